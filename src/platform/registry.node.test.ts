@@ -1,0 +1,83 @@
+import { LifecycleController } from './lifecycle_controller';
+import { Registry } from './registry';
+
+class Probe extends LifecycleController {
+  readonly calls: string[] = [];
+  override onInit(): void {
+    this.calls.push('init');
+  }
+  override onReady(): void {
+    this.calls.push('ready');
+  }
+  override onClose(): void {
+    this.calls.push('close');
+  }
+}
+
+// Each test its own types, since the registry lives for the process.
+const freshType = () => class extends Probe {};
+
+test('a second put shares the live instance and never calls its factory', async () => {
+  const Type = freshType();
+  const first = Registry.put(Type, () => new Type(), 'route-a');
+  const create = jest.fn(() => new Type());
+  const second = Registry.put(Type, create, 'route-b');
+
+  expect(second).toBe(first);
+  expect(create).not.toHaveBeenCalled();
+  expect(Registry.find(Type)).toBe(first);
+  await new Promise((resolve) => setTimeout(resolve, 5));
+  expect(first.calls).toEqual(['init', 'ready']);
+});
+
+test('looking up a type never registered fails with its name', () => {
+  class NeverPut extends Probe {}
+  expect(() => Registry.find(NeverPut)).toThrow(/NeverPut is not registered/);
+  expect(Registry.isRegistered(NeverPut)).toBe(false);
+});
+
+test('removal with its route runs the close hook once, and a later put makes a new one', () => {
+  const Type = freshType();
+  const first = Registry.put(Type, () => new Type(), 'route-a');
+
+  Registry.releaseRoutesOutside(new Set(['other']));
+  Registry.releaseRoutesOutside(new Set(['other']));
+  Registry.delete(Type);
+
+  expect(first.calls.filter((call) => call === 'close')).toHaveLength(1);
+  expect(Registry.isRegistered(Type)).toBe(false);
+  expect(() => Registry.find(Type)).toThrow();
+  expect(Registry.put(Type, () => new Type(), 'route-b')).not.toBe(first);
+});
+
+test('an instance shared by two routes lives until both have left', () => {
+  const Type = freshType();
+  const shared = Registry.put(Type, () => new Type(), 'list');
+  Registry.put(Type, () => new Type(), 'detail');
+
+  Registry.releaseRoutesOutside(new Set(['detail']));
+  expect(Registry.find(Type)).toBe(shared);
+
+  Registry.releaseRoutesOutside(new Set());
+  expect(shared.calls).toContain('close');
+  expect(Registry.isRegistered(Type)).toBe(false);
+});
+
+test('an instance put outside any route survives every route change', () => {
+  class StorageLike extends Probe {}
+  const store = Registry.put(StorageLike, () => new StorageLike());
+  Registry.put(StorageLike, () => new StorageLike(), 'some-screen');
+
+  Registry.releaseRoutesOutside(new Set());
+
+  expect(Registry.find(StorageLike)).toBe(store);
+  expect(store.calls).not.toContain('close');
+});
+
+test('an instance removed before its first frame never gets the ready hook', async () => {
+  const Type = freshType();
+  const probe = Registry.put(Type, () => new Type(), 'route-a');
+  Registry.delete(Type);
+  await new Promise((resolve) => setTimeout(resolve, 5));
+  expect(probe.calls).toEqual(['init', 'close']);
+});

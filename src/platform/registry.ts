@@ -1,0 +1,88 @@
+import type { LifecycleController } from './lifecycle_controller';
+
+/** A class used as the key of its one live instance. */
+export type InstanceType<T extends LifecycleController> = abstract new (...args: never[]) => T;
+
+interface Entry {
+  readonly instance: LifecycleController;
+  /** Routes that registered or re-registered the instance; empty for a permanent one. */
+  readonly routeKeys: Set<string>;
+  readonly permanent: boolean;
+}
+
+const entries = new Map<InstanceType<LifecycleController>, Entry>();
+
+// After the frame in which the instance appeared; plain Node has no frames.
+function afterNextFrame(run: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => run());
+  else setTimeout(run, 0);
+}
+
+function close(type: InstanceType<LifecycleController>, entry: Entry): void {
+  entries.delete(type);
+  entry.instance.onClose();
+}
+
+export const Registry = {
+  /**
+   * Registers the instance made by `create` and runs its start hook, unless a live
+   * instance of `type` exists: then that one is returned and `create` is not called.
+   * With a `routeKey` the instance lives while that route (or another route that
+   * re-registers it) is in the navigation state; without one it lives for the process.
+   */
+  put<T extends LifecycleController>(type: InstanceType<T>, create: () => T, routeKey?: string): T {
+    const existing = entries.get(type);
+    if (existing) {
+      if (routeKey !== undefined && !existing.permanent) existing.routeKeys.add(routeKey);
+      return existing.instance as T;
+    }
+    const instance = create();
+    const entry: Entry = {
+      instance,
+      routeKeys: new Set(routeKey === undefined ? [] : [routeKey]),
+      permanent: routeKey === undefined,
+    };
+    entries.set(type, entry);
+    instance.onInit();
+    afterNextFrame(() => {
+      if (entries.get(type) === entry) instance.onReady();
+    });
+    return instance;
+  },
+
+  /** The live instance of `type`; a type never registered (or already removed) is an error. */
+  find<T extends LifecycleController>(type: InstanceType<T>): T {
+    const entry = entries.get(type);
+    if (!entry) {
+      throw new Error(`${type.name} is not registered: Registry.put(${type.name}, ...) must run first`);
+    }
+    return entry.instance as T;
+  },
+
+  isRegistered<T extends LifecycleController>(type: InstanceType<T>): boolean {
+    return entries.has(type);
+  },
+
+  /** Runs the close hook and removes the instance; nothing when none is registered. */
+  delete<T extends LifecycleController>(type: InstanceType<T>): void {
+    const entry = entries.get(type);
+    if (entry) close(type, entry);
+  },
+
+  /**
+   * Closes every route-tied instance none of whose routes is in `liveRouteKeys`,
+   * newest first, so an instance closes before those it may depend on.
+   */
+  releaseRoutesOutside(liveRouteKeys: ReadonlySet<string>): void {
+    const gone = [...entries].filter(
+      ([, entry]) => !entry.permanent && ![...entry.routeKeys].some((key) => liveRouteKeys.has(key)),
+    );
+    for (const [type, entry] of gone.reverse()) {
+      if (entries.get(type) === entry) close(type, entry);
+    }
+    // Route keys are never reused, so the dead ones can go.
+    for (const entry of entries.values()) {
+      for (const key of entry.routeKeys) if (!liveRouteKeys.has(key)) entry.routeKeys.delete(key);
+    }
+  },
+};
