@@ -1,0 +1,60 @@
+import { openPhoneBrowser, type PhoneBrowser } from './support/browser';
+import { startAppServer, type AppServer } from './support/app_server';
+import { SNACKBAR_DARK, field, openApp, snackbarColour, submitSignIn, text, waitForMenu } from './support/screens';
+
+let server: AppServer;
+let browser: PhoneBrowser;
+
+beforeAll(async () => {
+  server = await startAppServer();
+});
+afterAll(async () => {
+  await server?.close();
+});
+beforeEach(async () => {
+  browser = await openPhoneBrowser();
+});
+afterEach(async () => {
+  await browser?.close();
+});
+
+test('"Daftar disini" opens the registration; "Masuk" returns to the sign-in screen as it was', async () => {
+  const { page } = browser;
+  await openApp(page, server.url);
+  await field(page, 'login-username').fill('warga');
+  await text(page, 'Daftar disini').click();
+  await page.getByTestId('register-submit').waitFor();
+  await text(page, 'Sudah memiliki akun?').waitFor();
+
+  await text(page, 'Masuk').click();
+  await page.getByTestId('register-submit').waitFor({ state: 'detached' });
+  expect(await field(page, 'login-username').inputValue()).toBe('warga');
+});
+
+test('a new user registers, lands on the sign-in screen with the dark message, and signs in', async () => {
+  const { page } = browser;
+  await openApp(page, server.url);
+  await text(page, 'Daftar disini').click();
+  const form: Record<string, string> = {
+    'register-nama': 'Sinta Wulandari',
+    'register-username': 'sinta',
+    'register-alamat': 'Jl. Merdeka 10, Mojokerto',
+    'register-email': 'sinta@example.com',
+    'register-nik': '3516012345670001',
+    'register-jenis-kelamin': '2',
+    'register-password': 'sinta-rahasia-1',
+    'register-handphone': '081234567890',
+  };
+  for (const [testId, value] of Object.entries(form)) await field(page, testId).fill(value);
+  const reply = page.waitForResponse((response) => response.url().endsWith('/api/register'));
+  await page.getByTestId('register-submit').click();
+
+  const body = (await (await reply).json()) as { status: unknown; keterangan: string };
+  expect(body.status).toBe(true);
+  expect(await snackbarColour(page, body.keterangan)).toBe(SNACKBAR_DARK);
+  await page.getByTestId('login-submit').waitFor();
+  expect(await page.getByTestId('register-submit').count()).toBe(0);
+
+  await submitSignIn(page, 'sinta', 'sinta-rahasia-1');
+  await waitForMenu(page, 'warga');
+});

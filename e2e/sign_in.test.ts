@@ -1,0 +1,142 @@
+import { openPhoneBrowser, type PhoneBrowser } from './support/browser';
+import { startAppServer, type AppServer } from './support/app_server';
+import { keepScreenshot } from './support/screenshots';
+import {
+  BAR_LABELS,
+  REQUIRED_MESSAGE,
+  SNACKBAR_RED,
+  field,
+  openApp,
+  snackbarColour,
+  storedText,
+  submitSignIn,
+  text,
+  waitForMenu,
+  waitForSignInScreen,
+  waitForSplash,
+  watchApiRequests,
+  type DemoUser,
+} from './support/screens';
+
+let server: AppServer;
+let browser: PhoneBrowser;
+
+beforeAll(async () => {
+  server = await startAppServer();
+});
+afterAll(async () => {
+  await server?.close();
+});
+beforeEach(async () => {
+  browser = await openPhoneBrowser();
+});
+afterEach(async () => {
+  await browser?.close();
+});
+
+test('the first start shows the splash, then the sign-in screen', async () => {
+  const { page } = browser;
+  await page.goto(server.url);
+  await waitForSplash(page);
+  const splashSeenAt = Date.now();
+  await waitForSignInScreen(page);
+  // The splash holds for its 2 s delay (the lower bound leaves room for polling).
+  expect(Date.now() - splashSeenAt).toBeGreaterThan(1500);
+  for (const label of ['Username', 'Kata Sandi', 'Ingat Saya', 'Lupa Sandi', 'MASUK', 'Belum memiliki akun?', 'Daftar disini']) {
+    await text(page, label).waitFor();
+  }
+  await keepScreenshot(page, 'sign_in');
+});
+
+test('MASUK validates only when pressed and sends nothing while a field is empty', async () => {
+  const { page } = browser;
+  await openApp(page, server.url);
+  const requests = watchApiRequests(page);
+  await field(page, 'login-username').fill('x');
+  await field(page, 'login-username').fill('');
+  expect(await text(page, REQUIRED_MESSAGE).count()).toBe(0);
+
+  await page.getByTestId('login-submit').click();
+  const messages = text(page, REQUIRED_MESSAGE);
+  await messages.nth(1).waitFor();
+  expect(await messages.count()).toBe(2);
+  // One message under each field.
+  const [username, password, first, second] = await Promise.all(
+    [field(page, 'login-username'), field(page, 'login-password'), messages.nth(0), messages.nth(1)].map(
+      async (locator) => (await locator.boundingBox())!.y,
+    ),
+  );
+  expect(username).toBeLessThan(first);
+  expect(first).toBeLessThan(password);
+  expect(password).toBeLessThan(second);
+
+  await field(page, 'login-username').fill('warga');
+  await page.getByTestId('login-submit').click();
+  await messages.nth(1).waitFor({ state: 'detached' });
+  expect(await messages.count()).toBe(1);
+
+  // A complete form is sent: had the empty presses sent anything, it would show up before it.
+  const reply = page.waitForResponse((response) => response.url().endsWith('/api/login'));
+  await field(page, 'login-password').fill(server.seedPassword);
+  await page.getByTestId('login-submit').click();
+  await reply;
+  expect(requests.map((request) => new URL(request.url()).pathname)).toEqual(['/api/login']);
+});
+
+test('a wrong password: the button shows progress, then the refusal in red; the user name stays', async () => {
+  const { page } = browser;
+  await openApp(page, server.url);
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/login', async (route) => {
+    await held;
+    await route.continue();
+  });
+  const reply = page.waitForResponse((response) => response.url().endsWith('/api/login'));
+
+  await submitSignIn(page, 'warga', `${server.seedPassword}-wrong`);
+  await page.getByRole('progressbar').waitFor();
+  expect(await page.getByTestId('login-submit').count()).toBe(0);
+  release();
+
+  const body = (await (await reply).json()) as { status: unknown; keterangan: string };
+  expect(body.status).toBe(false);
+  expect(await snackbarColour(page, body.keterangan)).toBe(SNACKBAR_RED);
+  await page.getByTestId('login-submit').waitFor();
+  expect(await field(page, 'login-username').inputValue()).toBe('warga');
+  expect(await field(page, 'login-password').inputValue()).toBe('');
+});
+
+test.each(Object.keys(BAR_LABELS) as DemoUser[])(
+  '%s signs in to the menu of the role, and a reload routes from the splash to it again',
+  async (user) => {
+    const { page } = browser;
+    await openApp(page, server.url);
+    await submitSignIn(page, user, server.seedPassword);
+    await waitForMenu(page, user);
+    if (user === 'pimpinan') expect(await text(page, 'Beranda').count()).toBe(0);
+    await keepScreenshot(page, `menu_${user}`);
+
+    await page.reload();
+    await waitForSplash(page);
+    await waitForMenu(page, user);
+  },
+);
+
+test('no access token in clear in the browser storage and no credential in the console', async () => {
+  const { page, consoleLines } = browser;
+  await openApp(page, server.url);
+  const reply = page.waitForResponse((response) => response.url().endsWith('/api/login'));
+  await submitSignIn(page, 'komandan', server.seedPassword);
+  const body = (await (await reply).json()) as { data: { akses_token: string } };
+  const token = body.data.akses_token;
+  expect(token.length).toBeGreaterThan(8);
+  await waitForMenu(page, 'komandan');
+
+  const stored = await storedText(page);
+  expect(stored).not.toContain(token);
+  expect(stored).not.toContain(Buffer.from(token).toString('base64'));
+  const log = consoleLines.join('\n');
+  expect(log).not.toContain(token);
+  expect(log).not.toContain(server.seedPassword);
+});

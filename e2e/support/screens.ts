@@ -1,0 +1,113 @@
+// What the browser tests read and do on the app's screens.
+import type { Locator, Page, Request } from 'playwright-core';
+
+export const REQUIRED_MESSAGE = 'Please this field must be filled';
+export const SNACKBAR_RED = 'rgb(244, 67, 54)';
+export const SNACKBAR_DARK = 'rgb(88, 87, 75)';
+
+export const BAR_LABELS = {
+  warga: ['Beranda', 'Berita', 'Riwayat', 'Profil'],
+  komandan: ['Beranda', 'Berita', 'Aduan', 'Kegiatan', 'Profil'],
+  pimpinan: ['Dashboard', 'Berita', 'Aduan', 'Kegiatan', 'Profil'],
+} as const;
+export type DemoUser = keyof typeof BAR_LABELS;
+
+/** The text input of the form field with this test id. */
+export function field(page: Page, testId: string): Locator {
+  return page.locator(`input[data-testid="${testId}"], [data-testid="${testId}"] input`).first();
+}
+
+export function text(page: Page, value: string): Locator {
+  return page.getByText(value, { exact: true });
+}
+
+export async function waitForSplash(page: Page): Promise<void> {
+  await text(page, 'Versi Beta').waitFor();
+}
+
+export async function waitForSignInScreen(page: Page): Promise<void> {
+  await page.getByTestId('login-submit').waitFor();
+  await text(page, 'Versi Beta').waitFor({ state: 'detached' });
+}
+
+export async function openApp(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await waitForSignInScreen(page);
+}
+
+export async function submitSignIn(page: Page, username: string, password: string): Promise<void> {
+  await field(page, 'login-username').fill(username);
+  await field(page, 'login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+}
+
+/** Waits until every bar label of the user's menu shows. */
+export async function waitForMenu(page: Page, user: DemoUser): Promise<void> {
+  for (const label of BAR_LABELS[user]) await text(page, label).first().waitFor();
+}
+
+/** The background colour of the snackbar that shows `message`. */
+export async function snackbarColour(page: Page, message: string): Promise<string | null> {
+  const line = text(page, message).first();
+  await line.waitFor();
+  return line.evaluate((element) => {
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      const colour = getComputedStyle(node).backgroundColor;
+      if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+    }
+    return null;
+  });
+}
+
+/** Collects the API requests the page sends from now on. */
+export function watchApiRequests(page: Page): Request[] {
+  const requests: Request[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/api/')) requests.push(request);
+  });
+  return requests;
+}
+
+/**
+ * Everything the page's origin keeps: web storage and cookies as text, IndexedDB
+ * records with their byte arrays read both as UTF-8 and as Latin-1.
+ */
+export function storedText(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const parts: string[] = [document.cookie];
+    for (const storage of [localStorage, sessionStorage]) {
+      for (let index = 0; index < storage.length; index++) {
+        const key = storage.key(index) ?? '';
+        parts.push(key, storage.getItem(key) ?? '');
+      }
+    }
+    const collect = (value: unknown): void => {
+      if (value instanceof ArrayBuffer) {
+        const bytes = new Uint8Array(value);
+        parts.push(new TextDecoder().decode(bytes), Array.from(bytes, (byte) => String.fromCharCode(byte)).join(''));
+      } else if (ArrayBuffer.isView(value)) {
+        collect(value.buffer.slice(value.byteOffset, value.byteOffset + value.byteLength));
+      } else if (value && typeof value === 'object') {
+        Object.values(value).forEach(collect);
+      } else {
+        parts.push(String(value));
+      }
+    };
+    const request = <T>(query: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        query.onsuccess = () => resolve(query.result);
+        query.onerror = () => reject(query.error);
+      });
+    for (const { name } of await indexedDB.databases()) {
+      if (!name) continue;
+      const database = await request(indexedDB.open(name));
+      for (const storeName of Array.from(database.objectStoreNames)) {
+        const store = database.transaction(storeName, 'readonly').objectStore(storeName);
+        collect(await request(store.getAllKeys()));
+        collect(await request(store.getAll()));
+      }
+      database.close();
+    }
+    return parts.join('\n');
+  });
+}
