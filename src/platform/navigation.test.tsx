@@ -1,0 +1,101 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { DialogRoute } from './dialog_route';
+import { LifecycleController } from './lifecycle_controller';
+import { Navigation, Stack, dialogScreenOptions, navigationRef, pageScreenOptions, useRouteArgument } from './navigation';
+import { Registry } from './registry';
+import { releaseLeftRoutes, usePut } from './registry_hooks';
+
+class DetailController extends LifecycleController {
+  static closed = 0;
+  override onClose(): void {
+    DetailController.closed += 1;
+  }
+}
+
+function HomePage() {
+  return <Text>home</Text>;
+}
+
+function DetailPage() {
+  usePut(DetailController, () => new DetailController());
+  const argument = useRouteArgument<{ title: string }>();
+  return <Text>detail {argument?.title}</Text>;
+}
+
+function ConfirmDialog() {
+  return (
+    <DialogRoute>
+      <Text>confirm</Text>
+    </DialogRoute>
+  );
+}
+
+function renderApp() {
+  render(
+    <NavigationContainer ref={navigationRef} onStateChange={releaseLeftRoutes}>
+      <Stack.Navigator initialRouteName="HomePage">
+        <Stack.Screen name="HomePage" component={HomePage} options={pageScreenOptions} />
+        <Stack.Screen name="DetailPage" component={DetailPage} options={pageScreenOptions} />
+        <Stack.Screen name="ConfirmDialog" component={ConfirmDialog} options={dialogScreenOptions} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const routeNames = () => navigationRef.getRootState().routes.map((route) => route.name);
+const act$ = (step: () => void) => act(() => step());
+
+beforeEach(() => {
+  DetailController.closed = 0;
+});
+
+test('the back step closes the dialog first, then the page, then does nothing', async () => {
+  renderApp();
+  await act$(() => Navigation.to('DetailPage', { title: 'Aduan 7' }));
+  expect(screen.getByText('detail Aduan 7')).toBeTruthy();
+  await act$(() => Navigation.to('ConfirmDialog'));
+  expect(routeNames()).toEqual(['HomePage', 'DetailPage', 'ConfirmDialog']);
+
+  await act$(() => Navigation.back());
+  expect(routeNames()).toEqual(['HomePage', 'DetailPage']);
+  expect(DetailController.closed).toBe(0);
+
+  await act$(() => Navigation.back());
+  expect(routeNames()).toEqual(['HomePage']);
+  expect(DetailController.closed).toBe(1);
+  expect(Registry.isRegistered(DetailController)).toBe(false);
+
+  await act$(() => Navigation.back());
+  expect(routeNames()).toEqual(['HomePage']);
+});
+
+test('a tap outside a dialog closes it', async () => {
+  renderApp();
+  await act$(() => Navigation.to('ConfirmDialog'));
+  await act$(() => fireEvent.press(screen.getByTestId('dialog-barrier')));
+  expect(routeNames()).toEqual(['HomePage']);
+});
+
+test('offAll leaves only the new page and closes what the old routes held', async () => {
+  renderApp();
+  await act$(() => Navigation.to('DetailPage', { title: 'a' }));
+  await act$(() => Navigation.to('ConfirmDialog'));
+  await act$(() => Navigation.offAll('HomePage'));
+
+  expect(routeNames()).toEqual(['HomePage']);
+  expect(DetailController.closed).toBe(1);
+  await act$(() => Navigation.back());
+  expect(routeNames()).toEqual(['HomePage']);
+});
+
+test('off replaces only the current route and hands over the argument', async () => {
+  renderApp();
+  await act$(() => Navigation.to('ConfirmDialog'));
+  await act$(() => Navigation.off('DetailPage', { title: 'b' }));
+
+  expect(routeNames()).toEqual(['HomePage', 'DetailPage']);
+  expect(screen.getByText('detail b')).toBeTruthy();
+});
