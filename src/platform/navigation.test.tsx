@@ -45,8 +45,8 @@ function renderApp() {
   );
 }
 
-const routeNames = () => navigationRef.getRootState().routes.map((route) => route.name);
-const act$ = (step: () => void) => act(() => step());
+const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+const inAct = (step: () => void) => act(() => step());
 
 beforeEach(() => {
   DetailController.closed = 0;
@@ -54,47 +54,47 @@ beforeEach(() => {
 
 test('the back step closes the dialog first, then the page, then does nothing', async () => {
   renderApp();
-  await act$(() => Navigation.to('DetailPage', { title: 'Aduan 7' }));
+  await inAct(() => Navigation.to('DetailPage', { title: 'Aduan 7' }));
   expect(screen.getByText('detail Aduan 7')).toBeTruthy();
-  await act$(() => Navigation.to('ConfirmDialog'));
+  await inAct(() => Navigation.to('ConfirmDialog'));
   expect(routeNames()).toEqual(['HomePage', 'DetailPage', 'ConfirmDialog']);
 
-  await act$(() => Navigation.back());
+  await inAct(() => Navigation.back());
   expect(routeNames()).toEqual(['HomePage', 'DetailPage']);
   expect(DetailController.closed).toBe(0);
 
-  await act$(() => Navigation.back());
+  await inAct(() => Navigation.back());
   expect(routeNames()).toEqual(['HomePage']);
   expect(DetailController.closed).toBe(1);
   expect(Registry.isRegistered(DetailController)).toBe(false);
 
-  await act$(() => Navigation.back());
+  await inAct(() => Navigation.back());
   expect(routeNames()).toEqual(['HomePage']);
 });
 
 test('a tap outside a dialog closes it', async () => {
   renderApp();
-  await act$(() => Navigation.to('ConfirmDialog'));
-  await act$(() => fireEvent.press(screen.getByTestId('dialog-barrier')));
+  await inAct(() => Navigation.to('ConfirmDialog'));
+  await inAct(() => fireEvent.press(screen.getByTestId('dialog-barrier')));
   expect(routeNames()).toEqual(['HomePage']);
 });
 
 test('offAll leaves only the new page and closes what the old routes held', async () => {
   renderApp();
-  await act$(() => Navigation.to('DetailPage', { title: 'a' }));
-  await act$(() => Navigation.to('ConfirmDialog'));
-  await act$(() => Navigation.offAll('HomePage'));
+  await inAct(() => Navigation.to('DetailPage', { title: 'a' }));
+  await inAct(() => Navigation.to('ConfirmDialog'));
+  await inAct(() => Navigation.offAll('HomePage'));
 
   expect(routeNames()).toEqual(['HomePage']);
   expect(DetailController.closed).toBe(1);
-  await act$(() => Navigation.back());
+  await inAct(() => Navigation.back());
   expect(routeNames()).toEqual(['HomePage']);
 });
 
 test('off replaces only the current route and hands over the argument', async () => {
   renderApp();
-  await act$(() => Navigation.to('ConfirmDialog'));
-  await act$(() => Navigation.off('DetailPage', { title: 'b' }));
+  await inAct(() => Navigation.to('ConfirmDialog'));
+  await inAct(() => Navigation.off('DetailPage', { title: 'b' }));
 
   expect(routeNames()).toEqual(['HomePage', 'DetailPage']);
   expect(screen.getByText('detail b')).toBeTruthy();
