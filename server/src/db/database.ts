@@ -1,0 +1,39 @@
+// Opens the SQLite file and brings its schema up to the newest version.
+import fs from 'node:fs';
+import path from 'node:path';
+import Database from 'better-sqlite3';
+import { migrations } from './migrations';
+
+export type Db = Database.Database;
+
+export interface OpenedDatabase {
+  db: Db;
+  /** True when the file had no schema yet: the caller seeds it. */
+  isNew: boolean;
+}
+
+export function openDatabase(dbPath: string): OpenedDatabase {
+  fs.mkdirSync(path.dirname(dbPath), { recursive: true });
+  const db = new Database(dbPath);
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.pragma('busy_timeout = 5000');
+  const version = db.pragma('user_version', { simple: true }) as number;
+  if (version > migrations.length) {
+    db.close();
+    throw new Error(`database schema version ${version} is newer than this server (${migrations.length})`);
+  }
+  const migrate = db.transaction(() => {
+    for (let next = version; next < migrations.length; next += 1) {
+      db.exec(migrations[next]);
+      db.pragma(`user_version = ${next + 1}`);
+    }
+  });
+  migrate();
+  return { db, isNew: version === 0 };
+}
+
+/** The files a database at this path consists of (the file and its WAL companions). */
+export function databaseFiles(dbPath: string): string[] {
+  return [dbPath, `${dbPath}-wal`, `${dbPath}-shm`];
+}

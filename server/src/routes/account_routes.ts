@@ -1,0 +1,85 @@
+// Sign-in and registration: the two endpoints that need no token.
+import type { FastifyInstance } from 'fastify';
+import { Refusal } from '../http/envelope';
+import { bodyValues, optionalText, requiredText, type Values } from '../http/request_values';
+import { ROLE_MASYARAKAT } from '../http/sign_in_guard';
+import { newAccessToken, TOKEN_TYPE } from '../security/access_tokens';
+import { decoyPasswordHash, hashPassword, verifyPassword } from '../security/passwords';
+import type { UserJson } from '../store/users';
+import type { RouteContext } from './route_context';
+
+interface LoginReply {
+  kode: number;
+  status: boolean;
+  data?: { akses_token: string; token_type: string; user: UserJson };
+  keterangan: string;
+}
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+function loginRefusal(kode: number, keterangan: string): LoginReply {
+  return { kode, status: false, keterangan };
+}
+
+export function accountRoutes(app: FastifyInstance, { stores }: RouteContext): void {
+  app.post('/api/login', async (request): Promise<LoginReply> => {
+    const body = bodyValues(request.body);
+    const username = typeof body.username === 'string' ? body.username.trim() : '';
+    const password = typeof body.password === 'string' ? body.password.trim() : '';
+    if (username === '' || password === '') return loginRefusal(422, 'Username dan password wajib diisi');
+    const deviceToken = optionalText(body, 'device_token', 'Device token', 4096);
+
+    const stored = stores.users.findForSignIn(username);
+    const matches = await verifyPassword(password, stored?.passwordHash ?? (await decoyPasswordHash()));
+    if (stored === undefined || !matches) return loginRefusal(401, 'Username atau password salah');
+
+    const token = newAccessToken();
+    stores.users.signIn(stored.id, deviceToken === '' ? null : deviceToken, token);
+    const user = stores.users.signedInUserJson(stored.id);
+    if (user === undefined) return loginRefusal(401, 'Username atau password salah');
+    return {
+      kode: 200,
+      status: true,
+      data: { akses_token: token, token_type: TOKEN_TYPE, user },
+      keterangan: 'Login berhasil',
+    };
+  });
+
+  app.post('/api/register', async (request) => {
+    const form = registrationForm(bodyValues(request.body));
+    const passwordHash = await hashPassword(form.password);
+    // Checked after the hash, with no wait before the insert, so no other registration slips in between.
+    const taken = stores.users.conflicts(form.username, form.email);
+    if (taken.username) throw new Refusal('Username sudah digunakan, silakan pilih yang lain');
+    if (taken.email) throw new Refusal('Email sudah terdaftar');
+    stores.users.add({
+      username: form.username,
+      email: form.email,
+      passwordHash,
+      name: form.nama,
+      handphone: form.handphone,
+      nik: form.nik,
+      gender: form.jenisKelamin,
+      address: form.alamat,
+      roleId: ROLE_MASYARAKAT,
+      mainCategoryId: null,
+    });
+    return { status: true, keterangan: 'Registrasi berhasil, silakan masuk' };
+  });
+}
+
+function registrationForm(body: Values) {
+  const form = {
+    nama: requiredText(body, 'nama', 'Nama'),
+    username: requiredText(body, 'username', 'Username', 50),
+    alamat: requiredText(body, 'alamat', 'Alamat', 500),
+    email: requiredText(body, 'email', 'Email'),
+    nik: requiredText(body, 'nik', 'NIK', 32),
+    jenisKelamin: requiredText(body, 'jenis_kelamin', 'Jenis kelamin', 50),
+    password: requiredText(body, 'password', 'Password', 200),
+    handphone: requiredText(body, 'handphone', 'Nomor handphone', 32),
+  };
+  if (/\s/.test(form.username)) throw new Refusal('Username tidak boleh mengandung spasi');
+  if (!EMAIL.test(form.email)) throw new Refusal('Format email tidak valid');
+  return form;
+}

@@ -1,0 +1,67 @@
+// Complaints: the filtered list, filing one (citizens), and status changes (commanders).
+import type { FastifyInstance } from 'fastify';
+import { done, Refusal, success } from '../http/envelope';
+import { readMultipartForm } from '../http/multipart_form';
+import { optionalText, optionalWholeNumber, requiredWholeNumber, type Values } from '../http/request_values';
+import { ROLE_KOMANDAN, ROLE_MASYARAKAT, userWithRole } from '../http/sign_in_guard';
+import { STATUS_DITERIMA, STATUS_DITOLAK, STATUS_MOVES, STATUS_SELESAI } from '../store/statuses';
+import { checkedPhoto, storeWithPhoto } from './photo_posting';
+import { checkPostingUser, complaintOfCommander, formAnswers } from './posting_checks';
+import type { RouteContext } from './route_context';
+
+const STATUS_DONE_TEXT: ReadonlyMap<number, string> = new Map([
+  [STATUS_DITERIMA, 'Aduan berhasil diterima'],
+  [STATUS_DITOLAK, 'Aduan berhasil ditolak'],
+  [STATUS_SELESAI, 'Aduan berhasil diselesaikan'],
+]);
+
+export function complaintRoutes(app: FastifyInstance, context: RouteContext): void {
+  const { stores, uploads, maxUploadMb } = context;
+
+  app.get<{ Querystring: Values }>('/api/get-complaints', async (request) => {
+    const query = request.query;
+    return success(
+      stores.complaints.complaintList({
+        userId: optionalWholeNumber(query, 'user_id'),
+        mainCategoryId: optionalWholeNumber(query, 'kategori_id'),
+        categoryId: optionalWholeNumber(query, 'subkategori_id'),
+        statusId: optionalWholeNumber(query, 'status_aduan_id'),
+      }),
+    );
+  });
+
+  app.post('/api/post-complaint', async (request) => {
+    const user = userWithRole(request, ROLE_MASYARAKAT);
+    const form = await readMultipartForm(request, maxUploadMb);
+    checkPostingUser(form.fields, user, 'Aduan');
+    const categoryId = requiredWholeNumber(form.fields, 'kategori_id');
+    if (stores.categories.placeOf(categoryId) === undefined) throw new Refusal('Kategori tidak ditemukan');
+    const answers = formAnswers(form.fields);
+    const photo = checkedPhoto(form);
+    storeWithPhoto(uploads, photo, (address) =>
+      stores.complaints.add({ userId: user.id, categoryId, ...answers, photo: address }),
+    );
+    return done('Aduan berhasil dikirim');
+  });
+
+  app.post('/api/update-status-complaint', async (request) => {
+    const user = userWithRole(request, ROLE_KOMANDAN);
+    const { fields } = await readMultipartForm(request, maxUploadMb);
+    const complaint = complaintOfCommander(context, user, requiredWholeNumber(fields, 'aduan_id'));
+    const target = requiredWholeNumber(fields, 'status_aduan_id');
+    const targetName = stores.statuses.nameOf(target);
+    if (targetName === undefined) throw new Refusal('Status aduan tidak dikenal');
+    if (!(STATUS_MOVES.get(complaint.statusId) ?? []).includes(target)) {
+      const currentName = stores.statuses.nameOf(complaint.statusId);
+      throw new Refusal(`Status aduan tidak dapat diubah dari "${currentName}" menjadi "${targetName}"`);
+    }
+    if (target === STATUS_SELESAI && !complaint.hasCompletion) {
+      throw new Refusal('Aduan baru dapat diselesaikan setelah kegiatan penyelesaiannya dikirim');
+    }
+    const reason = target === STATUS_DITOLAK ? optionalText(fields, 'keterangan', 'Keterangan') : null;
+    if (!stores.complaints.move(complaint.id, complaint.statusId, target, reason)) {
+      throw new Refusal('Status aduan baru saja diubah, silakan muat ulang');
+    }
+    return done(STATUS_DONE_TEXT.get(target) ?? 'Status aduan berhasil diubah');
+  });
+}

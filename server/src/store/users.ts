@@ -1,0 +1,184 @@
+// Accounts: sign-in lookups, registration, access tokens and the two user records.
+import type { Db } from '../db/database';
+import { tokenDigest } from '../security/access_tokens';
+import { isoTimestamp } from '../timestamps';
+
+export interface NewUser {
+  username: string;
+  email: string;
+  passwordHash: string;
+  name: string;
+  handphone: string;
+  nik: string;
+  gender: string;
+  address: string;
+  roleId: number;
+  mainCategoryId: number | null;
+}
+
+interface UserRow {
+  id: number;
+  created_at: string;
+  updated_at: string;
+  name: string;
+  email: string;
+  handphone: string;
+  nik: string;
+  gender: string;
+  address: string;
+  role_id: number;
+  username: string;
+  main_category_id: number | null;
+  device_token: string | null;
+  password_hash: string;
+  role_created_at: string;
+  role_updated_at: string;
+  role_name: string;
+}
+
+export interface ComplaintUserRoleJson {
+  id: number;
+  created_at: string;
+  updated_at: string;
+  name: string;
+}
+
+/** The signed-in user inside the sign-in reply. */
+export interface UserJson {
+  id: number;
+  created_at: string;
+  updated_at: string;
+  name: string;
+  email: string;
+  handphone: string;
+  nik: string;
+  gender: string;
+  address: string;
+  complaint_user_role_id: number;
+  username: string;
+  complaint_main_category_id?: number;
+  device_token: string | null;
+  complaint_user_role: ComplaintUserRoleJson;
+}
+
+/** A user as the user endpoint gives it. */
+export interface DataUserJson {
+  id: number;
+  created_at: string;
+  updated_at: string;
+  name: string;
+  email: string;
+  handphone: string;
+  nik: string;
+  gender: string;
+  address: string;
+  complaint_user_role_id: number;
+  username: string;
+  complaint_main_category_id: number | null;
+  complaint_user_role: ComplaintUserRoleJson;
+}
+
+export interface StoredUser {
+  id: number;
+  passwordHash: string;
+  row: UserRow;
+}
+
+const USER_SELECT = `
+  SELECT u.*, r.created_at AS role_created_at, r.updated_at AS role_updated_at, r.name AS role_name
+    FROM users u JOIN roles r ON r.id = u.role_id`;
+
+function roleJson(row: UserRow): ComplaintUserRoleJson {
+  return { id: row.role_id, created_at: row.role_created_at, updated_at: row.role_updated_at, name: row.role_name };
+}
+
+export class UserStore {
+  private readonly byUsername;
+  private readonly byId;
+  private readonly takenBy;
+  private readonly insert;
+  private readonly setDeviceToken;
+  private readonly insertToken;
+
+  constructor(db: Db) {
+    this.byUsername = db.prepare<[string], UserRow>(`${USER_SELECT} WHERE u.username = ?`);
+    this.byId = db.prepare<[number], UserRow>(`${USER_SELECT} WHERE u.id = ?`);
+    this.takenBy = db.prepare<[string, string], { username: string; email: string }>(
+      'SELECT username, email FROM users WHERE username = ? OR email = ?',
+    );
+    this.insert = db.prepare(
+      `INSERT INTO users (username, email, password_hash, name, handphone, nik, gender, address, role_id,
+                          main_category_id, device_token, created_at, updated_at)
+       VALUES (@username, @email, @passwordHash, @name, @handphone, @nik, @gender, @address, @roleId,
+               @mainCategoryId, NULL, @now, @now)`,
+    );
+    this.setDeviceToken = db.prepare<[string | null, string, number]>(
+      'UPDATE users SET device_token = ?, updated_at = ? WHERE id = ?',
+    );
+    this.insertToken = db.prepare<[string, number, string]>(
+      'INSERT INTO access_tokens (token_hash, user_id, created_at) VALUES (?, ?, ?)',
+    );
+  }
+
+  findForSignIn(username: string): StoredUser | undefined {
+    const row = this.byUsername.get(username);
+    return row && { id: row.id, passwordHash: row.password_hash, row };
+  }
+
+  /** Which of the two unique values another account already holds. */
+  conflicts(username: string, email: string): { username: boolean; email: boolean } {
+    const rows = this.takenBy.all(username, email);
+    const same = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
+    return {
+      username: rows.some((row) => same(row.username, username)),
+      email: rows.some((row) => same(row.email, email)),
+    };
+  }
+
+  add(user: NewUser, now = isoTimestamp()): number {
+    return Number(this.insert.run({ ...user, now }).lastInsertRowid);
+  }
+
+  /** Records the device token and hands out a new access token (only its digest is kept). */
+  signIn(userId: number, deviceToken: string | null, accessToken: string): void {
+    const now = isoTimestamp();
+    this.setDeviceToken.run(deviceToken, now, userId);
+    this.insertToken.run(tokenDigest(accessToken), userId, now);
+  }
+
+  signedInUserJson(userId: number): UserJson | undefined {
+    const row = this.byId.get(userId);
+    if (row === undefined) return undefined;
+    return {
+      ...identityJson(row),
+      // Only commanders have a main category; for everyone else the key is left out.
+      ...(row.main_category_id === null ? {} : { complaint_main_category_id: row.main_category_id }),
+      device_token: row.device_token,
+      complaint_user_role: roleJson(row),
+    };
+  }
+
+  profileJson(userId: number): DataUserJson | undefined {
+    const row = this.byId.get(userId);
+    if (row === undefined) return undefined;
+    return { ...identityJson(row), complaint_main_category_id: row.main_category_id, complaint_user_role: roleJson(row) };
+  }
+}
+
+type IdentityJson = Omit<DataUserJson, 'complaint_main_category_id' | 'complaint_user_role'>;
+
+function identityJson(row: UserRow): IdentityJson {
+  return {
+    id: row.id,
+    created_at: row.created_at,
+    updated_at: row.updated_at,
+    name: row.name,
+    email: row.email,
+    handphone: row.handphone,
+    nik: row.nik,
+    gender: row.gender,
+    address: row.address,
+    complaint_user_role_id: row.role_id,
+    username: row.username,
+  };
+}
