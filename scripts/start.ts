@@ -1,0 +1,89 @@
+// `npm start`: builds the web app for the local development server, then starts that
+// server (with its seeded database) serving the build, and says where to go.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { join } from 'node:path';
+
+const root = join(__dirname, '..');
+const host = process.env.HOST || '127.0.0.1';
+const port = process.env.PORT || '8000';
+// A server listening on every interface is still reached here through loopback.
+const browserHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+const address = `http://${browserHost}:${port}`;
+const apiBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL || address;
+const webDir = join(root, 'dist');
+
+const SERVER_WAIT_MS = 60_000;
+
+function run(command: string, args: string[], env: NodeJS.ProcessEnv): ChildProcess {
+  return spawn(command, args, { cwd: root, env: { ...process.env, ...env }, stdio: 'inherit' });
+}
+
+function exited(child: ChildProcess): Promise<number> {
+  return new Promise((resolve, reject) => {
+    child.once('error', reject);
+    child.once('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+  });
+}
+
+async function serverAnswers(): Promise<boolean> {
+  try {
+    await fetch(address, { signal: AbortSignal.timeout(1000) });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+async function waitForServer(server: ChildProcess): Promise<boolean> {
+  const deadline = Date.now() + SERVER_WAIT_MS;
+  while (Date.now() < deadline && server.exitCode === null) {
+    if (await serverAnswers()) return true;
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  return false;
+}
+
+async function start(): Promise<number> {
+  console.log(`Building the web app for ${apiBaseUrl} ...`);
+  const build = await exited(run('npm', ['run', 'build:web'], { EXPO_PUBLIC_API_BASE_URL: apiBaseUrl }));
+  if (build !== 0) {
+    console.error('The web build failed (see above).');
+    return build;
+  }
+
+  const server = run('npx', ['tsx', join('server', 'src', 'main.ts')], { HOST: host, PORT: port, WEB_DIR: webDir });
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.on(signal, () => server.kill(signal));
+  }
+  const stopped = exited(server);
+  if (!(await waitForServer(server))) {
+    console.error(`The development server did not answer at ${address}.`);
+    server.kill('SIGTERM');
+    await stopped;
+    return 1;
+  }
+
+  console.log(
+    [
+      '',
+      `Mevaro is running: open ${address}`,
+      '',
+      'Demo accounts (user names):',
+      '  warga     citizen (role 1)',
+      '  komandan  commander (role 2)',
+      '  pimpinan  leadership (role 3)',
+      'Password: the SEED_PASSWORD setting (development default: see server/README.md).',
+      '',
+      'Press Ctrl+C to stop.',
+    ].join('\n'),
+  );
+  return stopped;
+}
+
+start().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

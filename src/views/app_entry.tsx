@@ -1,0 +1,27 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { main } from '../main';
+import { SPLASH_BACKGROUND } from './splash/splash_page';
+import { MevaroApp } from './mevaro_app';
+
+type StartUp = { phase: 'running' } | { phase: 'done' } | { phase: 'failed'; failure: unknown };
+
+/**
+ * The registered root component: the platform needs one at once, so it shows the
+ * splash background while `main()` runs and the application root after it.
+ */
+export function AppEntry(): ReactElement {
+  const [startUp, setStartUp] = useState<StartUp>({ phase: 'running' });
+  useEffect(() => {
+    main().then(
+      () => setStartUp({ phase: 'done' }),
+      (failure: unknown) => setStartUp({ phase: 'failed', failure }),
+    );
+  }, []);
+  // A failed start-up is a fault for the platform's error screen, not something to continue past.
+  if (startUp.phase === 'failed') throw startUp.failure;
+  return startUp.phase === 'done' ? <MevaroApp /> : <View style={styles.waiting} />;
+}
+
+const styles = StyleSheet.create({ waiting: { flex: 1, backgroundColor: SPLASH_BACKGROUND } });
