@@ -14,7 +14,7 @@ const webDir = join(root, 'dist');
 
 const SERVER_WAIT_MS = 60_000;
 
-function run(command: string, args: string[], env: NodeJS.ProcessEnv): ChildProcess {
+function run(command: string, args: string[], env: Record<string, string>): ChildProcess {
   return spawn(command, args, { cwd: root, env: { ...process.env, ...env }, stdio: 'inherit' });
 }
 

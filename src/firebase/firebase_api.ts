@@ -40,6 +40,6 @@ export class FirebaseApi {
     // The answer does not matter: a token is fetched either way.
     await bounded(() => this.messaging.requestPermission(PERMISSION_REQUEST), undefined);
     const token = await bounded(() => this.messaging.getToken(), null);
-    await this.storageData.setDeviceToken(String(token));
+    this.storageData.setDeviceToken(String(token));
   }
 }

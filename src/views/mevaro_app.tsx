@@ -12,7 +12,7 @@ import { navigationRef, pageScreenOptions, Stack } from '../platform/navigation'
 import { releaseLeftRoutes } from '../platform/registry_hooks';
 import { SnackbarHost } from '../platform/snackbar_host';
 import { appTheme } from '../themes/app_theme';
-import { poppinsFonts } from '../themes/app_fonts';
+import { poppinsFonts } from '../themes/app_text';
 import { LoginPage } from './auth/login/login_page';
 import { RegisterPage } from './auth/register/register_page';
 import { MainMenuKomandanPage } from './main_menu/menu_komandan/main_menu_komandan_page';

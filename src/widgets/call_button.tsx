@@ -2,11 +2,11 @@ import type { ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
 import { Tooltip } from 'react-native-paper';
 
+import { AppColors } from '../themes/app_text';
+
 const icon = require('../../assets/png/icon_call.png') as ImageSourcePropType;
 
 export const CALL_BUTTON_SIZE = 56;
-export const CALL_BUTTON_ACTIVE = '#58574B';
-export const CALL_BUTTON_INACTIVE = '#9B8459';
 
 interface CallButtonProps {
   /** The emergency page is showing. */
@@ -23,7 +23,7 @@ export function CallButton({ active, onPress }: CallButtonProps): ReactElement {
         role="button"
         aria-label="Increment"
         onPress={onPress}
-        style={[styles.button, { backgroundColor: active ? CALL_BUTTON_ACTIVE : CALL_BUTTON_INACTIVE }]}
+        style={[styles.button, { backgroundColor: active ? AppColors.darkOlive : AppColors.lightBrown }]}
       >
         <Image source={icon} style={styles.icon} resizeMode="contain" />
       </Pressable>
@@ -40,5 +40,5 @@ const styles = StyleSheet.create({
     // Material elevation 2.
     boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.3), 0px 2px 6px 2px rgba(0, 0, 0, 0.15)',
   },
-  icon: { flex: 1, width: '100%', tintColor: '#F8F8F8' },
+  icon: { flex: 1, width: '100%', tintColor: AppColors.nearWhite },
 });

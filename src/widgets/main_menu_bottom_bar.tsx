@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppColors } from '../themes/app_text';
+
 export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 
 /** One page of a main menu and its bar item; an item without icon and label is the call button's place. */
@@ -13,7 +15,6 @@ export interface MainMenuItem {
   readonly page: ComponentType;
 }
 
-export const UNSELECTED_ITEM_COLOUR = '#9B8459';
 export const BOTTOM_BAR_HEIGHT = 56;
 
 interface MainMenuBottomBarProps {
@@ -33,7 +34,7 @@ export function MainMenuBottomBar({ items, currentIndex, onItemTapped }: MainMen
     >
       {items.map((item, index) => {
         const selected = index === currentIndex;
-        const colour = selected ? theme.colors.primary : UNSELECTED_ITEM_COLOUR;
+        const colour = selected ? theme.colors.primary : AppColors.lightBrown;
         return (
           <Pressable
             key={index}

@@ -3,9 +3,10 @@ import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-n
 
 import { StorageData } from '../../data/local/storage_data';
 import { Registry } from '../../platform/registry';
+import { AppColors } from '../../themes/app_text';
 import { NavigatorExtension } from '../../utils/extensions/navigator_extension';
 
-export const SPLASH_BACKGROUND = '#F8F8F8';
+export const SPLASH_BACKGROUND = AppColors.nearWhite;
 export const SPLASH_DELAY_MS = 2000;
 
 const logo = require('../../../assets/png/logo_mevaro.png') as ImageSourcePropType;
@@ -94,7 +95,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 16,
     textAlign: 'center',
-    color: '#58574B',
+    color: AppColors.darkOlive,
     fontSize: 14,
     fontWeight: '400',
   },
