@@ -1,0 +1,14 @@
+// Browser form: the picker gives a blob: or data: URI, read here into the bytes sent.
+
+/** Appends the photo at `path` to `form` as a file part named `fileName`. */
+export async function appendFilePart(
+  form: FormData,
+  field: string,
+  path: string,
+  fileName: string,
+  contentType: string,
+): Promise<void> {
+  const reply = await fetch(path);
+  if (!reply.ok) throw new Error(`The photo ${fileName} could not be read (${reply.status})`);
+  form.append(field, new Blob([await reply.blob()], { type: contentType }), fileName);
+}

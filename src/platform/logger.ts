@@ -1,0 +1,90 @@
+// The request log of development builds: compact boxes wrapped at 90 characters, with
+// every credential replaced by a mask before anything is written.
+
+const WIDTH = 90;
+export const MASK = '*****';
+
+const enabled = (): boolean => typeof __DEV__ !== 'undefined' && __DEV__;
+
+const isCredentialKey = (key: string) => /password/i.test(key) || key === 'akses_token';
+
+/** A copy of `value` with every password field and access token masked, at any depth. */
+export function maskCredentials(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskCredentials);
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, inner]) => [key, isCredentialKey(key) ? MASK : maskCredentials(inner)]),
+  );
+}
+
+function maskHeaders(headers: Readonly<Record<string, unknown>>): Record<string, unknown> {
+  return Object.fromEntries(
+    Object.entries(headers).map(([name, value]) => [name, name.toLowerCase() === 'authorization' ? MASK : value]),
+  );
+}
+
+function wrap(prefix: string, text: string): string[] {
+  const room = WIDTH - prefix.length;
+  const lines: string[] = [];
+  for (const line of text.split('\n')) {
+    for (let start = 0; start === 0 || start < line.length; start += room) {
+      lines.push(prefix + line.slice(start, start + room));
+    }
+  }
+  return lines;
+}
+
+const compact = (value: unknown) => (typeof value === 'string' ? value : JSON.stringify(value) ?? String(value));
+
+function box(title: string, lines: readonly string[]): string {
+  return [`╔ ${title}`, ...lines, '╚' + '═'.repeat(WIDTH - 1)].join('\n');
+}
+
+const entryLines = (entries: Readonly<Record<string, unknown>>) =>
+  Object.entries(entries).flatMap(([name, value]) => wrap('╟ ', `${name}: ${compact(value)}`));
+
+function write(...boxes: string[]): void {
+  // The debug console of development builds is the log's only destination.
+  if (enabled()) console.log(boxes.join('\n'));
+}
+
+/** A body as the log shows it: JSON with credentials masked, or the fields of a form. */
+export type LoggedBody =
+  | { readonly json: unknown }
+  | { readonly form: readonly (readonly [name: string, value: string])[] }
+  | undefined;
+
+function bodyLines(body: LoggedBody): string[] {
+  if (body === undefined) return [];
+  if ('json' in body) return wrap('║ ', compact(maskCredentials(body.json)));
+  return body.form.flatMap(([name, value]) => wrap('║ ', `${name}: ${isCredentialKey(name) ? MASK : value}`));
+}
+
+export const RequestLogger = {
+  request(method: string, url: string, options: Readonly<Record<string, unknown>>,
+    headers: Readonly<Record<string, unknown>>, body: LoggedBody): void {
+    write(
+      box(`Request ║ ${method}`, [...wrap('║ ', url), ...entryLines(options)]),
+      box('Request Headers', entryLines(maskHeaders(headers))),
+      box('Request Body', bodyLines(body)),
+    );
+  },
+
+  reply(method: string, url: string, status: number, headers: Readonly<Record<string, unknown>>, body: unknown): void {
+    write(
+      box(`Response ║ ${method} ║ Status: ${status}`, wrap('║ ', url)),
+      box('Response Headers', entryLines(maskHeaders(headers))),
+      box('Response Body', bodyLines({ json: body })),
+    );
+  },
+
+  failure(method: string, url: string, description: string, status?: number, body?: unknown): void {
+    const reply = status === undefined ? [] : [box(`Status: ${status}`, bodyLines({ json: body }))];
+    write(box(`Failure ║ ${method}`, [...wrap('║ ', url), ...wrap('║ ', description)]), ...reply);
+  },
+};
+
+/** A problem worth a developer's attention that the user does not see (development builds). */
+export function logWarning(message: string): void {
+  if (enabled()) console.warn(message);
+}

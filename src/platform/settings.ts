@@ -1,0 +1,41 @@
+import Constants from 'expo-constants';
+
+// The deployment settings, put into `extra` by app.config.ts at build time.
+
+export interface FirebaseOptions {
+  readonly apiKey: string;
+  readonly appId: string;
+  readonly messagingSenderId: string;
+  readonly projectId: string;
+  readonly storageBucket: string;
+}
+
+interface Extra {
+  readonly apiBaseUrl?: unknown;
+  readonly firebase?: Partial<Record<keyof FirebaseOptions, unknown>>;
+}
+
+function extra(): Extra {
+  return (Constants.expoConfig?.extra ?? {}) as Extra;
+}
+
+const asText = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The server base URL, scheme and host, without a trailing slash. */
+export function apiBaseUrl(): string {
+  const url = asText(extra().apiBaseUrl).replace(/\/+$/, '');
+  if (!url) throw new Error('The app config has no server base URL: set EXPO_PUBLIC_API_BASE_URL');
+  return url;
+}
+
+/** The five push-messaging options; an option that is not set is the empty text. */
+export function firebaseOptions(): FirebaseOptions {
+  const firebase = extra().firebase ?? {};
+  return {
+    apiKey: asText(firebase.apiKey),
+    appId: asText(firebase.appId),
+    messagingSenderId: asText(firebase.messagingSenderId),
+    projectId: asText(firebase.projectId),
+    storageBucket: asText(firebase.storageBucket),
+  };
+}
