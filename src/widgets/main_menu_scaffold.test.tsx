@@ -1,0 +1,138 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect, type ComponentType } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppColors } from '../themes/app_text';
+import { appTheme } from '../themes/app_theme';
+import { MainMenuKomandanPage } from '../views/main_menu/menu_komandan/main_menu_komandan_page';
+import { MainMenuMasyarakatPage } from '../views/main_menu/menu_masyarakat/main_menu_masyarakat_page';
+import { MainMenuPimpinanPage } from '../views/main_menu/menu_pimpinan/main_menu_pimpinan_page';
+import { MainMenuScaffold, PAGE_CHANGE_MS, type MainMenuItem } from './main_menu_scaffold';
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+async function renderMenu(Menu: ComponentType) {
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <PaperProvider theme={appTheme}>
+        <Menu />
+      </PaperProvider>
+    </SafeAreaProvider>,
+  );
+  // The icon font finishes loading.
+  await act(async () => {});
+}
+
+const tabs = () => screen.getAllByRole('tab');
+const labels = () => tabs().map((tab) => tab.props.accessibilityLabel as string);
+const selectedIndex = () => tabs().findIndex((tab) => tab.props.accessibilityState?.selected === true);
+const callButtonColour = () => StyleSheet.flatten(screen.getByTestId('call-button').props.style).backgroundColor;
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+/** Lets an animation run frame by frame (each frame rendered), calling `onFrame` after each. */
+function animate(ms = PAGE_CHANGE_MS + 50, onFrame: () => void = () => {}) {
+  for (let elapsed = 0; elapsed < ms; elapsed += 16) {
+    advance(16);
+    onFrame();
+  }
+}
+
+/** One swipe over the pages: negative `dx` moves to the next page. */
+function swipe(dx: number) {
+  act(() =>
+    fireGestureHandler(getByGestureTestId('main-menu-pages'), [
+      { state: State.BEGAN, translationX: 0, velocityX: 0 },
+      { state: State.ACTIVE, translationX: 0, velocityX: 0 },
+      { state: State.ACTIVE, translationX: dx / 2, velocityX: dx * 4 },
+      { state: State.ACTIVE, translationX: dx, velocityX: dx * 4 },
+      { state: State.END, translationX: dx, velocityX: dx * 4 },
+    ]),
+  );
+  animate(1000);
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+test.each([
+  ['public', MainMenuMasyarakatPage, ['Beranda', 'Berita', '', 'Riwayat', 'Profil']],
+  ['commander', MainMenuKomandanPage, ['Beranda', 'Berita', 'Aduan', 'Kegiatan', 'Profil']],
+  ['leadership', MainMenuPimpinanPage, ['Dashboard', 'Berita', 'Aduan', 'Kegiatan', 'Profil']],
+])('the %s menu shows its five bar items and starts on the first', async (_role, Menu, expected) => {
+  await renderMenu(Menu);
+  expect(labels()).toEqual(expected);
+  expect(selectedIndex()).toBe(0);
+  expect(screen.queryByTestId('call-button') !== null).toBe(Menu === MainMenuMasyarakatPage);
+});
+
+test('a tap animates over 300 ms and the bar passes through every page on the way', async () => {
+  await renderMenu(MainMenuKomandanPage);
+  fireEvent.press(screen.getByLabelText('Profil'));
+  // The bar does not move at the tap itself.
+  expect(selectedIndex()).toBe(0);
+  const seen = [0];
+  animate(undefined, () => {
+    if (seen[seen.length - 1] !== selectedIndex()) seen.push(selectedIndex());
+  });
+  expect(seen).toEqual([0, 1, 2, 3, 4]);
+});
+
+test('the call button is dark olive exactly while the emergency page shows, however it was reached', async () => {
+  await renderMenu(MainMenuMasyarakatPage);
+  expect(callButtonColour()).toBe(AppColors.lightBrown);
+
+  fireEvent.press(screen.getByTestId('call-button'));
+  animate();
+  expect(selectedIndex()).toBe(2);
+  expect(callButtonColour()).toBe(AppColors.darkOlive);
+
+  fireEvent.press(screen.getByLabelText('Beranda'));
+  animate();
+  expect(callButtonColour()).toBe(AppColors.lightBrown);
+
+  swipe(-390);
+  expect(selectedIndex()).toBe(1);
+  swipe(-390);
+  expect(selectedIndex()).toBe(2);
+  expect(callButtonColour()).toBe(AppColors.darkOlive);
+  swipe(-390);
+  expect(selectedIndex()).toBe(3);
+  expect(callButtonColour()).toBe(AppColors.lightBrown);
+});
+
+test('one swipe moves one page at most, and not past the ends', async () => {
+  await renderMenu(MainMenuKomandanPage);
+  swipe(390);
+  expect(selectedIndex()).toBe(0);
+  swipe(-390 * 3);
+  expect(selectedIndex()).toBe(1);
+});
+
+test('a page is mounted only while in view, so it is built again when it comes back', async () => {
+  const mounts: string[] = [];
+  const page =
+    (name: string): ComponentType =>
+    () => {
+      useEffect(() => {
+        mounts.push(`+${name}`);
+        return () => void mounts.push(`-${name}`);
+      }, []);
+      return <Text>{name}</Text>;
+    };
+  const items: MainMenuItem[] = ['A', 'B', 'C', 'D', 'E'].map((name) => ({ label: name, icon: 'home', page: page(`page ${name}`) }));
+  await renderMenu(() => <MainMenuScaffold items={items} />);
+  expect(mounts).toEqual(['+page A']);
+
+  fireEvent.press(screen.getByLabelText('B'));
+  animate();
+  expect(screen.queryByText('page A')).toBeNull();
+  expect(screen.getByText('page B')).toBeTruthy();
+
+  fireEvent.press(screen.getByLabelText('A'));
+  animate();
+  expect(mounts).toEqual(['+page A', '+page B', '-page A', '+page A', '-page B']);
+});
