@@ -114,15 +114,15 @@ test('one swipe moves one page at most, and not past the ends', async () => {
 
 test('a page is mounted only while in view, so it is built again when it comes back', async () => {
   const mounts: string[] = [];
-  const page =
-    (name: string): ComponentType =>
-    () => {
+  function page(name: string): ComponentType {
+    return function CountedPage() {
       useEffect(() => {
         mounts.push(`+${name}`);
         return () => void mounts.push(`-${name}`);
       }, []);
       return <Text>{name}</Text>;
     };
+  }
   const items: MainMenuItem[] = ['A', 'B', 'C', 'D', 'E'].map((name) => ({ label: name, icon: 'home', page: page(`page ${name}`) }));
   await renderMenu(() => <MainMenuScaffold items={items} />);
   expect(mounts).toEqual(['+page A']);
