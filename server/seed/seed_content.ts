@@ -421,7 +421,7 @@ export const seedNews: SeedNews[] = [
     hoursAgo: 80,
     image: 'news_aplikasi.png',
     content:
-      '<p>Warga kini dapat melampirkan foto saat mengirim aduan melalui aplikasi.</p>' +
+      '<p>Warga kini dapat melampirkan foto &amp; keterangan saat mengirim aduan melalui aplikasi.</p>' +
       '<p>Setiap aduan akan diverifikasi oleh komandan regu sesuai kategorinya dan statusnya dapat dipantau di menu <em>Riwayat Aduan</em>.</p>',
   },
   {

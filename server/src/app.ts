@@ -1,16 +1,14 @@
 // Builds the development server: database, stores, routes, files, CORS, logging.
-import fs from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import fastifyMultipart from '@fastify/multipart';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { openDatabase } from './db/database';
 import { allowLocalOrigins } from './http/cors';
-import { refusal } from './http/envelope';
 import { replyInEnvelope } from './http/error_replies';
 import { logRequests } from './http/request_log';
 import { requireSignIn } from './http/sign_in_guard';
+import { serveDirectory, serveWebBuildOrNotFound } from './http/static_files';
 import { accountRoutes } from './routes/account_routes';
 import { activityRoutes } from './routes/activity_routes';
 import { complaintRoutes } from './routes/complaint_routes';
@@ -40,7 +38,8 @@ export interface ServerOptions {
   large?: number;
 }
 
-const YEAR = 365 * 24 * 3600;
+const DAY_MS = 24 * 3600 * 1000;
+const YEAR_MS = 365 * DAY_MS;
 
 export function buildServer(options: ServerOptions): FastifyInstance {
   const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
@@ -79,39 +78,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     }
   });
 
-  app.register(fastifyStatic, {
-    root: path.resolve(options.uploadDir),
-    prefix: UPLOAD_ROUTE,
-    maxAge: YEAR * 1000,
-    immutable: true,
-    etag: true,
-    index: false,
-  });
-  app.register(fastifyStatic, {
-    root: SEED_IMAGE_DIR,
-    prefix: SEED_IMAGE_ROUTE,
-    decorateReply: false,
-    maxAge: 24 * 3600 * 1000,
-    etag: true,
-    index: false,
-  });
-  serveWebBuild(app, options.webDir);
+  serveDirectory(app, UPLOAD_ROUTE, path.resolve(options.uploadDir), { maxAge: YEAR_MS, immutable: true });
+  serveDirectory(app, SEED_IMAGE_ROUTE, SEED_IMAGE_DIR, { maxAge: DAY_MS });
+  const webDir = options.webDir === undefined ? undefined : path.resolve(options.webDir);
+  serveWebBuildOrNotFound(app, webDir, ['/api/', UPLOAD_ROUTE, SEED_IMAGE_ROUTE]);
   return app;
-}
-
-function serveWebBuild(app: FastifyInstance, webDir: string | undefined): void {
-  const root = webDir === undefined ? undefined : path.resolve(webDir);
-  const hasIndex = root !== undefined && fs.existsSync(path.join(root, 'index.html'));
-  if (root !== undefined) {
-    app.register(fastifyStatic, { root, prefix: '/', decorateReply: false, wildcard: true, index: 'index.html' });
-  }
-  app.setNotFoundHandler((request, reply) => {
-    const isPage = request.method === 'GET' || request.method === 'HEAD';
-    const isApi = request.url.startsWith('/api/') || request.url.startsWith(UPLOAD_ROUTE) || request.url.startsWith(SEED_IMAGE_ROUTE);
-    if (hasIndex && isPage && !isApi) {
-      // The app routes inside its single page, so every other page address gets index.html.
-      return reply.header('cache-control', 'no-cache').sendFile('index.html', root as string);
-    }
-    return reply.code(404).send(refusal('Alamat tidak ditemukan'));
-  });
 }

@@ -47,8 +47,8 @@ async function main(): Promise<void> {
   };
   process.on('SIGINT', () => stop('SIGINT'));
   process.on('SIGTERM', () => stop('SIGTERM'));
-  await app.listen({ host: settings.host, port: settings.port });
-  process.stdout.write(`Development server at ${settings.publicUrl} (database ${settings.dbPath})\n`);
+  const address = await app.listen({ host: settings.host, port: settings.port });
+  process.stdout.write(`Development server at ${address} (database ${settings.dbPath})\n`);
 }
 
 main().catch((error: unknown) => {

@@ -6,7 +6,8 @@ export interface Settings {
   port: number;
   dbPath: string;
   uploadDir: string;
-  publicUrl: string;
+  /** Base of complete picture addresses; undefined means the address the server listens on. */
+  publicUrl?: string;
   maxUploadMb: number;
   seedPassword: string;
   webDir?: string;
@@ -17,12 +18,10 @@ export const DEVELOPMENT_SEED_PASSWORD = 'mevaro123';
 
 const serverRoot = path.resolve(__dirname, '..');
 
-function positiveNumber(name: string, text: string | undefined, fallback: number): number {
+function numberSetting(name: string, text: string | undefined, fallback: number, accepts: (value: number) => boolean): number {
   if (text === undefined || text.trim() === '') return fallback;
   const value = Number(text);
-  if (!Number.isFinite(value) || value <= 0) {
-    throw new Error(`${name} must be a positive number`);
-  }
+  if (!accepts(value)) throw new Error(`${name} has an unusable value`);
   return value;
 }
 
@@ -32,16 +31,17 @@ function optionalText(text: string | undefined): string | undefined {
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const host = optionalText(env.HOST) ?? '127.0.0.1';
-  const port = positiveNumber('PORT', env.PORT, 8000);
-  if (!Number.isInteger(port) || port > 65535) throw new Error('PORT must be a whole number up to 65535');
+  // Port 0 picks any free port (the tests use it).
+  const port = numberSetting('PORT', env.PORT, 8000, (value) => Number.isInteger(value) && value >= 0 && value <= 65535);
   const webDir = optionalText(env.WEB_DIR);
+  const publicUrl = optionalText(env.PUBLIC_URL);
   return {
     host,
     port,
     dbPath: path.resolve(optionalText(env.DB_PATH) ?? path.join(serverRoot, 'data', 'dev.sqlite')),
     uploadDir: path.resolve(optionalText(env.UPLOAD_DIR) ?? path.join(serverRoot, 'data', 'uploads')),
-    publicUrl: (optionalText(env.PUBLIC_URL) ?? `http://${host}:${port}`).replace(/\/+$/, ''),
-    maxUploadMb: positiveNumber('MAX_UPLOAD_MB', env.MAX_UPLOAD_MB, 10),
+    publicUrl: publicUrl?.replace(/\/+$/, ''),
+    maxUploadMb: numberSetting('MAX_UPLOAD_MB', env.MAX_UPLOAD_MB, 10, (value) => Number.isFinite(value) && value > 0),
     seedPassword: env.SEED_PASSWORD && env.SEED_PASSWORD.length > 0 ? env.SEED_PASSWORD : DEVELOPMENT_SEED_PASSWORD,
     webDir: webDir === undefined ? undefined : path.resolve(webDir),
   };
