@@ -1,0 +1,67 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { StorageData } from '../../data/local/storage_data';
+import type { StoredValues } from '../../platform/key_value_store';
+import { navigationRef, pageScreenOptions, Stack } from '../../platform/navigation';
+import { Registry } from '../../platform/registry';
+import { SPLASH_DELAY_MS, SplashPage } from './splash_page';
+
+let mockSaved: StoredValues = {};
+jest.mock('../../platform/key_value_store', () => ({
+  openContainer: () => ({ read: async () => mockSaved, write: async () => {} }),
+}));
+
+const destinations = ['LoginPage', 'MainMenuMasyarakatPage', 'MainMenuKomandanPage', 'MainMenuPimpinanPage'];
+
+async function startWith(saved: StoredValues) {
+  mockSaved = saved;
+  await Registry.put(StorageData, () => new StorageData()).initStorage();
+  render(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator initialRouteName="SplashPage" screenOptions={pageScreenOptions}>
+        <Stack.Screen name="SplashPage" component={SplashPage} />
+        {destinations.map((name) => (
+          <Stack.Screen key={name} name={name}>
+            {() => <Text>{name}</Text>}
+          </Stack.Screen>
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const stack = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+// Async, so that what runs after the delay's promise happens inside act too.
+const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  Registry.delete(StorageData);
+  jest.useRealTimers();
+});
+
+test.each<[string, string, StoredValues]>([
+  ['nothing stored', 'LoginPage', {}],
+  ['a citizen', 'MainMenuMasyarakatPage', { login: true, roleUser: '1' }],
+  ['a commander', 'MainMenuKomandanPage', { login: true, roleUser: '2' }],
+  ['a leader', 'MainMenuPimpinanPage', { login: true, roleUser: '3' }],
+  ['signed out, ids still stored', 'LoginPage', { login: false, roleUser: '1', idUser: '9' }],
+])('%s: the splash shows for 2 s, then %s replaces it', async (_case, destination, saved) => {
+  await startWith(saved);
+  expect(screen.getByText('Versi Beta')).toBeTruthy();
+  await advance(SPLASH_DELAY_MS - 1);
+  expect(stack()).toEqual(['SplashPage']);
+  await advance(1);
+  // Replaced, not pushed: back cannot return to the splash.
+  expect(stack()).toEqual([destination]);
+  expect(navigationRef.canGoBack()).toBe(false);
+});
+
+test.each(['7', 'null', '', '1.5', 'abc'])('signed in with role %p: the splash stays', async (roleUser) => {
+  await startWith({ login: true, roleUser });
+  await advance(SPLASH_DELAY_MS * 5);
+  expect(stack()).toEqual(['SplashPage']);
+  expect(screen.getByText('Versi Beta')).toBeTruthy();
+});
