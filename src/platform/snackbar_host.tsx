@@ -82,6 +82,7 @@ function SnackbarBar({ entry, leaving }: { entry: SnackbarEntry; leaving: boolea
   };
 
   const swipe = Gesture.Pan()
+    .withTestId('snackbar-swipe')
     .runOnJS(true)
     .onUpdate((event) => {
       dragX.set(event.translationX);

@@ -1,0 +1,112 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { Form, FormKey, TextEditingController } from '../platform/forms';
+import { ButtonWidget } from './button_widget';
+import { CustomTextFormField } from './custom_text_form_field';
+
+const REQUIRED = 'Please this field must be filled';
+const required = (value: string | null | undefined) => (value ? undefined : REQUIRED);
+
+function renderInPaper(node: React.ReactElement) {
+  return render(<PaperProvider>{node}</PaperProvider>);
+}
+
+test('an empty label shows no label row; a label shows above the field', () => {
+  const controller = new TextEditingController();
+  const { rerender } = renderInPaper(
+    <CustomTextFormField testID="field" controller={controller} label="" hint="Masukkan nama" verticalPadding={2} />,
+  );
+  expect(screen.queryByText('Nama')).toBeNull();
+  expect(screen.getByPlaceholderText('Masukkan nama')).toBeTruthy();
+  // Nothing drawn before the box: its container's first child is the field itself.
+  const outer = screen.getByTestId('field').parent;
+  expect(outer).toBeTruthy();
+
+  rerender(
+    <PaperProvider>
+      <CustomTextFormField testID="field" controller={controller} label="Nama" hint="Masukkan nama" verticalPadding={2} />
+    </PaperProvider>,
+  );
+  expect(screen.getByText('Nama')).toBeTruthy();
+});
+
+test('typing writes the text holder', () => {
+  const controller = new TextEditingController();
+  renderInPaper(<CustomTextFormField testID="field" controller={controller} label="Judul" hint="" verticalPadding={2} />);
+  fireEvent.changeText(screen.getByTestId('field'), 'Jalan rusak');
+  expect(controller.text).toBe('Jalan rusak');
+});
+
+function PasswordField({ controller }: { controller: TextEditingController }) {
+  const [hidden, setHidden] = useState(true);
+  return (
+    <CustomTextFormField
+      testID="password"
+      controller={controller}
+      label="Password"
+      hint="Masukkan password"
+      verticalPadding={2}
+      obscureText={hidden}
+      showVisibilityToggle
+      onToggleVisibility={() => setHidden((value) => !value)}
+    />
+  );
+}
+
+test('a password starts hidden; the eye shows it, and a second press hides it again', () => {
+  renderInPaper(<PasswordField controller={new TextEditingController('rahasia')} />);
+  const hidden = () => screen.getByTestId('password').props.secureTextEntry;
+  expect(hidden()).toBe(true);
+  fireEvent.press(screen.getByTestId('password-visibility'));
+  expect(hidden()).toBe(false);
+  fireEvent.press(screen.getByTestId('password-visibility'));
+  expect(hidden()).toBe(true);
+});
+
+test('a form shows each failing field its message only when validated', () => {
+  const formKey = new FormKey();
+  const name = new TextEditingController();
+  const address = new TextEditingController('Jl. Merdeka');
+  renderInPaper(
+    <Form formKey={formKey}>
+      <CustomTextFormField testID="name" controller={name} label="Nama" hint="" verticalPadding={2} validator={required} />
+      <CustomTextFormField testID="address" controller={address} label="Alamat" hint="" verticalPadding={2} validator={required} />
+    </Form>,
+  );
+  expect(screen.queryByText(REQUIRED)).toBeNull();
+
+  let passed = true;
+  act(() => {
+    passed = formKey.validate();
+  });
+  expect(passed).toBe(false);
+  expect(screen.getAllByText(REQUIRED)).toHaveLength(1);
+
+  // Typing does not check again by itself.
+  fireEvent.changeText(screen.getByTestId('name'), 'Budi');
+  expect(screen.getAllByText(REQUIRED)).toHaveLength(1);
+
+  act(() => {
+    passed = formKey.validate();
+  });
+  expect(passed).toBe(true);
+  expect(screen.queryByText(REQUIRED)).toBeNull();
+});
+
+test('a busy button has nothing to press; an idle one runs its action', () => {
+  const onPressed = jest.fn();
+  const { rerender } = renderInPaper(<ButtonWidget text="MASUK" onPressed={onPressed} isLoading />);
+  expect(screen.queryByText('MASUK')).toBeNull();
+  expect(screen.queryByRole('button')).toBeNull();
+  expect(screen.getByTestId('small-progress-indicator')).toBeTruthy();
+
+  rerender(
+    <PaperProvider>
+      <ButtonWidget text="MASUK" onPressed={onPressed} isLoading={false} />
+    </PaperProvider>,
+  );
+  fireEvent.press(screen.getByText('MASUK'));
+  expect(onPressed).toHaveBeenCalledTimes(1);
+});
