@@ -22,8 +22,6 @@ const KIND_MESSAGES: Readonly<Record<Exclude<FailureKind, 'badResponse' | 'unkno
 
 /** The one-line English message of a failed server call. The reply body is never read. */
 export class ApiException extends Error {
-  declare readonly message: string;
-
   constructor(message: string) {
     super(message);
     this.name = 'ApiException';

@@ -23,16 +23,17 @@ export interface ClientFailure {
   readonly socketFailure: boolean;
 }
 
+// No send allowance is set, so a send timeout is never reported; the kind stays for the table.
 const TIMEOUT_KINDS: Readonly<Record<string, FailureKind>> = {
   [TIMEOUT_CODES.connect]: 'connectionTimeout',
-  [TIMEOUT_CODES.send]: 'sendTimeout',
   [TIMEOUT_CODES.receive]: 'receiveTimeout',
 };
 
 // The server could not be reached: refused, no route, no name (Node); XHR reports all as ERR_NETWORK.
 const CONNECTION_CODES = new Set(['ERR_NETWORK', 'ECONNREFUSED', 'ENOTFOUND', 'EAI_AGAIN', 'EHOSTUNREACH', 'ENETUNREACH']);
 const SOCKET_CODES = new Set(['ECONNRESET', 'EPIPE', 'ETIMEDOUT', 'ERR_STREAM_PREMATURE_CLOSE']);
-const CERTIFICATE_CODE = /CERT|^ERR_(TLS|SSL)_/;
+// OpenSSL's verification codes as Node names them, and Node's own TLS codes.
+const CERTIFICATE_CODE = /CERT|CRL|^UNABLE_TO_|^INVALID_(CA|PURPOSE)$|^PATH_LENGTH_EXCEEDED$|^HOSTNAME_MISMATCH$|^ERR_(TLS|SSL)_/;
 
 export function describeFailure(error: unknown): ClientFailure {
   const message = error instanceof Error && error.message ? error.message : undefined;

@@ -1,15 +1,15 @@
-import { AxiosError, isCancel, type AxiosProgressEvent } from 'axios';
+import { AxiosError, isCancel } from 'axios';
 
 // The connect and receive timeouts of one request. Axios has one overall timeout, so the
-// phases are told apart here from the progress callbacks, which both its Node and its XHR
-// adapters call: nothing yet (connect), the body going out (send), reply data (receive).
+// two are told apart here from the progress callbacks, which both its Node and its XHR
+// adapters call: until reply data arrives the connect allowance runs, then the receive one.
+// Each is an idle allowance: data moving either way starts it again.
 
-export type Phase = 'connect' | 'send' | 'receive';
+export type Phase = 'connect' | 'receive';
 
-/** The failure codes of the three timeouts, carried by the client's error. */
+/** The failure codes of the two timeouts, carried by the client's error. */
 export const TIMEOUT_CODES: Readonly<Record<Phase, string>> = {
   connect: 'ERR_CONNECT_TIMEOUT',
-  send: 'ERR_SEND_TIMEOUT',
   receive: 'ERR_RECEIVE_TIMEOUT',
 };
 
@@ -19,7 +19,7 @@ export class RequestDeadline {
   private expired: Phase | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
 
-  /** Idle allowances: before the reply (connecting or sending) and while it arrives. */
+  /** Idle allowances: before the reply (connecting, sending the body) and while it arrives. */
   constructor(
     private readonly connectTimeoutMs: number,
     private readonly receiveTimeoutMs: number,
@@ -31,11 +31,9 @@ export class RequestDeadline {
     return this.controller.signal;
   }
 
-  /** A body that keeps moving never times out; once all of it is out the reply is awaited. */
-  readonly onUploadProgress = (event: AxiosProgressEvent): void => {
-    if (this.phase === 'receive') return;
-    this.phase = event.total !== undefined && event.loaded >= event.total ? 'connect' : 'send';
-    this.restart();
+  /** A body that keeps going out is no stall, however long it takes. */
+  readonly onUploadProgress = (): void => {
+    if (this.phase === 'connect') this.restart();
   };
 
   readonly onDownloadProgress = (): void => {
@@ -50,10 +48,9 @@ export class RequestDeadline {
   /** The client's failure to report: the timeout that cancelled the request, or `error` itself. */
   failure(error: unknown): unknown {
     if (this.expired === undefined || !isCancel(error)) return error;
-    const allowance = this.expired === 'receive' ? this.receiveTimeoutMs : this.connectTimeoutMs;
     const cancelled = error as AxiosError;
     return new AxiosError(
-      `${this.expired} timeout of ${allowance}ms exceeded`,
+      `${this.expired} timeout of ${this.allowance(this.expired)}ms exceeded`,
       TIMEOUT_CODES[this.expired],
       cancelled.config,
       cancelled.request,
@@ -63,10 +60,13 @@ export class RequestDeadline {
 
   private restart(): void {
     clearTimeout(this.timer);
-    const allowance = this.phase === 'receive' ? this.receiveTimeoutMs : this.connectTimeoutMs;
     this.timer = setTimeout(() => {
       this.expired = this.phase;
       this.controller.abort();
-    }, allowance);
+    }, this.allowance(this.phase));
+  }
+
+  private allowance(phase: Phase): number {
+    return phase === 'receive' ? this.receiveTimeoutMs : this.connectTimeoutMs;
   }
 }

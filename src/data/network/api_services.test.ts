@@ -1,0 +1,219 @@
+import { once } from 'node:events';
+import http from 'node:http';
+import https from 'node:https';
+import net from 'node:net';
+
+import { generate } from 'selfsigned';
+
+import { RequestLogin } from '../../models/request/request_login';
+import { appendFilePart } from '../../platform/file_part';
+import { Registry } from '../../platform/registry';
+import { startRecordingServer, type RecordingServer } from '../../test_support/recording_server';
+import { StorageData } from '../local/storage_data';
+import { ApiException } from './api_exceptions';
+import { ApiServices } from './api_services';
+import { MultipartForm } from './multipart_form';
+
+jest.mock('../../platform/key_value_store', () => jest.requireActual('../../test_support/memory_key_value_store'));
+jest.mock('../../platform/file_part', () => ({
+  // The picked photo: its path names a size; the bytes are made here.
+  appendFilePart: jest.fn(async (form: FormData, field: string, path: string, fileName: string, type: string) => {
+    form.append(field, new Blob([new Uint8Array(Number(path.split('#')[1] ?? 3))], { type }), fileName);
+  }),
+}));
+
+const TOKEN = 'sEcReT-token-value';
+const storage = Registry.put(StorageData, () => new StorageData());
+storage.setToken(TOKEN);
+storage.setTokenType('Bearer');
+
+const SHORT = { connectTimeoutMs: 600, receiveTimeoutMs: 600 };
+
+async function listening<T extends net.Server>(server: T): Promise<{ url: (scheme?: string) => string; close: () => void }> {
+  server.listen(0, '127.0.0.1');
+  await once(server, 'listening');
+  const { port } = server.address() as net.AddressInfo;
+  const sockets = new Set<net.Socket>();
+  server.on('connection', (socket: net.Socket) => sockets.add(socket));
+  server.on('secureConnection', (socket: net.Socket) => sockets.add(socket));
+  return {
+    url: (scheme = 'http') => `${scheme}://127.0.0.1:${port}`,
+    close: () => {
+      sockets.forEach((socket) => socket.destroy());
+      server.close();
+    },
+  };
+}
+
+/** The message a caller would show for the failure of `call`. */
+async function messageOf(call: Promise<unknown>): Promise<string> {
+  try {
+    await call;
+  } catch (error) {
+    expect(ApiException.isClientError(error)).toBe(true);
+    return ApiException.fromClientError(error).toString();
+  }
+  throw new Error('the call did not fail');
+}
+
+let recording: RecordingServer;
+let log: jest.SpyInstance;
+beforeAll(async () => {
+  recording = await startRecordingServer();
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterAll(() => recording.close());
+beforeEach(() => {
+  recording.requests.length = 0;
+  recording.reply = { status: 200, body: { status: true } };
+});
+
+describe('failures', () => {
+  test.each([
+    [400, 'Bad request'],
+    [401, 'Unauthorized'],
+    [403, 'Forbidden'],
+    [404, 'Not Found'],
+    [422, 'Oops something went wrong'],
+    [500, 'Internal server error'],
+    [502, 'Bad gateway'],
+  ])('status %i reads "%s", whatever the body says', async (status, message) => {
+    recording.reply = { status, body: { status: false, keterangan: 'Alasan dari server' } };
+    expect(await messageOf(new ApiServices({ baseUrl: recording.url }).get('/api/get-news'))).toBe(message);
+  });
+
+  test('every 2xx is a reply, with its status and decoded body', async () => {
+    recording.reply = { status: 201, body: { status: true, data: [1] } };
+    expect(await new ApiServices({ baseUrl: recording.url }).get('/api/x')).toEqual({ status: 201, data: { status: true, data: [1] } });
+  });
+
+  test('a refused connection reads "Something went wrong"', async () => {
+    const { url, close } = await listening(net.createServer());
+    close();
+    expect(await messageOf(new ApiServices({ baseUrl: url() }).get('/api/get-news'))).toBe('Something went wrong');
+  });
+
+  test('a self-signed certificate reads "Something went wrong"', async () => {
+    const pems = await generate([{ name: 'commonName', value: '127.0.0.1' }]);
+    const server = https.createServer({ key: pems.private, cert: pems.cert }, (_request, response) => response.end('{}'));
+    const { url, close } = await listening(server);
+    try {
+      expect(await messageOf(new ApiServices({ baseUrl: url('https') }).get('/api/get-news'))).toBe('Something went wrong');
+    } finally {
+      close();
+    }
+  });
+
+  test('a server that accepts and never answers is a connection timeout', async () => {
+    const { url, close } = await listening(net.createServer(() => undefined));
+    try {
+      expect(await messageOf(new ApiServices({ baseUrl: url(), ...SHORT }).get('/api/get-news'))).toBe(
+        'Connection timeout with API server',
+      );
+    } finally {
+      close();
+    }
+  });
+
+  test('a reply whose body stalls is a receive timeout', async () => {
+    const server = http.createServer((_request, response) => {
+      response.writeHead(200, { 'content-type': 'application/json', 'content-length': '100' });
+      response.write('{"status":');
+    });
+    const { url, close } = await listening(server);
+    try {
+      expect(await messageOf(new ApiServices({ baseUrl: url(), ...SHORT }).get('/api/get-news'))).toBe(
+        'Receive timeout in connection with API server',
+      );
+    } finally {
+      close();
+    }
+  });
+
+  test('a slow reply within the allowance is no failure', async () => {
+    const server = http.createServer((_request, response) => {
+      response.writeHead(200, { 'content-type': 'application/json' });
+      response.write('{"status":');
+      // Each pause is shorter than the allowance; together they are longer.
+      setTimeout(() => response.write(' true'), 400);
+      setTimeout(() => response.end('}'), 800);
+    });
+    const { url, close } = await listening(server);
+    try {
+      expect((await new ApiServices({ baseUrl: url(), ...SHORT }).get('/api/x')).data).toEqual({ status: true });
+    } finally {
+      close();
+    }
+  });
+});
+
+describe('the authorization header on', () => {
+  const api = () => new ApiServices({ baseUrl: recording.url });
+  test.each([
+    ['get', () => api().get('/api/get-news'), `Bearer ${TOKEN}`],
+    ['post', () => api().post('/api/update-status-complaint', new MultipartForm().field('aduan_id', '1')), `Bearer ${TOKEN}`],
+    ['postAuth', () => api().postAuth('/api/login', { username: 'u' }), undefined],
+  ])('%s', async (_operation, call, expected) => {
+    await call();
+    expect(recording.requests[0]?.headers.authorization).toBe(expected);
+  });
+
+  test('a call after a new sign-in', async () => {
+    const client = api();
+    storage.setToken('next-token');
+    try {
+      await client.get('/api/get-news');
+    } finally {
+      storage.setToken(TOKEN);
+    }
+    expect(recording.requests[0]?.headers.authorization).toBe('Bearer next-token');
+  });
+});
+
+test('a JSON body goes as JSON', async () => {
+  await new ApiServices({ baseUrl: recording.url }).postAuth('/api/register', { nama: 'Ani', nik: '1' });
+  expect(recording.requests[0]).toMatchObject({ body: { nama: 'Ani', nik: '1' } });
+  expect(recording.requests[0]?.headers['content-type']).toMatch(/^application\/json/);
+});
+
+test('a multipart body keeps its order, and names its file part by the last path segment', async () => {
+  const form = new MultipartForm()
+    .field('user_id', '5')
+    .field('kategori_id', '2')
+    .field('judul', 'Jalan rusak')
+    .field('deskripsi', 'Berlubang')
+    .file('foto', '/data/user/0/cache/ImagePicker/IMG_01.jpg#7');
+  await new ApiServices({ baseUrl: recording.url }).post('/api/post-complaint', form);
+  expect(recording.requests[0]?.parts).toEqual([
+    { name: 'user_id', value: '5' },
+    { name: 'kategori_id', value: '2' },
+    { name: 'judul', value: 'Jalan rusak' },
+    { name: 'deskripsi', value: 'Berlubang' },
+    { name: 'foto', fileName: 'IMG_01.jpg#7', contentType: 'application/octet-stream', bytes: 7 },
+  ]);
+});
+
+test('a photo that cannot be read fails like the client, before any request', async () => {
+  jest.mocked(appendFilePart).mockRejectedValueOnce(new Error('no such file'));
+  const form = new MultipartForm().field('user_id', '1').file('foto', '/gone.jpg');
+  expect(await messageOf(new ApiServices({ baseUrl: recording.url }).post('/api/post-complaint', form))).toBe(
+    'Unexpected error occurred',
+  );
+  expect(recording.requests).toHaveLength(0);
+});
+
+test('the log of a sign-in shows no password, token or authorization value, in lines of at most 90', async () => {
+  log.mockClear();
+  recording.reply = {
+    status: 200,
+    body: { kode: 200, status: true, data: { akses_token: 'fresh-akses-token', token_type: 'Bearer', user: { id: 1 } }, keterangan: 'Berhasil' },
+  };
+  const api = new ApiServices({ baseUrl: recording.url });
+  await api.postAuth('/api/login', new RequestLogin({ username: 'warga', password: 'pa55-word', deviceToken: 'null' }).toJson());
+  await api.post('/api/update-password', new MultipartForm().field('old_password', 'old-pa55').field('password', 'pa55-word'));
+  const written = log.mock.calls.map((args) => args.join(' ')).join('\n');
+  expect(written).toContain('/api/login');
+  expect(written).toContain('warga');
+  for (const secret of ['pa55-word', 'old-pa55', 'fresh-akses-token', TOKEN]) expect(written).not.toContain(secret);
+  for (const line of written.split('\n')) expect(line.length).toBeLessThanOrEqual(90);
+});

@@ -1,0 +1,56 @@
+// A real loopback HTTP server that records each request (multipart bodies parsed by
+// @fastify/multipart) and answers what the test asks for.
+import multipart from '@fastify/multipart';
+import Fastify from 'fastify';
+
+export interface RecordedPart {
+  readonly name: string;
+  readonly value?: string;
+  readonly fileName?: string;
+  readonly contentType?: string;
+  readonly bytes?: number;
+}
+
+export interface RecordedRequest {
+  readonly method: string;
+  readonly url: string;
+  readonly headers: Readonly<Record<string, string | string[] | undefined>>;
+  readonly body?: unknown;
+  readonly parts?: readonly RecordedPart[];
+}
+
+export interface RecordingServer {
+  readonly url: string;
+  readonly requests: RecordedRequest[];
+  /** The reply to every following request. */
+  reply: { status: number; body: unknown };
+  close(): Promise<void>;
+}
+
+export async function startRecordingServer(): Promise<RecordingServer> {
+  const app = Fastify();
+  await app.register(multipart);
+  const server: Omit<RecordingServer, 'url' | 'close'> = { requests: [], reply: { status: 200, body: { status: true } } };
+
+  app.all('/*', async (request, reply) => {
+    let parts: RecordedPart[] | undefined;
+    if (request.isMultipart()) {
+      parts = [];
+      for await (const part of request.parts()) {
+        if (part.type === 'file') {
+          const bytes = (await part.toBuffer()).length;
+          parts.push({ name: part.fieldname, fileName: part.filename, contentType: part.mimetype, bytes });
+        } else {
+          parts.push({ name: part.fieldname, value: String(part.value) });
+        }
+      }
+    }
+    server.requests.push({ method: request.method, url: request.url, headers: request.headers, body: request.body, parts });
+    return reply.status(server.reply.status).send(server.reply.body);
+  });
+
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address !== null ? address.port : 0;
+  return Object.assign(server, { url: `http://127.0.0.1:${port}`, close: () => app.close() });
+}
