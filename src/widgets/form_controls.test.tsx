@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { Form, FormKey, TextEditingController } from '../platform/forms';
 import { ButtonWidget } from './button_widget';
@@ -9,27 +10,33 @@ import { CustomTextFormField } from './custom_text_form_field';
 const REQUIRED = 'Please this field must be filled';
 const required = (value: string | null | undefined) => (value ? undefined : REQUIRED);
 
+type Rendered = ReactTestRendererJSON | ReactTestRendererJSON[] | string | null;
+
+function textElements(node: Rendered = screen.toJSON()): unknown[] {
+  if (node === null || typeof node === 'string') return [];
+  if (Array.isArray(node)) return node.flatMap((child) => textElements(child));
+  const own = node.type === 'Text' ? [node.children ?? []] : [];
+  return [...own, ...(node.children ?? []).flatMap((child) => textElements(child))];
+}
+
 function renderInPaper(node: React.ReactElement) {
   return render(<PaperProvider>{node}</PaperProvider>);
 }
 
 test('an empty label shows no label row; a label shows above the field', () => {
   const controller = new TextEditingController();
-  const { rerender } = renderInPaper(
-    <CustomTextFormField testID="field" controller={controller} label="" hint="Masukkan nama" verticalPadding={2} />,
-  );
-  expect(screen.queryByText('Nama')).toBeNull();
-  expect(screen.getByPlaceholderText('Masukkan nama')).toBeTruthy();
-  // Nothing drawn before the box: its container's first child is the field itself.
-  const outer = screen.getByTestId('field').parent;
-  expect(outer).toBeTruthy();
-
-  rerender(
+  const field = (label: string) => (
     <PaperProvider>
-      <CustomTextFormField testID="field" controller={controller} label="Nama" hint="Masukkan nama" verticalPadding={2} />
-    </PaperProvider>,
+      <CustomTextFormField testID="field" controller={controller} label={label} hint="Masukkan nama" verticalPadding={2} />
+    </PaperProvider>
   );
-  expect(screen.getByText('Nama')).toBeTruthy();
+  const { rerender } = render(field(''));
+  // The label row (and the gap under it) is the field's only text element.
+  expect(textElements()).toEqual([]);
+  expect(screen.getByTestId('field')).toBeTruthy();
+
+  rerender(field('Nama'));
+  expect(textElements()).toEqual([['Nama']]);
 });
 
 test('typing writes the text holder', () => {
