@@ -36,6 +36,8 @@ export interface ServerOptions {
   logger?: boolean;
   /** Also seed this many load-test complaints and activities into a new database. */
   large?: number;
+  /** Sees every SQL statement the server runs. */
+  onStatement?: (sql: string) => void;
 }
 
 const DAY_MS = 24 * 3600 * 1000;
@@ -43,7 +45,7 @@ const YEAR_MS = 365 * DAY_MS;
 
 export function buildServer(options: ServerOptions): FastifyInstance {
   const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
-  const { db, isNew } = openDatabase(options.dbPath);
+  const { db, isNew } = openDatabase(options.dbPath, options.onStatement);
   app.addHook('onClose', async () => db.close());
 
   const listeningUrl = () => {

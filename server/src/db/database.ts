@@ -12,9 +12,10 @@ export interface OpenedDatabase {
   isNew: boolean;
 }
 
-export function openDatabase(dbPath: string): OpenedDatabase {
+/** `onStatement` sees every SQL statement run (for measuring queries per request). */
+export function openDatabase(dbPath: string, onStatement?: (sql: string) => void): OpenedDatabase {
   fs.mkdirSync(path.dirname(dbPath), { recursive: true });
-  const db = new Database(dbPath);
+  const db = new Database(dbPath, onStatement === undefined ? {} : { verbose: (sql) => onStatement(String(sql)) });
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');

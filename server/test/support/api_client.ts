@@ -27,7 +27,7 @@ async function reply(response: Response): Promise<Reply> {
 export class ApiClient {
   constructor(
     readonly baseUrl: string,
-    private readonly token?: string,
+    readonly token?: string,
   ) {}
 
   withToken(token: string): ApiClient {
