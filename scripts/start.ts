@@ -44,6 +44,11 @@ async function waitForServer(server: ChildProcess): Promise<boolean> {
 }
 
 async function start(): Promise<number> {
+  // Otherwise another server would answer below and be taken for ours.
+  if (await serverAnswers()) {
+    console.error(`Something already answers at ${address}: stop it, or choose another PORT.`);
+    return 1;
+  }
   console.log(`Building the web app for ${apiBaseUrl} ...`);
   const build = await exited(run('npm', ['run', 'build:web'], { EXPO_PUBLIC_API_BASE_URL: apiBaseUrl }));
   if (build !== 0) {
