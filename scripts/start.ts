@@ -56,7 +56,12 @@ async function start(): Promise<number> {
     return build;
   }
 
-  const server = run('npx', ['tsx', join('server', 'src', 'main.ts')], { HOST: host, PORT: port, WEB_DIR: webDir });
+  // Node itself runs the server (tsx as its loader), so a signal to this child reaches the server.
+  const server = run(process.execPath, ['--import', 'tsx', join('server', 'src', 'main.ts')], {
+    HOST: host,
+    PORT: port,
+    WEB_DIR: webDir,
+  });
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.on(signal, () => server.kill(signal));
   }
