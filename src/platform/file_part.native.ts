@@ -1,13 +1,7 @@
-// Native form: React Native's FormData reads the file from its URI while sending.
+import type { AppendFilePart } from './file_part';
 
-/** Appends the photo at `path` to `form` as a file part named `fileName`. */
-export async function appendFilePart(
-  form: FormData,
-  field: string,
-  path: string,
-  fileName: string,
-  contentType: string,
-): Promise<void> {
+// Native form: React Native's FormData reads the file from its URI while sending.
+export const appendFilePart: AppendFilePart = async (form, field, path, fileName, contentType) => {
   const part = { uri: path, name: fileName, type: contentType };
   form.append(field, part as unknown as Blob);
-}
+};

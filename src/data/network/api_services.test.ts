@@ -45,6 +45,15 @@ async function listening<T extends net.Server>(server: T): Promise<{ url: (schem
   };
 }
 
+async function served<T>(server: net.Server, scheme: string, run: (url: string) => Promise<T>): Promise<T> {
+  const { url, close } = await listening(server);
+  try {
+    return await run(url(scheme));
+  } finally {
+    close();
+  }
+}
+
 /** The message a caller would show for the failure of `call`. */
 async function messageOf(call: Promise<unknown>): Promise<string> {
   try {
@@ -93,41 +102,24 @@ describe('failures', () => {
     expect(await messageOf(new ApiServices({ baseUrl: url() }).get('/api/get-news'))).toBe('Something went wrong');
   });
 
-  test('a self-signed certificate reads "Something went wrong"', async () => {
+  const selfSigned = async () => {
     const pems = await generate([{ name: 'commonName', value: '127.0.0.1' }]);
-    const server = https.createServer({ key: pems.private, cert: pems.cert }, (_request, response) => response.end('{}'));
-    const { url, close } = await listening(server);
-    try {
-      expect(await messageOf(new ApiServices({ baseUrl: url('https') }).get('/api/get-news'))).toBe('Something went wrong');
-    } finally {
-      close();
-    }
-  });
-
-  test('a server that accepts and never answers is a connection timeout', async () => {
-    const { url, close } = await listening(net.createServer(() => undefined));
-    try {
-      expect(await messageOf(new ApiServices({ baseUrl: url(), ...SHORT }).get('/api/get-news'))).toBe(
-        'Connection timeout with API server',
-      );
-    } finally {
-      close();
-    }
-  });
-
-  test('a reply whose body stalls is a receive timeout', async () => {
-    const server = http.createServer((_request, response) => {
+    return https.createServer({ key: pems.private, cert: pems.cert }, (_request, response) => response.end('{}'));
+  };
+  const silent = async () => net.createServer(() => undefined);
+  const stallingBody = async () =>
+    http.createServer((_request, response) => {
       response.writeHead(200, { 'content-type': 'application/json', 'content-length': '100' });
       response.write('{"status":');
     });
-    const { url, close } = await listening(server);
-    try {
-      expect(await messageOf(new ApiServices({ baseUrl: url(), ...SHORT }).get('/api/get-news'))).toBe(
-        'Receive timeout in connection with API server',
-      );
-    } finally {
-      close();
-    }
+
+  test.each([
+    ['a self-signed certificate', 'Something went wrong', selfSigned, 'https'],
+    ['a server that accepts and never answers', 'Connection timeout with API server', silent, 'http'],
+    ['a reply whose body stalls', 'Receive timeout in connection with API server', stallingBody, 'http'],
+  ])('%s reads "%s"', async (_case, message, makeServer, scheme) => {
+    const call = (url: string) => messageOf(new ApiServices({ baseUrl: url, ...SHORT }).get('/api/get-news'));
+    expect(await served(await makeServer(), scheme, call)).toBe(message);
   });
 
   test('a slow reply within the allowance is no failure', async () => {
@@ -138,12 +130,8 @@ describe('failures', () => {
       setTimeout(() => response.write(' true'), 400);
       setTimeout(() => response.end('}'), 800);
     });
-    const { url, close } = await listening(server);
-    try {
-      expect((await new ApiServices({ baseUrl: url(), ...SHORT }).get('/api/x')).data).toEqual({ status: true });
-    } finally {
-      close();
-    }
+    const reply = await served(server, 'http', (url) => new ApiServices({ baseUrl: url, ...SHORT }).get('/api/x'));
+    expect(reply.data).toEqual({ status: true });
   });
 });
 

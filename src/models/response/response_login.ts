@@ -1,4 +1,4 @@
-import { anyValue, defineRecord, flag, number, record, text } from '../decode';
+import { anyValue, defineRecord, flag, number, record, text, type Field } from '../decode';
 
 export class ComplaintUserRole extends defineRecord('ComplaintUserRole', {
   id: number('id'),
@@ -7,10 +7,11 @@ export class ComplaintUserRole extends defineRecord('ComplaintUserRole', {
   name: text('name'),
 }) {}
 
-export class User extends defineRecord('User', {
+/** The user fields both user records share, in order; the user endpoint is looser about two. */
+export const userShape = <U extends Field<unknown>, M extends Field<unknown>>(updatedAt: U, complaintMainCategoryId: M) => ({
   id: number('id'),
   createdAt: text('created_at'),
-  updatedAt: text('updated_at'),
+  updatedAt,
   name: text('name'),
   email: text('email'),
   handphone: text('handphone'),
@@ -19,7 +20,11 @@ export class User extends defineRecord('User', {
   address: text('address'),
   complaintUserRoleId: number('complaint_user_role_id'),
   username: text('username'),
-  complaintMainCategoryId: number('complaint_main_category_id'),
+  complaintMainCategoryId,
+});
+
+export class User extends defineRecord('User', {
+  ...userShape(text('updated_at'), number('complaint_main_category_id')),
   deviceToken: anyValue('device_token'),
   complaintUserRole: record('complaint_user_role', ComplaintUserRole),
 }) {}
