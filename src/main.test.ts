@@ -61,15 +61,9 @@ test('start-up runs its steps in order and stores this start\'s token before it 
   ]);
   const { PushMessaging } = jest.requireMock('./platform/push_messaging');
   expect(PushMessaging.initializeApp).toHaveBeenCalledWith(DefaultFirebaseOptions.currentPlatform);
-  expect(mockMessaging.requestPermission).toHaveBeenCalledWith({
-    alert: true,
-    badge: true,
-    sound: true,
-    announcement: false,
-    carPlay: false,
-    criticalAlert: false,
-    provisional: false,
-  });
+  const asked = ['alert', 'badge', 'sound'].map((option) => [option, true]);
+  const notAsked = ['announcement', 'carPlay', 'criticalAlert', 'provisional'].map((option) => [option, false]);
+  expect(mockMessaging.requestPermission).toHaveBeenCalledWith(Object.fromEntries([...asked, ...notAsked]));
   expect(deviceToken()).toBe('fcm-token-1');
 });
 

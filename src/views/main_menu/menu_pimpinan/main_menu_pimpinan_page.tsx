@@ -1,15 +1,10 @@
 import type { ReactElement } from 'react';
 
-import { MainMenuScaffold, type MainMenuItem } from '../../../widgets/main_menu_scaffold';
+import { MainMenuScaffold } from '../../../widgets/main_menu_scaffold';
+import { officerMenuItems } from '../officer_menu_items';
 import { UpcomingPage } from '../upcoming_page';
 
-const items: readonly MainMenuItem[] = [
-  { label: 'Dashboard', icon: 'home', page: UpcomingPage },
-  { label: 'Berita', icon: 'feed', page: UpcomingPage },
-  { label: 'Aduan', icon: 'report-problem', page: UpcomingPage },
-  { label: 'Kegiatan', icon: 'event-available', page: UpcomingPage },
-  { label: 'Profil', icon: 'person', page: UpcomingPage },
-];
+const items = officerMenuItems('Dashboard', { home: UpcomingPage, aduan: UpcomingPage, kegiatan: UpcomingPage });
 
 export function MainMenuPimpinanPage(): ReactElement {
   return <MainMenuScaffold items={items} />;
