@@ -79,9 +79,10 @@ export class ApiServices {
     const options = { connectTimeoutMs: this.connectTimeoutMs, receiveTimeoutMs: this.receiveTimeoutMs };
     RequestLogger.request(method, url, options, headers, loggedBody(data));
 
-    const body = data instanceof MultipartForm ? await data.toFormData() : data;
-    const deadline = new RequestDeadline(this.connectTimeoutMs, this.receiveTimeoutMs);
+    let deadline: RequestDeadline | undefined;
     try {
+      const body = form ? await data.toFormData() : data;
+      deadline = new RequestDeadline(this.connectTimeoutMs, this.receiveTimeoutMs);
       const reply = await this.client.request({
         method,
         url: path,
@@ -94,12 +95,12 @@ export class ApiServices {
       RequestLogger.reply(method, url, reply.status, { ...reply.headers }, reply.data);
       return { status: reply.status, data: reply.data };
     } catch (caught) {
-      const failure = deadline.failure(caught);
+      const failure = deadline ? deadline.failure(caught) : caught;
       const reply = isAxiosError(failure) ? failure.response : undefined;
       RequestLogger.failure(method, url, String(failure), reply?.status, reply?.data);
       throw failure;
     } finally {
-      deadline.stop();
+      deadline?.stop();
     }
   }
 }
