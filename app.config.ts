@@ -53,8 +53,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'automatic',
   icon: './assets/png/logo_mevaro.png',
   android: {
+    // Edge to edge is always on from this SDK: the system bars are drawn over the app.
     package: ANDROID_PACKAGE,
-    edgeToEdgeEnabled: true,
     googleServicesFile: googleServicesFile(),
   },
   ios: { bundleIdentifier: ANDROID_PACKAGE },
