@@ -6,7 +6,7 @@ import type { ComponentType, ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef, pageScreenOptions, Stack } from '../platform/navigation';
 import { releaseLeftRoutes } from '../platform/registry_hooks';
@@ -53,7 +53,7 @@ export function MevaroApp(): ReactElement {
   const fontsSettled = fontsLoaded || fontError !== null;
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <PaperProvider theme={appTheme}>
           <StatusBar style="dark" />
           <NavigationBar style="dark" />

@@ -19,6 +19,7 @@ function wholeNumber(text: string): number | undefined {
 export class _SplashPageState {
   readonly storageData: StorageData = Registry.find(StorageData);
   private disposed = false;
+  private endDelay: (() => void) | undefined;
 
   /** The routing decision, run once when the state is first set up. */
   initState(): void {
@@ -44,6 +45,7 @@ export class _SplashPageState {
 
   dispose(): void {
     this.disposed = true;
+    this.endDelay?.();
   }
 
   navigateToLoginPage(): Promise<void> {
@@ -63,7 +65,13 @@ export class _SplashPageState {
   }
 
   private async replaceAfterDelay(page: string): Promise<void> {
-    await new Promise((resolve) => setTimeout(resolve, SPLASH_DELAY_MS));
+    await new Promise<void>((resolve) => {
+      const timer = setTimeout(resolve, SPLASH_DELAY_MS);
+      this.endDelay = () => {
+        clearTimeout(timer);
+        resolve();
+      };
+    });
     // A splash that is already gone must not replace whatever is showing now.
     if (!this.disposed) NavigatorExtension.navigateToReplacement(page);
   }
