@@ -5,9 +5,6 @@ import type { MessagingService } from '../platform/push_messaging';
 import { Registry } from '../platform/registry';
 import { AppEntry } from './app_entry';
 
-// jest has no native safe-area view to report insets; the library's own stand-in gives them.
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-
 jest.mock('../platform/key_value_store', () => ({
   openContainer: () => ({ read: async () => ({}), write: async () => {} }),
 }));
