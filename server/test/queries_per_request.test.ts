@@ -68,3 +68,13 @@ test.each([
   // The sign-in check plus at most three reads.
   expect(few.statements).toBeLessThanOrEqual(4);
 });
+
+test('a repeated list read is served from the reply cache until the next write', async () => {
+  const url = '/api/get-complaints?kategori_id=1&subkategori_id=&status_aduan_id=';
+  const first = await statementsFor(big, url);
+  const again = await statementsFor(big, url);
+  // Only the sign-in check and the database's change counter.
+  expect(again).toEqual({ rows: first.rows, statements: 2 });
+  await new ApiClient(big.url).signIn('warga', testSeedPassword);
+  expect(await statementsFor(big, url)).toEqual(first);
+});

@@ -1,5 +1,6 @@
 // Every reply decodes into the app's own records and encodes back to exactly what was sent:
 // right kinds, no missing key, no stray key. Plus the formats the records promise.
+import { gunzipSync } from 'node:zlib';
 import { ResponseGetActivities } from '../../src/models/response/response_get_activities';
 import { ResponseGetCategory } from '../../src/models/response/response_get_category';
 import { ResponseGetComplaint } from '../../src/models/response/response_get_complaint';
@@ -13,6 +14,7 @@ import { ResponseGetUser } from '../../src/models/response/response_get_user';
 import { ResponseLogin } from '../../src/models/response/response_login';
 import { startTestServer, type TestServer } from '../test_support/start_test_server';
 import { ApiClient } from './support/api_client';
+import { rawRequest } from './support/raw_http';
 
 interface Decoder {
   fromJson(json: unknown): { toJson(): unknown };
@@ -196,4 +198,15 @@ test('dashboard: every category with zero counts included, sums as documented', 
   const empty = dataOf((await pimpinan.get('/api/dashboard-count-category-v2?bulan=1&tahun=1999')).json);
   expect(empty.flatMap((main) => main.subcategories as Row[]).every((sub) => sub.count === 0)).toBe(true);
   expect(empty.flatMap((main) => main.subcategories as Row[])).toHaveLength(10);
+});
+
+test('a large list goes gzip-compressed only to clients that accept it, with the same content', async () => {
+  const headers = { authorization: `Bearer ${String(pimpinan.token)}` };
+  const plain = await rawRequest(server.url, '/api/get-complaints', { headers });
+  expect(plain.headers['content-encoding']).toBeUndefined();
+  expect(plain.headers['content-type']).toBe('application/json; charset=utf-8');
+  expect(String(plain.headers.vary)).toContain('Accept-Encoding');
+  const compressed = await rawRequest(server.url, '/api/get-complaints', { headers: { ...headers, 'accept-encoding': 'gzip, deflate' } });
+  expect(compressed.headers['content-encoding']).toBe('gzip');
+  expect(JSON.parse(gunzipSync(compressed.bytes).toString('utf8'))).toEqual(JSON.parse(plain.body));
 });

@@ -5,7 +5,9 @@ export interface Envelope<T> {
   keterangan: string;
 }
 
-export function success<T>(data: T, keterangan = 'Data berhasil dimuat'): Envelope<T> {
+export const LOADED_TEXT = 'Data berhasil dimuat';
+
+export function success<T>(data: T, keterangan = LOADED_TEXT): Envelope<T> {
   return { status: true, data, keterangan };
 }
 

@@ -1,6 +1,7 @@
 // Field activities: the filtered list, and posting one (commanders), optionally completing a complaint.
 import type { FastifyInstance } from 'fastify';
-import { done, Refusal, success } from '../http/envelope';
+import { done, Refusal } from '../http/envelope';
+import { sendList } from '../http/list_reply';
 import { readMultipartForm } from '../http/multipart_form';
 import { optionalWholeNumber, requiredWholeNumber, type Values } from '../http/request_values';
 import { ROLE_KOMANDAN, userWithRole } from '../http/sign_in_guard';
@@ -12,14 +13,15 @@ import type { RouteContext } from './route_context';
 export function activityRoutes(app: FastifyInstance, context: RouteContext): void {
   const { stores, uploads, maxUploadMb } = context;
 
-  app.get<{ Querystring: Values }>('/api/get-activities', async (request) =>
-    success(
-      stores.activities.activityList({
-        mainCategoryId: optionalWholeNumber(request.query, 'kategori_id'),
-        categoryId: optionalWholeNumber(request.query, 'subkategori_id'),
-      }),
-    ),
-  );
+  app.get<{ Querystring: Values }>('/api/get-activities', async (request, reply) => {
+    const filters = {
+      mainCategoryId: optionalWholeNumber(request.query, 'kategori_id'),
+      categoryId: optionalWholeNumber(request.query, 'subkategori_id'),
+    };
+    return sendList(request, reply, stores.replies, `activities ${JSON.stringify(filters)}`, () =>
+      stores.activities.activityListJson(filters),
+    );
+  });
 
   app.post('/api/post-activity', async (request) => {
     const user = userWithRole(request, ROLE_KOMANDAN);

@@ -1,6 +1,7 @@
 // Complaints: the filtered list, filing one (citizens), and status changes (commanders).
 import type { FastifyInstance } from 'fastify';
-import { done, Refusal, success } from '../http/envelope';
+import { done, Refusal } from '../http/envelope';
+import { sendList } from '../http/list_reply';
 import { readMultipartForm } from '../http/multipart_form';
 import { optionalText, optionalWholeNumber, requiredWholeNumber, type Values } from '../http/request_values';
 import { ROLE_KOMANDAN, ROLE_MASYARAKAT, userWithRole } from '../http/sign_in_guard';
@@ -18,15 +19,16 @@ const STATUS_DONE_TEXT: ReadonlyMap<number, string> = new Map([
 export function complaintRoutes(app: FastifyInstance, context: RouteContext): void {
   const { stores, uploads, maxUploadMb } = context;
 
-  app.get<{ Querystring: Values }>('/api/get-complaints', async (request) => {
+  app.get<{ Querystring: Values }>('/api/get-complaints', async (request, reply) => {
     const query = request.query;
-    return success(
-      stores.complaints.complaintList({
-        userId: optionalWholeNumber(query, 'user_id'),
-        mainCategoryId: optionalWholeNumber(query, 'kategori_id'),
-        categoryId: optionalWholeNumber(query, 'subkategori_id'),
-        statusId: optionalWholeNumber(query, 'status_aduan_id'),
-      }),
+    const filters = {
+      userId: optionalWholeNumber(query, 'user_id'),
+      mainCategoryId: optionalWholeNumber(query, 'kategori_id'),
+      categoryId: optionalWholeNumber(query, 'subkategori_id'),
+      statusId: optionalWholeNumber(query, 'status_aduan_id'),
+    };
+    return sendList(request, reply, stores.replies, `complaints ${JSON.stringify(filters)}`, () =>
+      stores.complaints.complaintListJson(filters),
     );
   });
 

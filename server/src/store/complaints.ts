@@ -1,53 +1,10 @@
-// Complaints: the filtered list with each complaint's answers, and the writes.
+// Complaints: the filtered list as JSON records, and the writes.
 import type { Db } from '../db/database';
 import { isoTimestamp } from '../timestamps';
-import { FilteredQuery, type Filters } from './filtered_query';
-import type { QuestionJson, QuestionStore } from './questions';
+import { FilteredJsonList, type Filters } from './filtered_query';
+import { answersJson, questionJoins } from './questions';
 
 export type ComplaintFilter = 'userId' | 'mainCategoryId' | 'categoryId' | 'statusId';
-
-interface ComplaintRow {
-  id: number;
-  created_at: string;
-  updated_at: string;
-  main_category_id: number;
-  main_category_name: string;
-  category_id: number;
-  category_name: string;
-  user_id: number;
-  username: string;
-  user_name: string;
-  status_id: number;
-  status_name: string;
-  information: string | null;
-  photo: string;
-  title: string;
-  description: string;
-}
-
-export interface ComplaintPivotJson {
-  complaint_id: number;
-  complaint_questions_id: number;
-  content: string;
-}
-
-export interface DataComplaintJson {
-  id: number;
-  created_at: string;
-  updated_at: string;
-  complaint_category_id: number;
-  complaint_category_name: string;
-  complaint_subcategory_id: number;
-  complaint_subcategory: string;
-  complaint_user_id: number;
-  complaint_username: string;
-  complaint_user_name: string;
-  complaint_status_id: number;
-  complaint_status_name: string;
-  information: string | null;
-  photo: string;
-  complaint_content: QuestionJson<ComplaintPivotJson>[];
-}
 
 export interface ComplaintState {
   id: number;
@@ -71,20 +28,24 @@ export class ComplaintStore {
   private readonly insert;
   private readonly moveStatus;
 
-  constructor(
-    db: Db,
-    private readonly questions: QuestionStore,
-  ) {
-    this.list = new FilteredQuery<ComplaintFilter, ComplaintRow>(
+  constructor(db: Db) {
+    // The complaint's "category" is its main category, its "subcategory" the category.
+    this.list = new FilteredJsonList<ComplaintFilter>(
       db,
-      `SELECT c.id, c.created_at, c.updated_at, cat.main_category_id, m.name AS main_category_name,
-              c.category_id, cat.name AS category_name, c.user_id, u.username, u.name AS user_name,
-              c.status_id, s.name AS status_name, c.information, c.photo, c.title, c.description
+      `SELECT json_object(
+              'id', c.id, 'created_at', c.created_at, 'updated_at', c.updated_at,
+              'complaint_category_id', cat.main_category_id, 'complaint_category_name', m.name,
+              'complaint_subcategory_id', c.category_id, 'complaint_subcategory', cat.name,
+              'complaint_user_id', c.user_id, 'complaint_username', u.username, 'complaint_user_name', u.name,
+              'complaint_status_id', c.status_id, 'complaint_status_name', s.name,
+              'information', c.information, 'photo', c.photo,
+              'complaint_content', ${answersJson('complaint_id', 'c.id', 'c.title', 'c.description')})
          FROM complaints c
          JOIN categories cat ON cat.id = c.category_id
          JOIN main_categories m ON m.id = cat.main_category_id
          JOIN users u ON u.id = c.user_id
-         JOIN statuses s ON s.id = c.status_id`,
+         JOIN statuses s ON s.id = c.status_id
+         ${questionJoins('c.category_id')}`,
       {
         userId: 'c.user_id = ?',
         // Written as a set of categories so that the (category, status, time) index serves it.
@@ -110,31 +71,9 @@ export class ComplaintStore {
     );
   }
 
-  /** Newest first; two queries whatever the number of rows. */
-  complaintList(filters: Filters<ComplaintFilter>): DataComplaintJson[] {
-    const rows = this.list.rows(filters);
-    const content = this.questions.contentBuilder();
-    return rows.map((row) => ({
-      id: row.id,
-      created_at: row.created_at,
-      updated_at: row.updated_at,
-      complaint_category_id: row.main_category_id,
-      complaint_category_name: row.main_category_name,
-      complaint_subcategory_id: row.category_id,
-      complaint_subcategory: row.category_name,
-      complaint_user_id: row.user_id,
-      complaint_username: row.username,
-      complaint_user_name: row.user_name,
-      complaint_status_id: row.status_id,
-      complaint_status_name: row.status_name,
-      information: row.information,
-      photo: row.photo,
-      complaint_content: content(row.category_id, { judul: row.title, deskripsi: row.description }, (questionId, answer) => ({
-        complaint_id: row.id,
-        complaint_questions_id: questionId,
-        content: answer,
-      })),
-    }));
+  /** Newest first, as a JSON array of complaint records; one query whatever the number of rows. */
+  complaintListJson(filters: Filters<ComplaintFilter>): string {
+    return this.list.json(filters);
   }
 
   stateOf(complaintId: number): ComplaintState | undefined {

@@ -1,28 +1,32 @@
 // A list query whose WHERE clause holds only the filters given; each combination is prepared once.
+// Every row is one JSON record built by SQLite, so a list of thousands costs one query and no
+// per-row work in JavaScript.
 import type { Statement } from 'better-sqlite3';
 import type { Db } from '../db/database';
 
 export type Filters<K extends string> = Partial<Record<K, number>>;
 
-export class FilteredQuery<K extends string, Row> {
-  private readonly prepared = new Map<string, Statement<number[], Row>>();
+export class FilteredJsonList<K extends string> {
+  private readonly prepared = new Map<string, Statement<number[], string>>();
 
   constructor(
     private readonly db: Db,
+    /** SELECT of one JSON text column, with its FROM and JOINs. */
     private readonly select: string,
     private readonly conditions: Readonly<Record<K, string>>,
     private readonly orderBy: string,
   ) {}
 
-  rows(filters: Filters<K>): Row[] {
+  /** The JSON array of the matching records. */
+  json(filters: Filters<K>): string {
     const used = (Object.keys(this.conditions) as K[]).filter((name) => filters[name] !== undefined);
     const key = used.join(',');
     let statement = this.prepared.get(key);
     if (statement === undefined) {
       const where = used.length === 0 ? '' : `WHERE ${used.map((name) => this.conditions[name]).join(' AND ')}`;
-      statement = this.db.prepare<number[], Row>(`${this.select} ${where} ${this.orderBy}`);
+      statement = this.db.prepare<number[], string>(`${this.select} ${where} ${this.orderBy}`).pluck();
       this.prepared.set(key, statement);
     }
-    return statement.all(...used.map((name) => filters[name] as number));
+    return `[${statement.all(...used.map((name) => filters[name] as number)).join(',')}]`;
   }
 }

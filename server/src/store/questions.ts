@@ -1,67 +1,27 @@
-// Each category's form questions ("Judul", "Deskripsi") and how a record lists its answers to them.
-import type { Db } from '../db/database';
+// Each category's two form questions ("Judul", "Deskripsi") and how a listed record carries its
+// answers to them: the questions in order, each with a pivot (join row) holding this record's answer.
 
 export const MASTER_JUDUL = 1;
 export const MASTER_DESKRIPSI = 2;
 
-interface QuestionRow {
-  id: number;
-  category_id: number;
-  master_question_id: number;
-  created_at: string;
-  updated_at: string;
-  content: string;
-  request: string;
+/** Joins the two questions of the row's category as q1/m1 (Judul) and q2/m2 (Deskripsi). */
+export function questionJoins(categoryColumn: string): string {
+  return `
+    JOIN questions q1 ON q1.category_id = ${categoryColumn} AND q1.master_question_id = ${MASTER_JUDUL}
+    JOIN master_questions m1 ON m1.id = q1.master_question_id
+    JOIN questions q2 ON q2.category_id = ${categoryColumn} AND q2.master_question_id = ${MASTER_DESKRIPSI}
+    JOIN master_questions m2 ON m2.id = q2.master_question_id`;
 }
 
-export interface QuestionJson<P> {
-  id: number;
-  created_at: string;
-  updated_at: string;
-  complaint_category_id: number;
-  complaint_master_question_id: number;
-  content: string;
-  request: string;
-  pivot: P;
-}
-
-export interface Answers {
-  judul: string;
-  deskripsi: string;
-}
-
-/** Builds the pivot (join row) of one answer: the complaint's and the activity's differ in key. */
-export type PivotOf<P> = (questionId: number, answer: string) => P;
-
-export class QuestionStore {
-  private readonly all;
-
-  constructor(db: Db) {
-    this.all = db.prepare<[], QuestionRow>(
-      `SELECT q.id, q.category_id, q.master_question_id, q.created_at, q.updated_at, m.content, m.request
-         FROM questions q JOIN master_questions m ON m.id = q.master_question_id
-        ORDER BY q.category_id, q.master_question_id`,
-    );
-  }
-
-  /** One query for the whole tree; the returned function then answers per record without SQL. */
-  contentBuilder(): <P>(categoryId: number, answers: Answers, pivot: PivotOf<P>) => QuestionJson<P>[] {
-    const byCategory = new Map<number, QuestionRow[]>();
-    for (const row of this.all.all()) {
-      const list = byCategory.get(row.category_id) ?? [];
-      list.push(row);
-      byCategory.set(row.category_id, list);
-    }
-    return (categoryId, answers, pivot) =>
-      (byCategory.get(categoryId) ?? []).map((question) => ({
-        id: question.id,
-        created_at: question.created_at,
-        updated_at: question.updated_at,
-        complaint_category_id: question.category_id,
-        complaint_master_question_id: question.master_question_id,
-        content: question.content,
-        request: question.request,
-        pivot: pivot(question.id, question.master_question_id === MASTER_JUDUL ? answers.judul : answers.deskripsi),
-      }));
-  }
+/**
+ * The JSON array of both questions with their answers. `pivotKey` names the record in the pivot
+ * ("complaint_id" or "complaint_activity_id"); the columns are the row's id, title and description.
+ */
+export function answersJson(pivotKey: string, idColumn: string, titleColumn: string, descriptionColumn: string): string {
+  const question = (q: string, m: string, answer: string) => `json_object(
+      'id', ${q}.id, 'created_at', ${q}.created_at, 'updated_at', ${q}.updated_at,
+      'complaint_category_id', ${q}.category_id, 'complaint_master_question_id', ${q}.master_question_id,
+      'content', ${m}.content, 'request', ${m}.request,
+      'pivot', json_object('${pivotKey}', ${idColumn}, 'complaint_questions_id', ${q}.id, 'content', ${answer}))`;
+  return `json_array(${question('q1', 'm1', titleColumn)}, ${question('q2', 'm2', descriptionColumn)})`;
 }

@@ -6,7 +6,7 @@ import { ComplaintStore } from './complaints';
 import { ContentStore } from './content';
 import { DashboardStore } from './dashboard';
 import type { PublicAddress } from './public_address';
-import { QuestionStore } from './questions';
+import { ReplyCache } from './reply_cache';
 import { StatusStore } from './statuses';
 import { UserStore } from './users';
 
@@ -19,18 +19,19 @@ export interface Stores {
   activities: ActivityStore;
   content: ContentStore;
   dashboard: DashboardStore;
+  replies: ReplyCache;
 }
 
 export function createStores(db: Db, address: PublicAddress): Stores {
-  const questions = new QuestionStore(db);
   return {
     db,
     users: new UserStore(db),
     categories: new CategoryStore(db, address),
     statuses: new StatusStore(db),
-    complaints: new ComplaintStore(db, questions),
-    activities: new ActivityStore(db, questions),
+    complaints: new ComplaintStore(db),
+    activities: new ActivityStore(db),
     content: new ContentStore(db, address),
     dashboard: new DashboardStore(db),
+    replies: new ReplyCache(db),
   };
 }

@@ -1,0 +1,27 @@
+// Large list replies: taken from the reply cache, and sent gzip-compressed to clients that accept it.
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { ReplyCache } from '../store/reply_cache';
+import { LOADED_TEXT } from './envelope';
+
+const COMPRESS_FROM_BYTES = 1024;
+
+function acceptsGzip(request: FastifyRequest): boolean {
+  return /\bgzip\b/i.test(String(request.headers['accept-encoding'] ?? ''));
+}
+
+export function sendList(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  cache: ReplyCache,
+  key: string,
+  /** The JSON text of the list. */
+  dataJson: () => string,
+): FastifyReply {
+  const cached = cache.reply(key, () => `{"status":true,"data":${dataJson()},"keterangan":${JSON.stringify(LOADED_TEXT)}}`);
+  const vary = reply.getHeader('vary');
+  reply.type('application/json; charset=utf-8').header('vary', vary === undefined ? 'Accept-Encoding' : `${String(vary)}, Accept-Encoding`);
+  if (cached.json.length >= COMPRESS_FROM_BYTES && acceptsGzip(request)) {
+    return reply.header('content-encoding', 'gzip').send(cached.gzip());
+  }
+  return reply.send(cached.json);
+}
