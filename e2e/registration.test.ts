@@ -2,6 +2,9 @@ import { openPhoneBrowser, type PhoneBrowser } from './support/browser';
 import { startAppServer, type AppServer } from './support/app_server';
 import { SNACKBAR_DARK, field, openApp, snackbarColour, submitSignIn, text, waitForMenu } from './support/screens';
 
+// A whole flow in a browser; jest's project-level testTimeout does not reach here.
+jest.setTimeout(60_000);
+
 let server: AppServer;
 let browser: PhoneBrowser;
 
@@ -41,7 +44,7 @@ test('a new user registers, lands on the sign-in screen with the dark message, a
     'register-alamat': 'Jl. Merdeka 10, Mojokerto',
     'register-email': 'sinta@example.com',
     'register-nik': '3516012345670001',
-    'register-jenis-kelamin': '2',
+    'register-jenis_kelamin': '2',
     'register-password': 'sinta-rahasia-1',
     'register-handphone': '081234567890',
   };

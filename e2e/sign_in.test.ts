@@ -18,6 +18,9 @@ import {
   type DemoUser,
 } from './support/screens';
 
+// A whole flow in a browser; jest's project-level testTimeout does not reach here.
+jest.setTimeout(60_000);
+
 let server: AppServer;
 let browser: PhoneBrowser;
 
@@ -114,7 +117,6 @@ test.each(Object.keys(BAR_LABELS) as DemoUser[])(
     await openApp(page, server.url);
     await submitSignIn(page, user, server.seedPassword);
     await waitForMenu(page, user);
-    if (user === 'pimpinan') expect(await text(page, 'Beranda').count()).toBe(0);
     await keepScreenshot(page, `menu_${user}`);
 
     await page.reload();

@@ -5,8 +5,9 @@ export const REQUIRED_MESSAGE = 'Please this field must be filled';
 export const SNACKBAR_RED = 'rgb(244, 67, 54)';
 export const SNACKBAR_DARK = 'rgb(88, 87, 75)';
 
+// The citizen's middle item is the empty one under the call button.
 export const BAR_LABELS = {
-  warga: ['Beranda', 'Berita', 'Riwayat', 'Profil'],
+  warga: ['Beranda', 'Berita', '', 'Riwayat', 'Profil'],
   komandan: ['Beranda', 'Berita', 'Aduan', 'Kegiatan', 'Profil'],
   pimpinan: ['Dashboard', 'Berita', 'Aduan', 'Kegiatan', 'Profil'],
 } as const;
@@ -41,22 +42,22 @@ export async function submitSignIn(page: Page, username: string, password: strin
   await page.getByTestId('login-submit').click();
 }
 
-/** Waits until every bar label of the user's menu shows. */
+/** Waits for a main menu's bottom bar and gives its item labels, in order. */
+export async function menuBarLabels(page: Page): Promise<string[]> {
+  const tabs = page.getByRole('tablist').getByRole('tab');
+  await tabs.first().waitFor();
+  return tabs.evaluateAll((items) => items.map((item) => item.getAttribute('aria-label') ?? ''));
+}
+
 export async function waitForMenu(page: Page, user: DemoUser): Promise<void> {
-  for (const label of BAR_LABELS[user]) await text(page, label).first().waitFor();
+  expect(await menuBarLabels(page)).toEqual(BAR_LABELS[user]);
 }
 
 /** The background colour of the snackbar that shows `message`. */
-export async function snackbarColour(page: Page, message: string): Promise<string | null> {
-  const line = text(page, message).first();
-  await line.waitFor();
-  return line.evaluate((element) => {
-    for (let node: Element | null = element; node; node = node.parentElement) {
-      const colour = getComputedStyle(node).backgroundColor;
-      if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
-    }
-    return null;
-  });
+export async function snackbarColour(page: Page, message: string): Promise<string> {
+  const bar = page.getByTestId('snackbar').filter({ has: text(page, message) });
+  await bar.waitFor();
+  return bar.evaluate((element) => getComputedStyle(element).backgroundColor);
 }
 
 /** Collects the API requests the page sends from now on. */
@@ -68,46 +69,47 @@ export function watchApiRequests(page: Page): Request[] {
   return requests;
 }
 
+// Plain page script: babel rewrites async functions with helpers the page does not have.
+const STORED_TEXT_SCRIPT = `(async () => {
+  const parts = [document.cookie];
+  for (const storage of [localStorage, sessionStorage]) {
+    for (let index = 0; index < storage.length; index++) {
+      const key = storage.key(index);
+      parts.push(key, storage.getItem(key));
+    }
+  }
+  const collect = (value) => {
+    if (value instanceof ArrayBuffer) {
+      const bytes = new Uint8Array(value);
+      parts.push(new TextDecoder().decode(bytes), Array.from(bytes, (byte) => String.fromCharCode(byte)).join(''));
+    } else if (ArrayBuffer.isView(value)) {
+      collect(value.buffer.slice(value.byteOffset, value.byteOffset + value.byteLength));
+    } else if (value && typeof value === 'object') {
+      Object.values(value).forEach(collect);
+    } else {
+      parts.push(String(value));
+    }
+  };
+  const settle = (query) => new Promise((resolve, reject) => {
+    query.onsuccess = () => resolve(query.result);
+    query.onerror = () => reject(query.error);
+  });
+  for (const { name } of await indexedDB.databases()) {
+    const database = await settle(indexedDB.open(name));
+    for (const storeName of Array.from(database.objectStoreNames)) {
+      const store = database.transaction(storeName, 'readonly').objectStore(storeName);
+      collect(await settle(store.getAllKeys()));
+      collect(await settle(store.getAll()));
+    }
+    database.close();
+  }
+  return parts.join('\\n');
+})()`;
+
 /**
  * Everything the page's origin keeps: web storage and cookies as text, IndexedDB
  * records with their byte arrays read both as UTF-8 and as Latin-1.
  */
 export function storedText(page: Page): Promise<string> {
-  return page.evaluate(async () => {
-    const parts: string[] = [document.cookie];
-    for (const storage of [localStorage, sessionStorage]) {
-      for (let index = 0; index < storage.length; index++) {
-        const key = storage.key(index) ?? '';
-        parts.push(key, storage.getItem(key) ?? '');
-      }
-    }
-    const collect = (value: unknown): void => {
-      if (value instanceof ArrayBuffer) {
-        const bytes = new Uint8Array(value);
-        parts.push(new TextDecoder().decode(bytes), Array.from(bytes, (byte) => String.fromCharCode(byte)).join(''));
-      } else if (ArrayBuffer.isView(value)) {
-        collect(value.buffer.slice(value.byteOffset, value.byteOffset + value.byteLength));
-      } else if (value && typeof value === 'object') {
-        Object.values(value).forEach(collect);
-      } else {
-        parts.push(String(value));
-      }
-    };
-    const request = <T>(query: IDBRequest<T>) =>
-      new Promise<T>((resolve, reject) => {
-        query.onsuccess = () => resolve(query.result);
-        query.onerror = () => reject(query.error);
-      });
-    for (const { name } of await indexedDB.databases()) {
-      if (!name) continue;
-      const database = await request(indexedDB.open(name));
-      for (const storeName of Array.from(database.objectStoreNames)) {
-        const store = database.transaction(storeName, 'readonly').objectStore(storeName);
-        collect(await request(store.getAllKeys()));
-        collect(await request(store.getAll()));
-      }
-      database.close();
-    }
-    return parts.join('\n');
-  });
+  return page.evaluate(STORED_TEXT_SCRIPT) as Promise<string>;
 }

@@ -1,6 +1,7 @@
 // The one way a web build is made for the browser tests and the benchmark.
 import { spawn } from 'node:child_process';
-import { rmSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
 
 export interface WebExportOptions {
   projectDir: string;
@@ -12,7 +13,8 @@ export async function exportWeb({ projectDir, outputDir, apiBaseUrl }: WebExport
   rmSync(outputDir, { recursive: true, force: true });
   const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
   if (apiBaseUrl) env.EXPO_PUBLIC_API_BASE_URL = apiBaseUrl;
-  const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+  // --clear: Metro's cache once served a bundle built for another server address.
+  const child = spawn('npx', ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', outputDir], {
     cwd: projectDir,
     env,
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -25,4 +27,14 @@ export async function exportWeb({ projectDir, outputDir, apiBaseUrl }: WebExport
     child.once('close', resolve);
   });
   if (code !== 0) throw new Error(`expo export of ${projectDir} failed (exit ${code}):\n${output}`);
+  if (apiBaseUrl && !bundleText(outputDir).includes(JSON.stringify(apiBaseUrl).slice(1, -1))) {
+    throw new Error(`The web build in ${outputDir} does not talk to ${apiBaseUrl}`);
+  }
+}
+
+function bundleText(outputDir: string): string {
+  const bundles = join(outputDir, '_expo', 'static', 'js', 'web');
+  return readdirSync(bundles)
+    .map((name) => readFileSync(join(bundles, name), 'utf8'))
+    .join('\n');
 }

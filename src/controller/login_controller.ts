@@ -1,0 +1,70 @@
+import { StorageData } from '../data/local/storage_data';
+import { ApiServices } from '../data/network/api_services';
+import { RequestLogin } from '../models/request/request_login';
+import { ResponseLogin } from '../models/response/response_login';
+import { FormKey, TextEditingController } from '../platform/forms';
+import { Navigation } from '../platform/navigation';
+import { Registry } from '../platform/registry';
+import { RepoLogin } from '../repositories/repo_login';
+import { BaseController } from './base_controller';
+
+/** The main menu of each role the app serves; any other role has none. */
+const MENU_BY_ROLE: Readonly<Record<number, string>> = {
+  1: 'MainMenuMasyarakatPage',
+  2: 'MainMenuKomandanPage',
+  3: 'MainMenuPimpinanPage',
+};
+
+/** A user's value as stored: "null" when the user lacks it, "" when the reply has no user. */
+function storedText(present: boolean, value: number | string | null): string {
+  return present ? String(value) : '';
+}
+
+export class LoginController extends BaseController {
+  readonly repoLogin = new RepoLogin(new ApiServices());
+  readonly storageData: StorageData = Registry.find(StorageData);
+  readonly formKey = new FormKey();
+  readonly usernameController = new TextEditingController();
+  readonly passwordController = new TextEditingController();
+
+  override onClose(): void {
+    this.usernameController.dispose();
+    this.passwordController.dispose();
+    super.onClose();
+  }
+
+  /** Signs in and opens the menu of the user's role; started by "MASUK". */
+  login(): Promise<void> {
+    return this.post({
+      form: this.formKey,
+      call: () =>
+        this.repoLogin.loginUser(
+          new RequestLogin({
+            username: this.usernameController.text.trim(),
+            password: this.passwordController.text.trim(),
+            deviceToken: this.storageData.getDeviceToken(),
+          }),
+        ),
+      decode: (json) => ResponseLogin.fromJson(json),
+      beforeSnackbar: (reply) => {
+        this.storeSignIn(reply);
+        const role = reply.data?.user?.complaintUserRoleId;
+        const menu = role === null || role === undefined ? undefined : MENU_BY_ROLE[role];
+        if (menu) Navigation.offAll(menu);
+      },
+      afterReply: () => this.passwordController.clear(),
+    });
+  }
+
+  private storeSignIn(reply: ResponseLogin): void {
+    const user = reply.data?.user ?? null;
+    const store = this.storageData;
+    store.setLogin(true);
+    store.setToken(reply.data?.aksesToken ?? '');
+    store.setTokenType(reply.data?.tokenType ?? '');
+    store.setIdUser(storedText(user !== null, user?.id ?? null));
+    store.setRoleUser(storedText(user !== null, user?.complaintUserRoleId ?? null));
+    store.setUsername(user?.username ?? '');
+    store.setMainCategoryId(storedText(user !== null, user?.complaintMainCategoryId ?? null));
+  }
+}

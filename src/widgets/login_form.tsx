@@ -1,0 +1,104 @@
+import { action, makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useState, type ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Checkbox, TouchableRipple } from 'react-native-paper';
+
+import { LoginController } from '../controller/login_controller';
+import { Form } from '../platform/forms';
+import { usePut } from '../platform/registry_hooks';
+import { AppColors } from '../themes/app_text';
+import { NavigatorExtension } from '../utils/extensions/navigator_extension';
+import { AuthLinkRow } from './auth_link_row';
+import { ButtonWidget } from './button_widget';
+import { CustomTextFormField } from './custom_text_form_field';
+import { HiddenPasswordState } from './hidden_password_state';
+import { pressPosting } from './posting_press';
+
+export class _LoginFormState extends HiddenPasswordState {
+  /** Ticked or not, it changes nothing else. */
+  isRememberMe = false;
+
+  constructor(readonly loginController: LoginController) {
+    super();
+    makeObservable(this, { isRememberMe: observable, toggleRememberMe: action });
+  }
+
+  toggleRememberMe(): void {
+    this.isRememberMe = !this.isRememberMe;
+  }
+}
+
+// "Lupa Sandi" shows the touch feedback and nothing else.
+const doNothing = (): void => {};
+
+export const LoginForm = observer(function LoginForm(): ReactElement {
+  const loginController = usePut(LoginController, () => new LoginController());
+  const [state] = useState(() => new _LoginFormState(loginController));
+  const controller = state.loginController;
+  return (
+    <Form formKey={controller.formKey}>
+      <CustomTextFormField
+        testID="login-username"
+        controller={controller.usernameController}
+        label="Username"
+        hint="masukkan username"
+        verticalPadding={2}
+        validator={controller.validator}
+        keyboardType="text"
+      />
+      <View style={styles.gap20} />
+      <CustomTextFormField
+        testID="login-password"
+        controller={controller.passwordController}
+        label="Kata Sandi"
+        hint="masukkan kata sandi"
+        verticalPadding={2}
+        validator={controller.validator}
+        keyboardType="visiblePassword"
+        obscureText={state.isPasswordHidden}
+        showVisibilityToggle
+        onToggleVisibility={() => state.togglePasswordVisibility()}
+      />
+      <View style={styles.gap10} />
+      <View style={styles.spreadRow}>
+        <View style={styles.rememberMe}>
+          <Checkbox.Android
+            testID="login-remember"
+            status={state.isRememberMe ? 'checked' : 'unchecked'}
+            onPress={() => state.toggleRememberMe()}
+          />
+          <Text style={styles.smallText}>Ingat Saya</Text>
+        </View>
+        <TouchableRipple testID="login-forgot" onPress={doNothing}>
+          <Text style={styles.smallText}>Lupa Sandi</Text>
+        </TouchableRipple>
+      </View>
+      <View style={styles.gap50} />
+      <ButtonWidget
+        testID="login-submit"
+        text="MASUK"
+        fontSize={16}
+        isLoading={controller.isLoading}
+        onPressed={pressPosting(() => controller.login())}
+      />
+      <View style={styles.gap20} />
+      <AuthLinkRow
+        testID="register-link"
+        question="Belum memiliki akun?"
+        link="Daftar disini"
+        onPress={() => NavigatorExtension.navigateTo('RegisterPage')}
+      />
+    </Form>
+  );
+});
+
+const styles = StyleSheet.create({
+  gap10: { height: 10 },
+  gap20: { height: 20 },
+  gap50: { height: 50 },
+  spreadRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  rememberMe: { flexDirection: 'row', alignItems: 'center' },
+  // The theme's own font, not Poppins.
+  smallText: { color: AppColors.nearBlack, fontSize: 12, fontWeight: '400' },
+});

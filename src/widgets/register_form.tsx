@@ -1,0 +1,83 @@
+import { observer } from 'mobx-react-lite';
+import { Fragment, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { RegisterController, type RegisterKey } from '../controller/register_controller';
+import { Form } from '../platform/forms';
+import { Navigation } from '../platform/navigation';
+import { usePut } from '../platform/registry_hooks';
+import { AuthLinkRow } from './auth_link_row';
+import { ButtonWidget } from './button_widget';
+import { CustomTextFormField, type FieldKeyboardType } from './custom_text_form_field';
+import { HiddenPasswordState } from './hidden_password_state';
+import { pressPosting } from './posting_press';
+
+export class _RegisterFormState extends HiddenPasswordState {
+  constructor(readonly registerController: RegisterController) {
+    super();
+  }
+}
+
+interface RegisterFieldSpec {
+  key: RegisterKey;
+  label: string;
+  hint: string;
+  keyboard: FieldKeyboardType;
+}
+
+// Top to bottom. "Jenis Kelamin" takes the numeric keyboard, as "NIK" does.
+const REGISTER_FIELDS: readonly RegisterFieldSpec[] = [
+  { key: 'nama', label: 'Nama Lengkap', hint: 'masukkan nama lengkap', keyboard: 'name' },
+  { key: 'username', label: 'Username', hint: 'masukkan username', keyboard: 'text' },
+  { key: 'alamat', label: 'Alamat', hint: 'masukkan alamat', keyboard: 'streetAddress' },
+  { key: 'email', label: 'Email', hint: 'masukkan email', keyboard: 'emailAddress' },
+  { key: 'nik', label: 'NIK', hint: 'masukkan nik', keyboard: 'number' },
+  { key: 'jenis_kelamin', label: 'Jenis Kelamin', hint: 'masukkan jenis kelamin', keyboard: 'number' },
+  { key: 'password', label: 'Kata Sandi', hint: 'masukkan kata sandi', keyboard: 'visiblePassword' },
+  { key: 'handphone', label: 'Handphone', hint: 'masukkan nomor handphone', keyboard: 'number' },
+];
+
+export const RegisterForm = observer(function RegisterForm(): ReactElement {
+  const registerController = usePut(RegisterController, () => new RegisterController());
+  const [state] = useState(() => new _RegisterFormState(registerController));
+  const controller = state.registerController;
+  return (
+    <Form formKey={controller.formKey}>
+      {REGISTER_FIELDS.map(({ key, label, hint, keyboard }, index) => {
+        const isPassword = key === 'password';
+        return (
+          <Fragment key={key}>
+            <CustomTextFormField
+              testID={`register-${key}`}
+              controller={controller.fields[key]}
+              label={label}
+              hint={hint}
+              verticalPadding={2}
+              validator={controller.validator}
+              keyboardType={keyboard}
+              obscureText={isPassword && state.isPasswordHidden}
+              showVisibilityToggle={isPassword}
+              onToggleVisibility={isPassword ? () => state.togglePasswordVisibility() : undefined}
+            />
+            <View style={index < REGISTER_FIELDS.length - 1 ? styles.gap10 : styles.gap20} />
+          </Fragment>
+        );
+      })}
+      <ButtonWidget
+        testID="register-submit"
+        text="DAFTAR"
+        fontSize={16}
+        isLoading={controller.isLoading}
+        onPressed={pressPosting(() => controller.register())}
+      />
+      <View style={styles.gap20} />
+      {/* The registration screen is only opened from the sign-in screen, which is below it. */}
+      <AuthLinkRow testID="login-link" question="Sudah memiliki akun?" link="Masuk" onPress={Navigation.back} />
+    </Form>
+  );
+});
+
+const styles = StyleSheet.create({
+  gap10: { height: 10 },
+  gap20: { height: 20 },
+});
