@@ -1,0 +1,54 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { REQUIRED_FIELD_MESSAGE } from '../controller/base_controller';
+import { StorageData } from '../data/local/storage_data';
+import { navigationRef, pageScreenOptions, Stack } from '../platform/navigation';
+import { Registry } from '../platform/registry';
+import { startRecordingServer, type RecordingServer } from '../test_support/recording_server';
+import { LoginPage } from '../views/auth/login/login_page';
+import { RegisterPage } from '../views/auth/register/register_page';
+
+jest.mock('../platform/key_value_store', () => jest.requireActual('../test_support/memory_key_value_store'));
+let mockBaseUrl = '';
+jest.mock('../platform/settings', () => ({ apiBaseUrl: () => mockBaseUrl }));
+
+let server: RecordingServer;
+Registry.put(StorageData, () => new StorageData());
+
+beforeAll(async () => {
+  server = await startRecordingServer();
+  mockBaseUrl = server.url;
+});
+afterAll(() => server.close());
+
+function show(name: string, page: ComponentType) {
+  render(
+    <PaperProvider>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={pageScreenOptions}>
+          <Stack.Screen name={name} component={page} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </PaperProvider>,
+  );
+}
+
+test.each([
+  { name: 'LoginPage', page: LoginPage, first: 'login-username', submit: 'login-submit', fields: 2 },
+  { name: 'RegisterPage', page: RegisterPage, first: 'register-nama', submit: 'register-submit', fields: 8 },
+])('$name checks its fields only when pressed, and sends nothing while they are empty', async ({ name, page, first, submit, fields }) => {
+  show(name, page);
+  fireEvent.changeText(screen.getByTestId(first), 'x');
+  fireEvent.changeText(screen.getByTestId(first), '');
+  expect(screen.queryAllByText(REQUIRED_FIELD_MESSAGE)).toHaveLength(0);
+
+  await act(async () => fireEvent.press(screen.getByTestId(submit)));
+
+  expect(screen.getAllByText(REQUIRED_FIELD_MESSAGE)).toHaveLength(fields);
+  // The button is still there: the busy flag never went up.
+  expect(screen.getByTestId(submit)).toBeTruthy();
+  expect(server.requests).toHaveLength(0);
+});
