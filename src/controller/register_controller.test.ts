@@ -45,7 +45,7 @@ test('sends the eight fields trimmed, in their order, without authorization', as
   expect(Object.entries(server.requests[0].body as object)).toEqual(sentKeys.map((key) => [key, `${key} value`]));
 });
 
-test('an accepted registration opens a new sign-in screen with the server's message in the dark snackbar; the password is cleared', async () => {
+test("an accepted registration opens a new sign-in screen with the server's message in the dark snackbar; the password is cleared", async () => {
   server.reply = { status: 200, body: { status: true, keterangan: 'Registrasi berhasil' } };
   await controller.register();
 
