@@ -1,28 +1,14 @@
-import { openPhoneBrowser, type PhoneBrowser } from './support/browser';
-import { startAppServer, type AppServer } from './support/app_server';
+import { withBrowserSession } from './support/browser_session';
 import { SNACKBAR_DARK, field, openApp, snackbarColour, submitSignIn, text, waitForMenu } from './support/screens';
 
 // A whole flow in a browser; jest's project-level testTimeout does not reach here.
 jest.setTimeout(60_000);
 
-let server: AppServer;
-let browser: PhoneBrowser;
-
-beforeAll(async () => {
-  server = await startAppServer();
-});
-afterAll(async () => {
-  await server?.close();
-});
-beforeEach(async () => {
-  browser = await openPhoneBrowser();
-});
-afterEach(async () => {
-  await browser?.close();
-});
+const session = withBrowserSession();
 
 test('"Daftar disini" opens the registration; "Masuk" returns to the sign-in screen as it was', async () => {
-  const { page } = browser;
+  const { page } = session.browser();
+  const server = session.server();
   await openApp(page, server.url);
   await field(page, 'login-username').fill('warga');
   await text(page, 'Daftar disini').click();
@@ -35,7 +21,8 @@ test('"Daftar disini" opens the registration; "Masuk" returns to the sign-in scr
 });
 
 test('a new user registers, lands on the sign-in screen with the dark message, and signs in', async () => {
-  const { page } = browser;
+  const { page } = session.browser();
+  const server = session.server();
   await openApp(page, server.url);
   await text(page, 'Daftar disini').click();
   const form: Record<string, string> = {

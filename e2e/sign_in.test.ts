@@ -1,5 +1,4 @@
-import { openPhoneBrowser, type PhoneBrowser } from './support/browser';
-import { startAppServer, type AppServer } from './support/app_server';
+import { withBrowserSession } from './support/browser_session';
 import { keepScreenshot } from './support/screenshots';
 import {
   BAR_LABELS,
@@ -21,24 +20,11 @@ import {
 // A whole flow in a browser; jest's project-level testTimeout does not reach here.
 jest.setTimeout(60_000);
 
-let server: AppServer;
-let browser: PhoneBrowser;
-
-beforeAll(async () => {
-  server = await startAppServer();
-});
-afterAll(async () => {
-  await server?.close();
-});
-beforeEach(async () => {
-  browser = await openPhoneBrowser();
-});
-afterEach(async () => {
-  await browser?.close();
-});
+const session = withBrowserSession();
 
 test('the first start shows the splash, then the sign-in screen', async () => {
-  const { page } = browser;
+  const { page } = session.browser();
+  const server = session.server();
   await page.goto(server.url);
   await waitForSplash(page);
   const splashSeenAt = Date.now();
@@ -52,7 +38,8 @@ test('the first start shows the splash, then the sign-in screen', async () => {
 });
 
 test('MASUK validates only when pressed and sends nothing while a field is empty', async () => {
-  const { page } = browser;
+  const { page } = session.browser();
+  const server = session.server();
   await openApp(page, server.url);
   const requests = watchApiRequests(page);
   await field(page, 'login-username').fill('x');
@@ -87,7 +74,8 @@ test('MASUK validates only when pressed and sends nothing while a field is empty
 });
 
 test('a wrong password: the button shows progress, then the refusal in red; the user name stays', async () => {
-  const { page } = browser;
+  const { page } = session.browser();
+  const server = session.server();
   await openApp(page, server.url);
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
@@ -113,7 +101,8 @@ test('a wrong password: the button shows progress, then the refusal in red; the 
 test.each(Object.keys(BAR_LABELS) as DemoUser[])(
   '%s signs in to the menu of the role, and a reload routes from the splash to it again',
   async (user) => {
-    const { page } = browser;
+    const { page } = session.browser();
+  const server = session.server();
     await openApp(page, server.url);
     await submitSignIn(page, user, server.seedPassword);
     await waitForMenu(page, user);
@@ -126,7 +115,8 @@ test.each(Object.keys(BAR_LABELS) as DemoUser[])(
 );
 
 test('no access token in clear in the browser storage and no credential in the console', async () => {
-  const { page, consoleLines } = browser;
+  const { page, consoleLines } = session.browser();
+  const server = session.server();
   await openApp(page, server.url);
   const reply = page.waitForResponse((response) => response.url().endsWith('/api/login'));
   await submitSignIn(page, 'komandan', server.seedPassword);

@@ -1,31 +1,20 @@
 // Both account controllers against the real development server with a fresh database.
-import { startTestServer, type TestServer } from '../../server/test_support/start_test_server';
+import { startTestServer } from '../../server/test_support/start_test_server';
 import { StorageData } from '../data/local/storage_data';
 import { Navigation } from '../platform/navigation';
 import { Registry } from '../platform/registry';
 import { Snackbar } from '../platform/snackbar';
+import { withApiBackend } from '../test_support/api_backend';
 import { LoginController } from './login_controller';
 import { REGISTER_KEYS, RegisterController } from './register_controller';
 
 jest.mock('../platform/key_value_store', () => jest.requireActual('../test_support/memory_key_value_store'));
 jest.mock('../platform/navigation', () => ({ Navigation: { offAll: jest.fn() } }));
-let mockBaseUrl = '';
-jest.mock('../platform/settings', () => ({ apiBaseUrl: () => mockBaseUrl }));
+jest.mock('../platform/settings', () => jest.requireActual('../test_support/test_settings'));
 
-let server: TestServer;
+const server = withApiBackend(() => startTestServer());
 const storage = Registry.put(StorageData, () => new StorageData());
-
-beforeAll(async () => {
-  server = await startTestServer();
-  mockBaseUrl = server.url;
-  storage.setDeviceToken('null');
-});
-afterAll(async () => {
-  // Its timers would keep the process alive.
-  const bar = Snackbar.current;
-  if (bar) Snackbar.dismiss(bar.entry.id);
-  await server.close();
-});
+storage.setDeviceToken('null');
 beforeEach(() => {
   jest.mocked(Navigation.offAll).mockClear();
   storage.setLogin(false);
@@ -48,7 +37,7 @@ test.each([
   { username: 'komandan', role: '2', menu: 'MainMenuKomandanPage', mainCategory: /^\d+$/ },
   { username: 'pimpinan', role: '3', menu: 'MainMenuPimpinanPage', mainCategory: /^null$/ },
 ])('$username signs in: the store holds the account and the menu of role $role replaces the stack', async ({ username, role, menu, mainCategory }) => {
-  const controller = await signIn(username, server.seedPassword);
+  const controller = await signIn(username, server().seedPassword);
 
   expect(storage.isLogin()).toBe(true);
   expect(storage.getTokenType()).toBe('Bearer');
@@ -62,7 +51,7 @@ test.each([
 });
 
 test('a wrong password is refused with the server\'s reason; the user name stays', async () => {
-  const controller = await signIn('komandan', `${server.seedPassword}x`);
+  const controller = await signIn('komandan', `${server().seedPassword}x`);
 
   expect(storage.isLogin()).toBe(false);
   expect(Navigation.offAll).not.toHaveBeenCalled();

@@ -3,32 +3,21 @@ import { ApiException } from '../data/network/api_exceptions';
 import { Navigation } from '../platform/navigation';
 import { Registry } from '../platform/registry';
 import { Snackbar } from '../platform/snackbar';
-import { startRecordingServer, type RecordingServer } from '../test_support/recording_server';
+import { withApiBackend } from '../test_support/api_backend';
+import { startRecordingServer } from '../test_support/recording_server';
 import { LoginController } from './login_controller';
 
 jest.mock('../platform/key_value_store', () => jest.requireActual('../test_support/memory_key_value_store'));
 jest.mock('../platform/navigation', () => ({ Navigation: { offAll: jest.fn() } }));
-let mockBaseUrl = '';
-jest.mock('../platform/settings', () => ({ apiBaseUrl: () => mockBaseUrl }));
+jest.mock('../platform/settings', () => jest.requireActual('../test_support/test_settings'));
 
-let server: RecordingServer;
+const backend = withApiBackend(startRecordingServer);
 const storage = Registry.put(StorageData, () => new StorageData());
-
-beforeAll(async () => {
-  server = await startRecordingServer();
-  mockBaseUrl = server.url;
-  storage.setDeviceToken('device-token-1');
-});
-afterAll(async () => {
-  // Its timers would keep the process alive.
-  const bar = Snackbar.current;
-  if (bar) Snackbar.dismiss(bar.entry.id);
-  await server.close();
-});
+storage.setDeviceToken('device-token-1');
 
 let controller: LoginController;
 beforeEach(() => {
-  server.requests.length = 0;
+  backend().requests.length = 0;
   jest.mocked(Navigation.offAll).mockClear();
   storage.setLogin(false);
   controller = Registry.put(LoginController, () => new LoginController(), 'login-route');
@@ -53,13 +42,13 @@ const user = (fields: Record<string, unknown>) => ({ id: 12, name: 'Dewi', usern
 const accepted = (data: unknown) => ({ kode: 200, status: true, data, keterangan: 'Login berhasil' });
 
 test('sends the trimmed user name and password with the stored device token', async () => {
-  server.reply = { status: 200, body: { kode: 401, status: false, keterangan: 'Username atau password salah' } };
+  backend().reply = { status: 200, body: { kode: 401, status: false, keterangan: 'Username atau password salah' } };
   typeCredentials('  dewi \t', ' rahasia 1 ');
   await controller.login();
-  expect(server.requests).toHaveLength(1);
-  expect(server.requests[0].url).toBe('/api/login');
-  expect(server.requests[0].headers.authorization).toBeUndefined();
-  expect(JSON.stringify(server.requests[0].body)).toBe(
+  expect(backend().requests).toHaveLength(1);
+  expect(backend().requests[0].url).toBe('/api/login');
+  expect(backend().requests[0].headers.authorization).toBeUndefined();
+  expect(JSON.stringify(backend().requests[0].body)).toBe(
     JSON.stringify({ username: 'dewi', password: 'rahasia 1', device_token: 'device-token-1' }),
   );
 });
@@ -96,7 +85,7 @@ test.each([
     menu: undefined,
   },
 ])('accepted sign-in, $name', async ({ data, expected, menu }) => {
-  server.reply = { status: 200, body: accepted(data) };
+  backend().reply = { status: 200, body: accepted(data) };
   typeCredentials('dewi', 'rahasia');
   await controller.login();
 
@@ -109,7 +98,7 @@ test.each([
 });
 
 test('a refusal stores nothing, shows the server\'s reason in red and clears only the password', async () => {
-  server.reply = { status: 200, body: { kode: 401, status: false, keterangan: 'Username atau password salah' } };
+  backend().reply = { status: 200, body: { kode: 401, status: false, keterangan: 'Username atau password salah' } };
   typeCredentials('dewi', 'salah');
   const before = stored();
   await controller.login();
@@ -122,7 +111,7 @@ test('a refusal stores nothing, shows the server\'s reason in red and clears onl
 });
 
 test('an HTTP failure shows its message in red, ends with the ApiException and keeps both fields', async () => {
-  server.reply = { status: 500, body: { message: 'boom' } };
+  backend().reply = { status: 500, body: { message: 'boom' } };
   typeCredentials('dewi', 'rahasia');
   const before = stored();
   await expect(controller.login()).rejects.toBeInstanceOf(ApiException);

@@ -3,31 +3,20 @@ import { ApiException } from '../data/network/api_exceptions';
 import { Navigation } from '../platform/navigation';
 import { Registry } from '../platform/registry';
 import { Snackbar } from '../platform/snackbar';
-import { startRecordingServer, type RecordingServer } from '../test_support/recording_server';
+import { withApiBackend } from '../test_support/api_backend';
+import { startRecordingServer } from '../test_support/recording_server';
 import { REGISTER_KEYS, RegisterController } from './register_controller';
 
 jest.mock('../platform/key_value_store', () => jest.requireActual('../test_support/memory_key_value_store'));
 jest.mock('../platform/navigation', () => ({ Navigation: { offAll: jest.fn() } }));
-let mockBaseUrl = '';
-jest.mock('../platform/settings', () => ({ apiBaseUrl: () => mockBaseUrl }));
+jest.mock('../platform/settings', () => jest.requireActual('../test_support/test_settings'));
 
-let server: RecordingServer;
+const backend = withApiBackend(startRecordingServer);
 Registry.put(StorageData, () => new StorageData());
-
-beforeAll(async () => {
-  server = await startRecordingServer();
-  mockBaseUrl = server.url;
-});
-afterAll(async () => {
-  // Its timers would keep the process alive.
-  const bar = Snackbar.current;
-  if (bar) Snackbar.dismiss(bar.entry.id);
-  await server.close();
-});
 
 let controller: RegisterController;
 beforeEach(() => {
-  server.requests.length = 0;
+  backend().requests.length = 0;
   controller = Registry.put(RegisterController, () => new RegisterController(), 'register-route');
   for (const key of REGISTER_KEYS) controller.fields[key].text = ` ${key} value `;
 });
@@ -36,17 +25,17 @@ afterEach(() => Registry.delete(RegisterController));
 const typed = () => Object.fromEntries(REGISTER_KEYS.map((key) => [key, controller.fields[key].text]));
 
 test('sends the eight fields trimmed, in their order, without authorization', async () => {
-  server.reply = { status: 200, body: { status: true, keterangan: 'Registrasi berhasil' } };
+  backend().reply = { status: 200, body: { status: true, keterangan: 'Registrasi berhasil' } };
   await controller.register();
-  expect(server.requests).toHaveLength(1);
-  expect(server.requests[0].url).toBe('/api/register');
-  expect(server.requests[0].headers.authorization).toBeUndefined();
+  expect(backend().requests).toHaveLength(1);
+  expect(backend().requests[0].url).toBe('/api/register');
+  expect(backend().requests[0].headers.authorization).toBeUndefined();
   const sentKeys = ['nama', 'username', 'alamat', 'email', 'nik', 'jenis_kelamin', 'password', 'handphone'];
-  expect(Object.entries(server.requests[0].body as object)).toEqual(sentKeys.map((key) => [key, `${key} value`]));
+  expect(Object.entries(backend().requests[0].body as object)).toEqual(sentKeys.map((key) => [key, `${key} value`]));
 });
 
 test("an accepted registration opens a new sign-in screen with the server's message in the dark snackbar; the password is cleared", async () => {
-  server.reply = { status: 200, body: { status: true, keterangan: 'Registrasi berhasil' } };
+  backend().reply = { status: 200, body: { status: true, keterangan: 'Registrasi berhasil' } };
   await controller.register();
 
   expect(Navigation.offAll).toHaveBeenCalledWith('LoginPage');
@@ -59,7 +48,7 @@ test.each([
   { name: 'an HTTP failure', reply: { status: 404, body: {} }, message: 'Not Found', keepsPassword: true },
 ])('$name: the message in red, every other field still filled in', async ({ reply, message, keepsPassword }) => {
   jest.mocked(Navigation.offAll).mockClear();
-  server.reply = reply;
+  backend().reply = reply;
   const before = typed();
   const registering = controller.register();
   if (keepsPassword) await expect(registering).rejects.toBeInstanceOf(ApiException);

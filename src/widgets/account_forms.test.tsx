@@ -7,22 +7,16 @@ import { REQUIRED_FIELD_MESSAGE } from '../controller/base_controller';
 import { StorageData } from '../data/local/storage_data';
 import { navigationRef, pageScreenOptions, Stack } from '../platform/navigation';
 import { Registry } from '../platform/registry';
-import { startRecordingServer, type RecordingServer } from '../test_support/recording_server';
+import { withApiBackend } from '../test_support/api_backend';
+import { startRecordingServer } from '../test_support/recording_server';
 import { LoginPage } from '../views/auth/login/login_page';
 import { RegisterPage } from '../views/auth/register/register_page';
 
 jest.mock('../platform/key_value_store', () => jest.requireActual('../test_support/memory_key_value_store'));
-let mockBaseUrl = '';
-jest.mock('../platform/settings', () => ({ apiBaseUrl: () => mockBaseUrl }));
+jest.mock('../platform/settings', () => jest.requireActual('../test_support/test_settings'));
 
-let server: RecordingServer;
+const backend = withApiBackend(startRecordingServer);
 Registry.put(StorageData, () => new StorageData());
-
-beforeAll(async () => {
-  server = await startRecordingServer();
-  mockBaseUrl = server.url;
-});
-afterAll(() => server.close());
 
 function show(name: string, page: ComponentType) {
   render(
@@ -50,5 +44,5 @@ test.each([
   expect(screen.getAllByText(REQUIRED_FIELD_MESSAGE)).toHaveLength(fields);
   // The button is still there: the busy flag never went up.
   expect(screen.getByTestId(submit)).toBeTruthy();
-  expect(server.requests).toHaveLength(0);
+  expect(backend().requests).toHaveLength(0);
 });

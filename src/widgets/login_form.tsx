@@ -9,11 +9,9 @@ import { Form } from '../platform/forms';
 import { usePut } from '../platform/registry_hooks';
 import { AppColors } from '../themes/app_text';
 import { NavigatorExtension } from '../utils/extensions/navigator_extension';
-import { AuthLinkRow } from './auth_link_row';
-import { ButtonWidget } from './button_widget';
-import { CustomTextFormField } from './custom_text_form_field';
+import { AccountTextField } from './account_text_field';
+import { AuthFormFooter } from './auth_form_footer';
 import { HiddenPasswordState } from './hidden_password_state';
-import { pressPosting } from './posting_press';
 
 export class _LoginFormState extends HiddenPasswordState {
   /** Ticked or not, it changes nothing else. */
@@ -38,27 +36,23 @@ export const LoginForm = observer(function LoginForm(): ReactElement {
   const controller = state.loginController;
   return (
     <Form formKey={controller.formKey}>
-      <CustomTextFormField
+      <AccountTextField
         testID="login-username"
         controller={controller.usernameController}
+        validator={controller.validator}
         label="Username"
         hint="masukkan username"
-        verticalPadding={2}
-        validator={controller.validator}
         keyboardType="text"
       />
       <View style={styles.gap20} />
-      <CustomTextFormField
+      <AccountTextField
         testID="login-password"
         controller={controller.passwordController}
+        validator={controller.validator}
         label="Kata Sandi"
         hint="masukkan kata sandi"
-        verticalPadding={2}
-        validator={controller.validator}
         keyboardType="visiblePassword"
-        obscureText={state.isPasswordHidden}
-        showVisibilityToggle
-        onToggleVisibility={() => state.togglePasswordVisibility()}
+        passwordState={state}
       />
       <View style={styles.gap10} />
       <View style={styles.spreadRow}>
@@ -75,19 +69,15 @@ export const LoginForm = observer(function LoginForm(): ReactElement {
         </TouchableRipple>
       </View>
       <View style={styles.gap50} />
-      <ButtonWidget
-        testID="login-submit"
-        text="MASUK"
-        fontSize={16}
+      <AuthFormFooter
+        submitTestID="login-submit"
+        submitText="MASUK"
         isLoading={controller.isLoading}
-        onPressed={pressPosting(() => controller.login())}
-      />
-      <View style={styles.gap20} />
-      <AuthLinkRow
-        testID="register-link"
+        onSubmit={() => controller.login()}
+        linkTestID="register-link"
         question="Belum memiliki akun?"
         link="Daftar disini"
-        onPress={() => NavigatorExtension.navigateTo('RegisterPage')}
+        onLink={() => NavigatorExtension.navigateTo('RegisterPage')}
       />
     </Form>
   );

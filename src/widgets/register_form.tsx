@@ -6,11 +6,10 @@ import { RegisterController, type RegisterKey } from '../controller/register_con
 import { Form } from '../platform/forms';
 import { Navigation } from '../platform/navigation';
 import { usePut } from '../platform/registry_hooks';
-import { AuthLinkRow } from './auth_link_row';
-import { ButtonWidget } from './button_widget';
-import { CustomTextFormField, type FieldKeyboardType } from './custom_text_form_field';
+import { AccountTextField } from './account_text_field';
+import { AuthFormFooter } from './auth_form_footer';
+import type { FieldKeyboardType } from './custom_text_form_field';
 import { HiddenPasswordState } from './hidden_password_state';
-import { pressPosting } from './posting_press';
 
 export class _RegisterFormState extends HiddenPasswordState {
   constructor(readonly registerController: RegisterController) {
@@ -43,36 +42,31 @@ export const RegisterForm = observer(function RegisterForm(): ReactElement {
   const controller = state.registerController;
   return (
     <Form formKey={controller.formKey}>
-      {REGISTER_FIELDS.map(({ key, label, hint, keyboard }, index) => {
-        const isPassword = key === 'password';
-        return (
-          <Fragment key={key}>
-            <CustomTextFormField
-              testID={`register-${key}`}
-              controller={controller.fields[key]}
-              label={label}
-              hint={hint}
-              verticalPadding={2}
-              validator={controller.validator}
-              keyboardType={keyboard}
-              obscureText={isPassword && state.isPasswordHidden}
-              showVisibilityToggle={isPassword}
-              onToggleVisibility={isPassword ? () => state.togglePasswordVisibility() : undefined}
-            />
-            <View style={index < REGISTER_FIELDS.length - 1 ? styles.gap10 : styles.gap20} />
-          </Fragment>
-        );
-      })}
-      <ButtonWidget
-        testID="register-submit"
-        text="DAFTAR"
-        fontSize={16}
+      {REGISTER_FIELDS.map(({ key, label, hint, keyboard }, index) => (
+        <Fragment key={key}>
+          <AccountTextField
+            testID={`register-${key}`}
+            controller={controller.fields[key]}
+            validator={controller.validator}
+            label={label}
+            hint={hint}
+            keyboardType={keyboard}
+            passwordState={key === 'password' ? state : undefined}
+          />
+          <View style={index < REGISTER_FIELDS.length - 1 ? styles.gap10 : styles.gap20} />
+        </Fragment>
+      ))}
+      <AuthFormFooter
+        submitTestID="register-submit"
+        submitText="DAFTAR"
         isLoading={controller.isLoading}
-        onPressed={pressPosting(() => controller.register())}
+        onSubmit={() => controller.register()}
+        linkTestID="login-link"
+        question="Sudah memiliki akun?"
+        link="Masuk"
+        // The registration screen is only opened from the sign-in screen, which is below it.
+        onLink={Navigation.back}
       />
-      <View style={styles.gap20} />
-      {/* The registration screen is only opened from the sign-in screen, which is below it. */}
-      <AuthLinkRow testID="login-link" question="Sudah memiliki akun?" link="Masuk" onPress={Navigation.back} />
     </Form>
   );
 });
