@@ -1,7 +1,12 @@
 // Latency and throughput of the complaint list on a 20000-complaint database, side by side with
-// the trivial status list in the same run. Run with `npm run bench:server`.
+// the trivial status list in the same run. The server runs as its own process (as `npm run server`
+// does) so that the load generator does not share its thread. Run with `npm run bench:server`.
+import { spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import fs from 'node:fs';
 import http from 'node:http';
-import { startTestServer } from '../server/test_support/start_test_server';
+import os from 'node:os';
+import path from 'node:path';
 import { ApiClient } from '../server/test/support/api_client';
 
 interface Histogram {
@@ -19,6 +24,7 @@ type Autocannon = (options: {
   url: string;
   connections: number;
   duration: number;
+  workers: number;
   headers: Record<string, string>;
 }) => Promise<AutocannonResult>;
 
@@ -28,64 +34,109 @@ const autocannon = require('autocannon') as Autocannon;
 
 const COMPLAINTS = 20000;
 const SECONDS = 5;
-const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 4);
+const CONNECTIONS = 4;
+// One connection per worker thread: reading large replies must not make the load generator the limit.
+const WORKERS = CONNECTIONS;
+const COLD_READS = 15;
+const ROOT = path.resolve(__dirname, '..');
 
 const ENDPOINTS = [
   { name: 'get-statuses (trivial)', path: '/api/get-statuses' },
-  { name: 'complaints, main category 1 + status 2', path: '/api/get-complaints?kategori_id=1&subkategori_id=&status_aduan_id=2' },
+  { name: 'complaints, main category + status', path: '/api/get-complaints?kategori_id=1&subkategori_id=&status_aduan_id=2' },
   { name: 'complaints, main category + category + status', path: '/api/get-complaints?kategori_id=1&subkategori_id=2&status_aduan_id=2' },
   { name: 'complaints, unfiltered', path: '/api/get-complaints' },
 ];
 
 const fixed = (value: number, digits = 1) => value.toFixed(digits);
-const COLD_READS = 15;
 
-/**
- * Median time of one read right after a write (a sign-in stores a token), when the reply
- * cache is empty and the list is read and serialised afresh.
- */
-/** The reply's size as sent (compressed when the server compresses it). */
-function wireBytes(url: string, headers: Record<string, string>): Promise<number> {
+interface BenchServer {
+  url: string;
+  stop(): Promise<void>;
+}
+
+/** `npm run server` on a fresh temporary database seeded with --large. */
+function startServer(directory: string, seedPassword: string): Promise<BenchServer> {
+  const child = spawn(path.join(ROOT, 'node_modules', '.bin', 'tsx'), ['server/src/main.ts', '--large', String(COMPLAINTS)], {
+    cwd: ROOT,
+    env: {
+      ...process.env,
+      HOST: '127.0.0.1',
+      PORT: '0',
+      DB_PATH: path.join(directory, 'bench.sqlite'),
+      UPLOAD_DIR: path.join(directory, 'uploads'),
+      SEED_PASSWORD: seedPassword,
+    },
+    // The request log would cost the server time for every line; it is not read here.
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((resolve, reject) => {
+    let output = '';
+    const onData = (chunk: Buffer) => {
+      output += chunk.toString();
+      const match = /Development server at (http:\/\/[\d.]+:\d+)/.exec(output);
+      if (match === null) return;
+      child.stdout?.off('data', onData);
+      child.stdout?.resume();
+      resolve({
+        url: match[1],
+        stop: () =>
+          new Promise((done) => {
+            child.once('exit', () => done());
+            child.kill('SIGTERM');
+          }),
+      });
+    };
+    child.stdout?.on('data', onData);
+    child.once('exit', (code) => reject(new Error(`server exited with ${code}: ${output}`)));
+  });
+}
+
+/** One GET read to the end, not decoded: its time and its size as sent. */
+function timedGet(url: string, headers: Record<string, string>): Promise<{ ms: number; bytes: number }> {
+  const started = performance.now();
   return new Promise((resolve, reject) => {
     http
       .get(url, { headers }, (response) => {
-        let total = 0;
-        response.on('data', (chunk: Buffer) => (total += chunk.length));
-        response.on('end', () => resolve(total));
+        let bytes = 0;
+        response.on('data', (chunk: Buffer) => (bytes += chunk.length));
+        response.on('end', () => resolve({ ms: performance.now() - started, bytes }));
       })
       .on('error', reject);
   });
 }
 
-async function coldMedianMs(client: ApiClient, path: string, password: string): Promise<number> {
+/** Median time of a read right after a write (a sign-in stores a token), when no reply is cached. */
+async function coldMedianMs(url: string, headers: Record<string, string>, afterWrite: () => Promise<unknown>): Promise<number> {
   const times: number[] = [];
   for (let read = 0; read < COLD_READS; read += 1) {
-    await client.signIn('warga', password);
-    const started = performance.now();
-    await client.get(path);
-    times.push(performance.now() - started);
+    await afterWrite();
+    times.push((await timedGet(url, headers)).ms);
   }
   times.sort((a, b) => a - b);
   return times[Math.floor(times.length / 2)];
 }
 
 async function main(): Promise<void> {
-  const seeding = Date.now();
-  const server = await startTestServer({ large: COMPLAINTS });
-  process.stdout.write(`Seeded ${COMPLAINTS} complaints and activities in ${Date.now() - seeding} ms\n`);
+  const directory = fs.mkdtempSync(path.join(os.tmpdir(), 'mevaro-bench-'));
+  const seedPassword = randomBytes(12).toString('base64url');
+  const seeding = performance.now();
+  const server = await startServer(directory, seedPassword);
+  process.stdout.write(`Started with ${COMPLAINTS} complaints and activities in ${fixed(performance.now() - seeding, 0)} ms\n`);
   try {
-    const { client } = await new ApiClient(server.url).signIn('pimpinan', server.seedPassword);
-    // As every real client (browser, React Native, axios) asks for it.
+    const anonymous = new ApiClient(server.url);
+    const { client } = await anonymous.signIn('pimpinan', seedPassword);
+    // Every real client (browser, React Native, axios) asks for gzip.
     const headers = { authorization: `Bearer ${String(client.token)}`, 'accept-encoding': 'gzip' };
     const rows: string[][] = [];
     let trivial: AutocannonResult | undefined;
     for (const endpoint of ENDPOINTS) {
+      const url = server.url + endpoint.path;
       const sample = await client.get(endpoint.path);
       const items = (sample.json.data as unknown[]).length;
       const bytes = Buffer.byteLength(JSON.stringify(sample.body));
-      const wire = await wireBytes(server.url + endpoint.path, headers);
-      const cold = await coldMedianMs(client, endpoint.path, server.seedPassword);
-      const result = await autocannon({ url: server.url + endpoint.path, connections: CONNECTIONS, duration: SECONDS, headers });
+      const wire = (await timedGet(url, headers)).bytes;
+      const cold = await coldMedianMs(url, headers, () => anonymous.signIn('warga', seedPassword));
+      const result = await autocannon({ url, connections: CONNECTIONS, workers: WORKERS, duration: SECONDS, headers });
       if (result.non2xx > 0 || result.errors > 0) throw new Error(`${endpoint.name}: ${result.non2xx} non-2xx, ${result.errors} errors`);
       trivial ??= result;
       rows.push([
@@ -96,23 +147,24 @@ async function main(): Promise<void> {
         `${result.latency.p50} ms`,
         `${result.latency.p99} ms`,
         `${fixed(result.requests.average, 0)}/s`,
-        `${fixed(result.throughput.average / (1024 * 1024))} MiB/s`,
         `${fixed(result.latency.p50 / Math.max(trivial.latency.p50, 1))}x`,
         `${fixed(result.latency.p99 / Math.max(trivial.latency.p99, 1))}x`,
         `${fixed(cold)} ms`,
       ]);
     }
-    const header = ['endpoint', 'items', 'reply', 'gzip', 'p50', 'p99', 'requests', 'bytes', 'p50 ratio', 'p99 ratio', 'after a write'];
+    const header = ['endpoint', 'items', 'JSON', 'sent', 'p50', 'p99', 'requests', 'p50 ratio', 'p99 ratio', 'after a write'];
     const widths = header.map((title, column) => Math.max(title.length, ...rows.map((row) => row[column].length)));
     const line = (cells: string[]) => cells.map((cell, column) => cell.padEnd(widths[column])).join('  ');
     process.stdout.write(
-      `\n${CONNECTIONS} connections, ${SECONDS} s per endpoint, loopback; ratios against get-statuses;\n` +
-        `"after a write": median of ${COLD_READS} single reads each right after a write (reply cache empty)\n`,
+      `\n${CONNECTIONS} connections in ${WORKERS} worker threads, ${SECONDS} s per endpoint, loopback, gzip accepted; ratios against get-statuses\n` +
+        `(latencies in whole ms; a ratio's divisor is at least 1 ms). "after a write": median of ${COLD_READS} single\n` +
+        'reads each right after a write, when the list is read and serialised afresh.\n\n',
     );
     process.stdout.write(`${line(header)}\n${widths.map((width) => '-'.repeat(width)).join('  ')}\n`);
     for (const row of rows) process.stdout.write(`${line(row)}\n`);
   } finally {
-    await server.close();
+    await server.stop();
+    fs.rmSync(directory, { recursive: true, force: true });
   }
 }
 
