@@ -1,5 +1,6 @@
 // What a fresh development database holds. Picture names are files under server/seed/images,
 // drawn by server/scripts/draw_seed_images.ts.
+import type { UserIdentity } from '../src/store/users';
 
 export interface SeedCategory {
   key: string;
@@ -88,15 +89,7 @@ export const seedStatuses = ['Menunggu', 'Diterima', 'Ditolak', 'Selesai'];
 
 export const seedRoles = ['Masyarakat', 'Komandan', 'Pimpinan'];
 
-export interface SeedUser {
-  username: string;
-  name: string;
-  email: string;
-  handphone: string;
-  nik: string;
-  gender: string;
-  address: string;
-  roleId: number;
+export interface SeedUser extends UserIdentity {
   mainCategoryKey?: string;
 }
 

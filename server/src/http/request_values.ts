@@ -45,3 +45,13 @@ export function optionalText(values: Values, name: string, label: string, maxLen
 export function bodyValues(body: unknown): Values {
   return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Values) : {};
 }
+
+/** Optional whole-number filters read by query name, e.g. { statusId: 'status_aduan_id' }. */
+export function wholeNumberFilters<K extends string>(values: Values, names: Readonly<Record<K, string>>): Partial<Record<K, number>> {
+  const filters: Partial<Record<K, number>> = {};
+  for (const key of Object.keys(names) as K[]) {
+    const value = optionalWholeNumber(values, names[key]);
+    if (value !== undefined) filters[key] = value;
+  }
+  return filters;
+}

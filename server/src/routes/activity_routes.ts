@@ -3,24 +3,23 @@ import type { FastifyInstance } from 'fastify';
 import { done, Refusal } from '../http/envelope';
 import { sendList } from '../http/list_reply';
 import { readMultipartForm } from '../http/multipart_form';
-import { optionalWholeNumber, requiredWholeNumber, type Values } from '../http/request_values';
+import { optionalWholeNumber, requiredWholeNumber, wholeNumberFilters, type Values } from '../http/request_values';
 import { ROLE_KOMANDAN, userWithRole } from '../http/sign_in_guard';
 import { STATUS_DITERIMA, STATUS_SELESAI } from '../store/statuses';
 import { checkPostingUser, complaintOfCommander, formAnswers } from './posting_checks';
 import { checkedPhoto, storeWithPhoto } from './photo_posting';
 import type { RouteContext } from './route_context';
 
+/** Filters by query name: "kategori_id" is a main category, "subkategori_id" a category. */
+const ACTIVITY_FILTERS = { mainCategoryId: 'kategori_id', categoryId: 'subkategori_id' } as const;
+
 export function activityRoutes(app: FastifyInstance, context: RouteContext): void {
   const { stores, uploads, maxUploadMb } = context;
 
   app.get<{ Querystring: Values }>('/api/get-activities', async (request, reply) => {
-    const filters = {
-      mainCategoryId: optionalWholeNumber(request.query, 'kategori_id'),
-      categoryId: optionalWholeNumber(request.query, 'subkategori_id'),
-    };
-    return sendList(request, reply, stores.replies, `activities ${JSON.stringify(filters)}`, () =>
-      stores.activities.activityListJson(filters),
-    );
+    const filters = wholeNumberFilters(request.query, ACTIVITY_FILTERS);
+    const key = `activities ${JSON.stringify(filters)}`;
+    return sendList(request, reply, stores.replies, key, () => stores.activities.activityListJson(filters));
   });
 
   app.post('/api/post-activity', async (request) => {

@@ -3,12 +3,20 @@ import type { FastifyInstance } from 'fastify';
 import { done, Refusal } from '../http/envelope';
 import { sendList } from '../http/list_reply';
 import { readMultipartForm } from '../http/multipart_form';
-import { optionalText, optionalWholeNumber, requiredWholeNumber, type Values } from '../http/request_values';
+import { optionalText, requiredWholeNumber, wholeNumberFilters, type Values } from '../http/request_values';
 import { ROLE_KOMANDAN, ROLE_MASYARAKAT, userWithRole } from '../http/sign_in_guard';
 import { STATUS_DITERIMA, STATUS_DITOLAK, STATUS_MOVES, STATUS_SELESAI } from '../store/statuses';
 import { checkedPhoto, storeWithPhoto } from './photo_posting';
 import { checkPostingUser, complaintOfCommander, formAnswers } from './posting_checks';
 import type { RouteContext } from './route_context';
+
+/** Filters by query name; the "kategori_id" of this list is a main category, "subkategori_id" a category. */
+const COMPLAINT_FILTERS = {
+  userId: 'user_id',
+  mainCategoryId: 'kategori_id',
+  categoryId: 'subkategori_id',
+  statusId: 'status_aduan_id',
+} as const;
 
 const STATUS_DONE_TEXT: ReadonlyMap<number, string> = new Map([
   [STATUS_DITERIMA, 'Aduan berhasil diterima'],
@@ -20,16 +28,9 @@ export function complaintRoutes(app: FastifyInstance, context: RouteContext): vo
   const { stores, uploads, maxUploadMb } = context;
 
   app.get<{ Querystring: Values }>('/api/get-complaints', async (request, reply) => {
-    const query = request.query;
-    const filters = {
-      userId: optionalWholeNumber(query, 'user_id'),
-      mainCategoryId: optionalWholeNumber(query, 'kategori_id'),
-      categoryId: optionalWholeNumber(query, 'subkategori_id'),
-      statusId: optionalWholeNumber(query, 'status_aduan_id'),
-    };
-    return sendList(request, reply, stores.replies, `complaints ${JSON.stringify(filters)}`, () =>
-      stores.complaints.complaintListJson(filters),
-    );
+    const filters = wholeNumberFilters(request.query, COMPLAINT_FILTERS);
+    const key = `complaints ${JSON.stringify(filters)}`;
+    return sendList(request, reply, stores.replies, key, () => stores.complaints.complaintListJson(filters));
   });
 
   app.post('/api/post-complaint', async (request) => {

@@ -1,8 +1,9 @@
 // Fills a new database with the demo system: categories, statuses, accounts, complaints, activities, content.
 import type { Db } from '../db/database';
 import { hashPassword } from '../security/passwords';
-import { MASTER_DESKRIPSI, MASTER_JUDUL } from '../store/questions';
+import { MASTER_DESKRIPSI, MASTER_JUDUL } from '../store/list_sql';
 import { STATUS_SELESAI } from '../store/statuses';
+import { UserStore } from '../store/users';
 import { isoTimestamp } from '../timestamps';
 import {
   categoryIcon,
@@ -77,22 +78,13 @@ export async function seedDatabase(db: Db, seedPassword: string, now = Date.now(
       }
     }
 
-    const insertUser = db.prepare(
-      `INSERT INTO users (username, email, password_hash, name, handphone, nik, gender, address, role_id,
-                          main_category_id, device_token, created_at, updated_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, NULL, ?, ?)`,
-    );
-    seedUsers.forEach((user, index) => {
-      const mainId = user.mainCategoryKey === undefined ? null : (mainIds.get(user.mainCategoryKey) ?? null);
-      const id = Number(
-        insertUser.run(
-          user.username, user.email, passwordHashes[index], user.name, user.handphone, user.nik, user.gender,
-          user.address, user.roleId, mainId, created, created,
-        ).lastInsertRowid,
-      );
-      ids.userIds.set(user.username, id);
-      if (mainId !== null) ids.commanderOfMainCategory.set(mainId, id);
-      if (user.roleId === 1) ids.citizenIds.push(id);
+    const users = new UserStore(db);
+    seedUsers.forEach(({ mainCategoryKey, ...identity }, index) => {
+      const mainCategoryId = mainCategoryKey === undefined ? null : (mainIds.get(mainCategoryKey) ?? null);
+      const id = users.add({ ...identity, passwordHash: passwordHashes[index], mainCategoryId }, created);
+      ids.userIds.set(identity.username, id);
+      if (mainCategoryId !== null) ids.commanderOfMainCategory.set(mainCategoryId, id);
+      if (identity.roleId === 1) ids.citizenIds.push(id);
     });
 
     const insertComplaint = db.prepare(

@@ -2,7 +2,7 @@
 import type { Db } from '../db/database';
 import { isoTimestamp } from '../timestamps';
 import { FilteredJsonList, type Filters } from './filtered_query';
-import { answersJson, questionJoins } from './questions';
+import { answersJson, recordJoins } from './list_sql';
 
 export type ActivityFilter = 'mainCategoryId' | 'categoryId';
 
@@ -33,15 +33,10 @@ export class ActivityStore {
               'complaint_id', a.complaint_id, 'activity_user_id_complaint', cu.id,
               'activity_username_complaint', cu.username, 'activity_user_name_complaint', cu.name,
               'activity_status_id', a.status_id, 'activity_status_name', s.name, 'photo', a.photo,
-              'activity_content', ${answersJson('complaint_activity_id', 'a.id', 'a.title', 'a.description')})
-         FROM activities a
-         JOIN categories cat ON cat.id = a.category_id
-         JOIN main_categories m ON m.id = cat.main_category_id
-         JOIN users u ON u.id = a.user_id
-         JOIN statuses s ON s.id = a.status_id
+              'activity_content', ${answersJson('complaint_activity_id', 'a')})
+         FROM activities a ${recordJoins('a')}
          LEFT JOIN complaints c ON c.id = a.complaint_id
-         LEFT JOIN users cu ON cu.id = c.user_id
-         ${questionJoins('a.category_id')}`,
+         LEFT JOIN users cu ON cu.id = c.user_id`,
       {
         mainCategoryId: 'a.category_id IN (SELECT id FROM categories WHERE main_category_id = ?)',
         categoryId: 'a.category_id = ?',

@@ -2,7 +2,7 @@
 import type { Db } from '../db/database';
 import { isoTimestamp } from '../timestamps';
 import { FilteredJsonList, type Filters } from './filtered_query';
-import { answersJson, questionJoins } from './questions';
+import { answersJson, recordJoins } from './list_sql';
 
 export type ComplaintFilter = 'userId' | 'mainCategoryId' | 'categoryId' | 'statusId';
 
@@ -39,13 +39,8 @@ export class ComplaintStore {
               'complaint_user_id', c.user_id, 'complaint_username', u.username, 'complaint_user_name', u.name,
               'complaint_status_id', c.status_id, 'complaint_status_name', s.name,
               'information', c.information, 'photo', c.photo,
-              'complaint_content', ${answersJson('complaint_id', 'c.id', 'c.title', 'c.description')})
-         FROM complaints c
-         JOIN categories cat ON cat.id = c.category_id
-         JOIN main_categories m ON m.id = cat.main_category_id
-         JOIN users u ON u.id = c.user_id
-         JOIN statuses s ON s.id = c.status_id
-         ${questionJoins('c.category_id')}`,
+              'complaint_content', ${answersJson('complaint_id', 'c')})
+         FROM complaints c ${recordJoins('c')}`,
       {
         userId: 'c.user_id = ?',
         // Written as a set of categories so that the (category, status, time) index serves it.

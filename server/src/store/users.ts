@@ -3,20 +3,25 @@ import type { Db } from '../db/database';
 import { tokenDigest } from '../security/access_tokens';
 import { isoTimestamp } from '../timestamps';
 
-export interface NewUser {
+/** Who an account is; registration and the seed both give this. */
+export interface UserIdentity {
   username: string;
-  email: string;
-  passwordHash: string;
   name: string;
+  email: string;
   handphone: string;
   nik: string;
   gender: string;
   address: string;
   roleId: number;
+}
+
+export interface NewUser extends UserIdentity {
+  passwordHash: string;
   mainCategoryId: number | null;
 }
 
-interface UserRow {
+/** The columns the user records carry under their own names. */
+interface AccountFields {
   id: number;
   created_at: string;
   updated_at: string;
@@ -26,8 +31,11 @@ interface UserRow {
   nik: string;
   gender: string;
   address: string;
-  role_id: number;
   username: string;
+}
+
+interface UserRow extends AccountFields {
+  role_id: number;
   main_category_id: number | null;
   device_token: string | null;
   password_hash: string;
@@ -43,40 +51,18 @@ export interface ComplaintUserRoleJson {
   name: string;
 }
 
-/** The signed-in user inside the sign-in reply. */
-export interface UserJson {
-  id: number;
-  created_at: string;
-  updated_at: string;
-  name: string;
-  email: string;
-  handphone: string;
-  nik: string;
-  gender: string;
-  address: string;
-  complaint_user_role_id: number;
-  username: string;
-  complaint_main_category_id?: number;
-  device_token: string | null;
-  complaint_user_role: ComplaintUserRoleJson;
-}
-
 /** A user as the user endpoint gives it. */
-export interface DataUserJson {
-  id: number;
-  created_at: string;
-  updated_at: string;
-  name: string;
-  email: string;
-  handphone: string;
-  nik: string;
-  gender: string;
-  address: string;
+export interface DataUserJson extends AccountFields {
   complaint_user_role_id: number;
-  username: string;
   complaint_main_category_id: number | null;
   complaint_user_role: ComplaintUserRoleJson;
 }
+
+/** The signed-in user inside the sign-in reply: a main category only for commanders, and the device token. */
+export type UserJson = Omit<DataUserJson, 'complaint_main_category_id'> & {
+  complaint_main_category_id?: number;
+  device_token: string | null;
+};
 
 export interface StoredUser {
   id: number;

@@ -1,0 +1,35 @@
+// SQL shared by the complaint and activity lists: the rows they join, and the answers they carry.
+// Each category has two form questions ("Judul", "Deskripsi"); a listed record carries both, in
+// that order, each with a pivot (join row) holding the record's answer.
+
+export const MASTER_JUDUL = 1;
+export const MASTER_DESKRIPSI = 2;
+
+/**
+ * Joins, for the row `alias` (with category_id, user_id, status_id): its category `cat`, main
+ * category `m`, user `u`, status `s`, and its category's questions q1/m1 (Judul) and q2/m2 (Deskripsi).
+ */
+export function recordJoins(alias: string): string {
+  return `
+    JOIN categories cat ON cat.id = ${alias}.category_id
+    JOIN main_categories m ON m.id = cat.main_category_id
+    JOIN users u ON u.id = ${alias}.user_id
+    JOIN statuses s ON s.id = ${alias}.status_id
+    JOIN questions q1 ON q1.category_id = ${alias}.category_id AND q1.master_question_id = ${MASTER_JUDUL}
+    JOIN master_questions m1 ON m1.id = q1.master_question_id
+    JOIN questions q2 ON q2.category_id = ${alias}.category_id AND q2.master_question_id = ${MASTER_DESKRIPSI}
+    JOIN master_questions m2 ON m2.id = q2.master_question_id`;
+}
+
+/**
+ * The JSON array of both questions with the row's answers (its title and description columns).
+ * `pivotKey` names the record in the pivot: "complaint_id" or "complaint_activity_id".
+ */
+export function answersJson(pivotKey: string, alias: string): string {
+  const question = (q: string, m: string, answer: string) => `json_object(
+      'id', ${q}.id, 'created_at', ${q}.created_at, 'updated_at', ${q}.updated_at,
+      'complaint_category_id', ${q}.category_id, 'complaint_master_question_id', ${q}.master_question_id,
+      'content', ${m}.content, 'request', ${m}.request,
+      'pivot', json_object('${pivotKey}', ${alias}.id, 'complaint_questions_id', ${q}.id, 'content', ${answer}))`;
+  return `json_array(${question('q1', 'm1', `${alias}.title`)}, ${question('q2', 'm2', `${alias}.description`)})`;
+}
