@@ -3,8 +3,8 @@ import type { Db } from '../db/database';
 import { tokenDigest } from '../security/access_tokens';
 import { isoTimestamp } from '../timestamps';
 
-/** Who an account is; registration and the seed both give this. */
-export interface UserIdentity {
+/** The person behind an account, under the names both the table and the records use. */
+interface PersonFields {
   username: string;
   name: string;
   email: string;
@@ -12,6 +12,10 @@ export interface UserIdentity {
   nik: string;
   gender: string;
   address: string;
+}
+
+/** Who an account is; registration and the seed both give this. */
+export interface UserIdentity extends PersonFields {
   roleId: number;
 }
 
@@ -21,17 +25,10 @@ export interface NewUser extends UserIdentity {
 }
 
 /** The columns the user records carry under their own names. */
-interface AccountFields {
+interface AccountFields extends PersonFields {
   id: number;
   created_at: string;
   updated_at: string;
-  name: string;
-  email: string;
-  handphone: string;
-  nik: string;
-  gender: string;
-  address: string;
-  username: string;
 }
 
 interface UserRow extends AccountFields {
