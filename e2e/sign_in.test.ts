@@ -86,7 +86,7 @@ test('a wrong password: the button shows progress, then the refusal in red; the 
   const reply = page.waitForResponse((response) => response.url().endsWith('/api/login'));
 
   await submitSignIn(page, 'warga', `${server.seedPassword}-wrong`);
-  await page.getByRole('progressbar').waitFor();
+  await page.getByTestId('small-progress-indicator').waitFor();
   expect(await page.getByTestId('login-submit').count()).toBe(0);
   release();
 
