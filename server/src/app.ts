@@ -34,7 +34,7 @@ export interface ServerOptions {
   webDir?: string;
   /** One line per request on standard output. */
   logger?: boolean;
-  /** Also seed this many load-test complaints and activities into a new database. */
+  /** Also seed this many load-test complaints and activities into an empty database. */
   large?: number;
   /** Sees every SQL statement the server runs. */
   onStatement?: (sql: string) => void;
@@ -45,7 +45,7 @@ const YEAR_MS = 365 * DAY_MS;
 
 export function buildServer(options: ServerOptions): FastifyInstance {
   const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
-  const { db, isNew } = openDatabase(options.dbPath, options.onStatement);
+  const { db, isEmpty } = openDatabase(options.dbPath, options.onStatement);
   app.addHook('onClose', async () => db.close());
 
   const listeningUrl = () => {
@@ -59,7 +59,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     maxUploadMb: options.maxUploadMb ?? 10,
   };
 
-  if (isNew) {
+  if (isEmpty) {
     app.register(async () => {
       const ids = await seedDatabase(db, options.seedPassword);
       if (options.large !== undefined && options.large > 0) seedLarge(db, ids, options.large);

@@ -17,7 +17,12 @@ function largeCount(argv: string[]): number | undefined {
 async function main(): Promise<void> {
   const argv = process.argv.slice(2);
   const settings = readSettings();
-  if (argv.includes('--reset')) {
+  const large = largeCount(argv);
+  const reset = argv.includes('--reset');
+  if (large !== undefined && !reset && fs.existsSync(settings.dbPath)) {
+    process.stdout.write('--large seeds only a new database; add --reset to start over with it\n');
+  }
+  if (reset) {
     for (const file of databaseFiles(settings.dbPath)) fs.rmSync(file, { force: true });
     new UploadStore(settings.uploadDir).clear();
     process.stdout.write(`Database reset: ${settings.dbPath}\n`);
@@ -30,7 +35,7 @@ async function main(): Promise<void> {
     seedPassword: settings.seedPassword,
     webDir: settings.webDir,
     logger: true,
-    large: largeCount(argv),
+    large,
   });
   let closing = false;
   const stop = (signal: string) => {

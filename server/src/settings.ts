@@ -29,7 +29,7 @@ function optionalText(text: string | undefined): string | undefined {
   return text === undefined || text.trim() === '' ? undefined : text.trim();
 }
 
-export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
+export function readSettings(env: Readonly<Record<string, string | undefined>> = process.env): Settings {
   const host = optionalText(env.HOST) ?? '127.0.0.1';
   // Port 0 picks any free port (the tests use it).
   const port = numberSetting('PORT', env.PORT, 8000, (value) => Number.isInteger(value) && value >= 0 && value <= 65535);

@@ -8,8 +8,8 @@ export type Db = Database.Database;
 
 export interface OpenedDatabase {
   db: Db;
-  /** True when the file had no schema yet: the caller seeds it. */
-  isNew: boolean;
+  /** True while nothing has been seeded (a new file, or one whose seeding never finished). */
+  isEmpty: boolean;
 }
 
 /** `onStatement` sees every SQL statement run (for measuring queries per request). */
@@ -31,7 +31,8 @@ export function openDatabase(dbPath: string, onStatement?: (sql: string) => void
     }
   });
   migrate();
-  return { db, isNew: version === 0 };
+  const roles = db.prepare('SELECT COUNT(*) FROM roles').pluck().get() as number;
+  return { db, isEmpty: roles === 0 };
 }
 
 /** The files a database at this path consists of (the file and its WAL companions). */
