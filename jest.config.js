@@ -47,7 +47,7 @@ module.exports = {
       testMatch: ['<rootDir>/e2e/**/*.test.ts'],
       transform: babelTransform,
       globalSetup: '<rootDir>/e2e/global_setup.ts',
-      testTimeout: 120000,
+      setupFilesAfterEnv: ['<rootDir>/e2e/support/browser_test_timeout.ts'],
     },
   ],
 };

@@ -2,7 +2,6 @@ import { withBrowserSession } from './support/browser_session';
 import { SNACKBAR_DARK, field, openApp, snackbarColour, submitSignIn, text, waitForMenu } from './support/screens';
 
 // A whole flow in a browser; jest's project-level testTimeout does not reach here.
-jest.setTimeout(60_000);
 
 const session = withBrowserSession();
 

@@ -3,7 +3,6 @@ import { startAppServer, type AppServer } from './support/app_server';
 import { SNACKBAR_RED, field, openApp, snackbarColour, submitSignIn } from './support/screens';
 
 // A whole flow in a browser; jest's project-level testTimeout does not reach here.
-jest.setTimeout(60_000);
 
 let server: AppServer | undefined;
 let browser: PhoneBrowser;

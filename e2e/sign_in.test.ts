@@ -18,7 +18,6 @@ import {
 } from './support/screens';
 
 // A whole flow in a browser; jest's project-level testTimeout does not reach here.
-jest.setTimeout(60_000);
 
 const session = withBrowserSession();
 
