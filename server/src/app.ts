@@ -5,7 +5,7 @@ import fastifyMultipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { openDatabase } from './db/database';
 import { allowLocalOrigins } from './http/cors';
-import { replyInEnvelope } from './http/error_replies';
+import { frameworkErrorReply, replyInEnvelope } from './http/error_replies';
 import { logRequests } from './http/request_log';
 import { requireSignIn } from './http/sign_in_guard';
 import { serveDirectory, serveWebBuildOrNotFound } from './http/static_files';
@@ -44,7 +44,7 @@ const DAY_MS = 24 * 3600 * 1000;
 const YEAR_MS = 365 * DAY_MS;
 
 export function buildServer(options: ServerOptions): FastifyInstance {
-  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
+  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024, frameworkErrors: frameworkErrorReply });
   const { db, isEmpty } = openDatabase(options.dbPath, options.onStatement);
   app.addHook('onClose', async () => db.close());
 

@@ -79,6 +79,12 @@ describe('queries', () => {
     expect((spaced.json.data as Row[]).every((c) => c.complaint_category_id === 1)).toBe(true);
   });
 
+  test.each(['/api/%', '/seed-images/%', '/%', '/uploads/%00'])('the undecodable address %s answers 400 in the envelope', async (address) => {
+    const reply = await rawRequest(server.url, address, { headers: { authorization: `Bearer ${String(pimpinan.token)}` } });
+    expect(reply.status).toBe(400);
+    expect(JSON.parse(reply.body)).toMatchObject({ status: false });
+  });
+
   test('an unknown address answers 404 in the envelope', async () => {
     const reply = await pimpinan.get('/api/tidak-ada');
     expect(reply.status).toBe(404);

@@ -1,6 +1,6 @@
 // Every failure answers in the envelope: refusals as given, client mistakes by their HTTP status,
 // anything else as 500 without details (the cause goes to the server's own error output).
-import type { FastifyError, FastifyInstance } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
 import { Refusal, refusal } from './envelope';
 
 const CLIENT_ERROR_TEXT: ReadonlyMap<number, string> = new Map([
@@ -23,4 +23,9 @@ export function replyInEnvelope(app: FastifyInstance, writeError: ErrorLine): vo
     writeError(error);
     return reply.code(500).send(refusal('Terjadi kesalahan pada server'));
   });
+}
+
+/** Errors Fastify raises before routing (an address that does not decode), in the same envelope. */
+export function frameworkErrorReply(_error: FastifyError, _request: unknown, reply: FastifyReply): void {
+  reply.code(400).send(refusal(CLIENT_ERROR_TEXT.get(400) as string));
 }
