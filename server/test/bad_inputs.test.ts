@@ -48,7 +48,7 @@ describe('queries', () => {
     ['/api/get-complaints?kategori_id=null&subkategori_id=&status_aduan_id=', 'Nilai "kategori_id" harus berupa bilangan bulat'],
     [`/api/get-complaints?subkategori_id=${encodeURIComponent("1' OR '1'='1")}`, 'Nilai "subkategori_id" harus berupa bilangan bulat'],
     [`/api/get-complaints?kategori_id=${encodeURIComponent('1; DROP TABLE complaints;--')}`, 'Nilai "kategori_id" harus berupa bilangan bulat'],
-    ['/api/get-complaints?user_id=1&user_id=2', 'Nilai "user_id" hanya boleh dikirim satu kali sebagai teks'],
+    ['/api/get-complaints?user_id=1&user_id=2', 'Nilai "user_id" hanya boleh dikirim satu kali'],
     ['/api/get-complaints?status_aduan_id=99999999999999999999', 'Nilai "status_aduan_id" harus berupa bilangan bulat'],
     ['/api/get-activities?kategori_id=x', 'Nilai "kategori_id" harus berupa bilangan bulat'],
     ['/api/get-activities?subkategori_id=%00', 'Nilai "subkategori_id" harus berupa bilangan bulat'],
@@ -156,6 +156,7 @@ describe('JSON bodies', () => {
     [{ email: 'bukan-email' }, 'Format email tidak valid'],
     [{ username: 'dua kata' }, 'Username tidak boleh mengandung spasi'],
     [{ nama: "Robert'); DROP TABLE users;--", username: 'warga' }, 'Username sudah digunakan, silakan pilih yang lain'],
+    [{ nik: 3302010101010001 }, 'Nilai "nik" harus berupa teks'],
   ])('registration with %j is refused: %s', async (change, keterangan) => {
     expectRefusal(await anonymous.postJson('/api/register', { ...complete, ...change }), keterangan);
   });

@@ -8,7 +8,8 @@ const WHOLE_NUMBER = /^\d{1,15}$/;
 function single(values: Values, name: string): string | undefined {
   const value = values[name];
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new Refusal(`Nilai "${name}" hanya boleh dikirim satu kali sebagai teks`);
+  if (Array.isArray(value)) throw new Refusal(`Nilai "${name}" hanya boleh dikirim satu kali`);
+  if (typeof value !== 'string') throw new Refusal(`Nilai "${name}" harus berupa teks`);
   return value;
 }
 
