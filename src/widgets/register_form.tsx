@@ -17,7 +17,7 @@ export class _RegisterFormState extends HiddenPasswordState {
   }
 }
 
-interface RegisterFieldSpec {
+interface RegisterFieldRow {
   key: RegisterKey;
   label: string;
   hint: string;
@@ -25,7 +25,7 @@ interface RegisterFieldSpec {
 }
 
 // Top to bottom. "Jenis Kelamin" takes the numeric keyboard, as "NIK" does.
-const REGISTER_FIELDS: readonly RegisterFieldSpec[] = [
+const REGISTER_FIELDS: readonly RegisterFieldRow[] = [
   { key: 'nama', label: 'Nama Lengkap', hint: 'masukkan nama lengkap', keyboard: 'name' },
   { key: 'username', label: 'Username', hint: 'masukkan username', keyboard: 'text' },
   { key: 'alamat', label: 'Alamat', hint: 'masukkan alamat', keyboard: 'streetAddress' },
