@@ -1,6 +1,3 @@
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { reaction } from 'mobx';
 
 import { ApiException } from '../data/network/api_exceptions';
@@ -11,37 +8,25 @@ import { ResponsePost } from '../models/response/response_post';
 import { FormFieldState, FormKey, TextEditingController } from '../platform/forms';
 import { Registry } from '../platform/registry';
 import { Snackbar } from '../platform/snackbar';
+import { startRecordingServer, type CannedReply, type RecordingServer } from '../test_support/recording_server';
 import { BaseController, REQUIRED_FIELD_MESSAGE } from './base_controller';
 import { LoadStateHolder } from './load_state';
 import { ReplyMessages } from './server_reply';
 
 jest.mock('../platform/key_value_store', () => jest.requireActual('../test_support/memory_key_value_store'));
 
-type Handler = (request: IncomingMessage, response: ServerResponse) => void;
-
 // One loopback server; each test says how it answers.
-let server: Server;
-let baseUrl: string;
-let handler: Handler;
-let requests: string[];
+let server: RecordingServer;
 
 beforeAll(async () => {
   Registry.put(StorageData, () => new StorageData());
-  server = createServer((request, response) => {
-    requests.push(request.url ?? '');
-    handler(request, response);
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  server = await startRecordingServer();
 });
 
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
-});
+afterAll(() => server.close());
 
 beforeEach(() => {
-  requests = [];
+  server.requests.length = 0;
 });
 
 afterEach(() => {
@@ -49,17 +34,12 @@ afterEach(() => {
   if (current) Snackbar.dismiss(current.entry.id);
 });
 
-const reply = (status: number, body: unknown, delayMs = 0): Handler => (_request, response) => {
-  setTimeout(() => {
-    response.writeHead(status, { 'Content-Type': 'application/json' });
-    response.end(body === undefined ? undefined : JSON.stringify(body));
-  }, delayMs);
-};
+const reply = (status: number, body: unknown, delayMs = 0): CannedReply => ({ status, body, delayMs });
 
 const status = (id: number, name: string) => ({ id, name, created_at: null, updated_at: null });
 
 class StatusController extends BaseController {
-  readonly api = new ApiServices({ baseUrl, connectTimeoutMs: 300, receiveTimeoutMs: 300 });
+  readonly api = new ApiServices({ baseUrl: server.url, connectTimeoutMs: 300, receiveTimeoutMs: 300 });
   readonly holder = new LoadStateHolder<readonly DataStatusAduan[]>();
   list: readonly DataStatusAduan[] = [DataStatusAduan.fromJson(status(9, 'kept'))];
   readonly formKey = new FormKey();
@@ -106,7 +86,7 @@ const shownSnackbar = () => {
 
 describe('a list load', () => {
   test('a refusal ends in error with the server message and keeps the list as value', async () => {
-    handler = reply(200, { status: false, keterangan: 'Data tidak ditemukan', data: [] });
+    server.reply = reply(200, { status: false, keterangan: 'Data tidak ditemukan', data: [] });
     const controller = new StatusController();
     await controller.fetchDataStatus();
     expect(controller.holder.state).toMatchObject({ status: 'error', message: 'Data tidak ditemukan' });
@@ -114,14 +94,14 @@ describe('a list load', () => {
   });
 
   test('an empty list is a success with an empty value', async () => {
-    handler = reply(200, { status: true, keterangan: 'ok', data: [] });
+    server.reply = reply(200, { status: true, keterangan: 'ok', data: [] });
     const controller = new StatusController();
     await controller.fetchDataStatus();
     expect(controller.holder.state).toEqual({ status: 'success', value: [], message: undefined });
   });
 
   test('the accepted list replaces the old one', async () => {
-    handler = reply(200, { status: true, data: [status(1, 'Diajukan'), status(2, 'Diterima')] });
+    server.reply = reply(200, { status: true, data: [status(1, 'Diajukan'), status(2, 'Diterima')] });
     const controller = new StatusController();
     await controller.fetchDataStatus();
     expect(controller.holder.state.status).toBe('success');
@@ -137,17 +117,17 @@ describe('a list load', () => {
     ['a body of the wrong kind', reply(200, { status: 'yes', data: [] }), ReplyMessages.malformed],
     ['a body that is no object', reply(200, ['status']), ReplyMessages.malformed],
     ['an acceptance without data', reply(200, { status: true, keterangan: 'ok' }), ReplyMessages.missingData],
-  ])('%s ends in error with a clear message and no value', async (_case, answer: Handler, message) => {
-    handler = answer;
+  ])('%s ends in error with a clear message and no value', async (_case, answer: RecordingServer['reply'], message) => {
+    server.reply = answer;
     const controller = new StatusController();
     await controller.fetchDataStatus();
     expect(controller.holder.state).toEqual({ status: 'error', value: undefined, message });
   });
 
   test('when two loads overlap, the one started later decides', async () => {
-    handler = (request, response) => {
-      const slow = request.url?.includes('slow');
-      reply(200, { status: true, data: [status(1, slow ? 'stale' : 'fresh')] }, slow ? 150 : 0)(request, response);
+    server.reply = (request) => {
+      const slow = request.url.includes('slow');
+      return reply(200, { status: true, data: [status(1, slow ? 'stale' : 'fresh')] }, slow ? 150 : 0);
     };
     const controller = new StatusController();
     const first = controller.fetchDataStatus('/api/get-statuses?slow');
@@ -161,13 +141,13 @@ describe('a list load', () => {
 
 describe('a posting', () => {
   test('an empty required field sends nothing, shows the message and leaves the busy flag down', async () => {
-    handler = reply(200, { status: true, keterangan: 'ok' });
+    server.reply = reply(200, { status: true, keterangan: 'ok' });
     const { controller, field } = controllerWithField('');
     const busy: boolean[] = [];
     const stopWatching = reaction(() => controller.isLoading, (raised) => busy.push(raised));
     await controller.postReason();
     stopWatching();
-    expect(requests).toEqual([]);
+    expect(server.requests).toEqual([]);
     expect(field.errorText).toBe(REQUIRED_FIELD_MESSAGE);
     expect(busy).toEqual([]);
     expect(Snackbar.current).toBeUndefined();
@@ -184,7 +164,7 @@ describe('a posting', () => {
   });
 
   test('an acceptance runs the follow-ups around the snackbar with the server message', async () => {
-    handler = reply(200, { status: true, keterangan: 'Status diperbarui' }, 30);
+    server.reply = reply(200, { status: true, keterangan: 'Status diperbarui' }, 30);
     const { controller } = controllerWithField('alasan');
     const posting = controller.postReason();
     expect(controller.isLoading).toBe(true);
@@ -195,7 +175,7 @@ describe('a posting', () => {
   });
 
   test('a refusal shows the server message in red and runs no success follow-up', async () => {
-    handler = reply(200, { status: false, keterangan: 'Tidak diizinkan' });
+    server.reply = reply(200, { status: false, keterangan: 'Tidak diizinkan' });
     const { controller } = controllerWithField('alasan');
     await controller.postReason();
     expect(controller.followUps).toEqual(['replied']);
@@ -203,7 +183,7 @@ describe('a posting', () => {
   });
 
   test('a failure of the HTTP client is shown in red and ends the posting with its ApiException', async () => {
-    handler = reply(403, {});
+    server.reply = reply(403, {});
     const { controller } = controllerWithField('alasan');
     const posting = controller.postReason();
     await expect(posting).rejects.toBeInstanceOf(ApiException);
@@ -215,8 +195,8 @@ describe('a posting', () => {
   test.each([
     ['a 202 reply', reply(202, { status: true }), ReplyMessages.unexpectedStatus(202)],
     ['an undecodable body', reply(200, { status: true, keterangan: 7 }), ReplyMessages.malformed],
-  ])('%s ends in a red snackbar with the busy flag down', async (_case, answer: Handler, message) => {
-    handler = answer;
+  ])('%s ends in a red snackbar with the busy flag down', async (_case, answer: CannedReply, message) => {
+    server.reply = answer;
     const { controller } = controllerWithField('alasan');
     await controller.postReason();
     expect(controller.isLoading).toBe(false);

@@ -1,5 +1,6 @@
 import { StorageData } from '../data/local/storage_data';
 import { ApiServices } from '../data/network/api_services';
+import { idText } from '../models/decode';
 import { RequestLogin } from '../models/request/request_login';
 import { ResponseLogin } from '../models/response/response_login';
 import { FormKey, TextEditingController } from '../platform/forms';
@@ -14,11 +15,6 @@ const MENU_BY_ROLE: Readonly<Record<number, string>> = {
   2: 'MainMenuKomandanPage',
   3: 'MainMenuPimpinanPage',
 };
-
-/** A user's value as stored: "null" when the user lacks it, "" when the reply has no user. */
-function storedText(present: boolean, value: number | string | null): string {
-  return present ? String(value) : '';
-}
 
 export class LoginController extends BaseController {
   readonly repoLogin = new RepoLogin(new ApiServices());
@@ -58,13 +54,15 @@ export class LoginController extends BaseController {
 
   private storeSignIn(reply: ResponseLogin): void {
     const user = reply.data?.user ?? null;
+    // "null" for a value the user lacks, "" when the reply has no user at all.
+    const stored = (value: number | null | undefined) => (user === null ? '' : idText(value));
     const store = this.storageData;
     store.setLogin(true);
     store.setToken(reply.data?.aksesToken ?? '');
     store.setTokenType(reply.data?.tokenType ?? '');
-    store.setIdUser(storedText(user !== null, user?.id ?? null));
-    store.setRoleUser(storedText(user !== null, user?.complaintUserRoleId ?? null));
+    store.setIdUser(stored(user?.id));
+    store.setRoleUser(stored(user?.complaintUserRoleId));
     store.setUsername(user?.username ?? '');
-    store.setMainCategoryId(storedText(user !== null, user?.complaintMainCategoryId ?? null));
+    store.setMainCategoryId(stored(user?.complaintMainCategoryId));
   }
 }

@@ -13,7 +13,8 @@ export interface KeyValueContainer {
   write(values: StoredValues): Promise<void>;
 }
 
-const DEFAULT_CONTAINER = 'storage_data';
+// The one container the app uses.
+const CONTAINER = 'storage_data';
 
 function parse(saved: string): StoredValues {
   const values: unknown = JSON.parse(saved);
@@ -25,10 +26,10 @@ function parse(saved: string): StoredValues {
   );
 }
 
-export function openContainer(name = DEFAULT_CONTAINER): KeyValueContainer {
+export function openContainer(): KeyValueContainer {
   return {
     async read() {
-      const saved = await AsyncStorage.getItem(name);
+      const saved = await AsyncStorage.getItem(CONTAINER);
       try {
         return saved === null ? {} : parse(saved);
       } catch {
@@ -36,6 +37,6 @@ export function openContainer(name = DEFAULT_CONTAINER): KeyValueContainer {
         return {};
       }
     },
-    write: (values) => AsyncStorage.setItem(name, JSON.stringify(values)),
+    write: (values) => AsyncStorage.setItem(CONTAINER, JSON.stringify(values)),
   };
 }

@@ -2,25 +2,24 @@
 // every credential replaced by a mask before anything is written.
 
 const WIDTH = 90;
-export const MASK = '*****';
+const MASK = '*****';
 
 const enabled = (): boolean => typeof __DEV__ !== 'undefined' && __DEV__;
 
-const isCredentialKey = (key: string) => /password/i.test(key) || key === 'akses_token';
+// The header and field names whose values are credentials, wherever they stand.
+const isCredential = (name: string) => /password|^authorization$/i.test(name) || name === 'akses_token';
 
-/** A copy of `value` with every password field and access token masked, at any depth. */
-export function maskCredentials(value: unknown): unknown {
+// The one masking step: headers, JSON bodies at any depth and form fields all go through it.
+const maskEntry = ([name, value]: readonly [string, unknown]): [string, unknown] => [
+  name,
+  isCredential(name) ? MASK : maskCredentials(value),
+];
+
+const maskFields = (fields: object): Record<string, unknown> => Object.fromEntries(Object.entries(fields).map(maskEntry));
+
+function maskCredentials(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(maskCredentials);
-  if (typeof value !== 'object' || value === null) return value;
-  return Object.fromEntries(
-    Object.entries(value).map(([key, inner]) => [key, isCredentialKey(key) ? MASK : maskCredentials(inner)]),
-  );
-}
-
-function maskHeaders(headers: Readonly<Record<string, unknown>>): Record<string, unknown> {
-  return Object.fromEntries(
-    Object.entries(headers).map(([name, value]) => [name, name.toLowerCase() === 'authorization' ? MASK : value]),
-  );
+  return typeof value === 'object' && value !== null ? maskFields(value) : value;
 }
 
 function wrap(prefix: string, text: string): string[] {
@@ -57,7 +56,7 @@ export type LoggedBody =
 function bodyLines(body: LoggedBody): string[] {
   if (body === undefined) return [];
   if ('json' in body) return wrap('║ ', compact(maskCredentials(body.json)));
-  return body.form.flatMap(([name, value]) => wrap('║ ', `${name}: ${isCredentialKey(name) ? MASK : value}`));
+  return body.form.map(maskEntry).flatMap(([name, value]) => wrap('║ ', `${name}: ${compact(value)}`));
 }
 
 export const RequestLogger = {
@@ -65,7 +64,7 @@ export const RequestLogger = {
     headers: Readonly<Record<string, unknown>>, body: LoggedBody): void {
     write(
       box(`Request ║ ${method}`, [...wrap('║ ', url), ...entryLines(options)]),
-      box('Request Headers', entryLines(maskHeaders(headers))),
+      box('Request Headers', entryLines(maskFields(headers))),
       box('Request Body', bodyLines(body)),
     );
   },
@@ -73,7 +72,7 @@ export const RequestLogger = {
   reply(method: string, url: string, status: number, headers: Readonly<Record<string, unknown>>, body: unknown): void {
     write(
       box(`Response ║ ${method} ║ Status: ${status}`, wrap('║ ', url)),
-      box('Response Headers', entryLines(maskHeaders(headers))),
+      box('Response Headers', entryLines(maskFields(headers))),
       box('Response Body', bodyLines({ json: body })),
     );
   },

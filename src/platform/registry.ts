@@ -1,7 +1,7 @@
 import type { LifecycleController } from './lifecycle_controller';
 
 /** A class used as the key of its one live instance. */
-export type InstanceType<T extends LifecycleController> = abstract new (...args: never[]) => T;
+export type RegisteredType<T extends LifecycleController> = abstract new (...args: never[]) => T;
 
 interface Entry {
   readonly instance: LifecycleController;
@@ -10,7 +10,7 @@ interface Entry {
   readonly permanent: boolean;
 }
 
-const entries = new Map<InstanceType<LifecycleController>, Entry>();
+const entries = new Map<RegisteredType<LifecycleController>, Entry>();
 
 // After the frame in which the instance appeared; plain Node has no frames.
 function afterNextFrame(run: () => void): void {
@@ -18,7 +18,7 @@ function afterNextFrame(run: () => void): void {
   else setTimeout(run, 0);
 }
 
-function close(type: InstanceType<LifecycleController>, entry: Entry): void {
+function close(type: RegisteredType<LifecycleController>, entry: Entry): void {
   entries.delete(type);
   entry.instance.onClose();
 }
@@ -30,7 +30,7 @@ export const Registry = {
    * With a `routeKey` the instance lives while that route (or another route that
    * re-registers it) is in the navigation state; without one it lives for the process.
    */
-  put<T extends LifecycleController>(type: InstanceType<T>, create: () => T, routeKey?: string): T {
+  put<T extends LifecycleController>(type: RegisteredType<T>, create: () => T, routeKey?: string): T {
     const existing = entries.get(type);
     if (existing) {
       if (routeKey !== undefined && !existing.permanent) existing.routeKeys.add(routeKey);
@@ -51,7 +51,7 @@ export const Registry = {
   },
 
   /** The live instance of `type`; a type never registered (or already removed) is an error. */
-  find<T extends LifecycleController>(type: InstanceType<T>): T {
+  find<T extends LifecycleController>(type: RegisteredType<T>): T {
     const entry = entries.get(type);
     if (!entry) {
       throw new Error(`${type.name} is not registered: Registry.put(${type.name}, ...) must run first`);
@@ -59,12 +59,12 @@ export const Registry = {
     return entry.instance as T;
   },
 
-  isRegistered<T extends LifecycleController>(type: InstanceType<T>): boolean {
+  isRegistered<T extends LifecycleController>(type: RegisteredType<T>): boolean {
     return entries.has(type);
   },
 
   /** Runs the close hook and removes the instance; nothing when none is registered. */
-  delete<T extends LifecycleController>(type: InstanceType<T>): void {
+  delete<T extends LifecycleController>(type: RegisteredType<T>): void {
     const entry = entries.get(type);
     if (entry) close(type, entry);
   },

@@ -2,14 +2,14 @@ import { useRoute, type NavigationState, type PartialState } from '@react-naviga
 import { useState } from 'react';
 
 import type { LifecycleController } from './lifecycle_controller';
-import { Registry, type InstanceType } from './registry';
+import { Registry, type RegisteredType } from './registry';
 
 /**
  * Registers (or finds) the instance of `type` from a screen, tied to the screen's
  * route: it is closed once no route that used it is left in the navigation state.
  * Taken once per mount, so a re-render never creates a second one.
  */
-export function usePut<T extends LifecycleController>(type: InstanceType<T>, create: () => T): T {
+export function usePut<T extends LifecycleController>(type: RegisteredType<T>, create: () => T): T {
   const { key } = useRoute();
   const [instance] = useState(() => Registry.put(type, create, key));
   return instance;

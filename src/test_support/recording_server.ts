@@ -19,11 +19,18 @@ export interface RecordedRequest {
   readonly parts?: readonly RecordedPart[];
 }
 
+export interface CannedReply {
+  readonly status: number;
+  readonly body: unknown;
+  /** How long the server waits before it answers. */
+  readonly delayMs?: number;
+}
+
 export interface RecordingServer {
   readonly url: string;
   readonly requests: RecordedRequest[];
-  /** The reply to every following request. */
-  reply: { status: number; body: unknown };
+  /** The reply to every following request, or one chosen per request (undefined: never answer). */
+  reply: CannedReply | ((request: RecordedRequest) => CannedReply | undefined);
   close(): Promise<void>;
 }
 
@@ -45,8 +52,13 @@ export async function startRecordingServer(): Promise<RecordingServer> {
         }
       }
     }
-    server.requests.push({ method: request.method, url: request.url, headers: request.headers, body: request.body, parts });
-    return reply.status(server.reply.status).send(server.reply.body);
+    const recorded = { method: request.method, url: request.url, headers: request.headers, body: request.body, parts };
+    server.requests.push(recorded);
+    const answer = typeof server.reply === 'function' ? server.reply(recorded) : server.reply;
+    // Left to the client's own timeout, which closes the connection.
+    if (!answer) return reply.hijack();
+    if (answer.delayMs) await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
+    return reply.status(answer.status).send(answer.body);
   });
 
   await app.listen({ host: '127.0.0.1', port: 0 });

@@ -104,11 +104,12 @@ export class StorageData extends LifecycleController {
 
   private async load(): Promise<void> {
     const { [TOKEN]: sealedToken, ...plain } = await this.container.read();
-    const token = typeof sealedToken === 'string' ? await openSecret(TOKEN, sealedToken) : undefined;
-    if (typeof sealedToken === 'string' && token === undefined) {
-      logWarning('StorageData: the saved token could not be decrypted; the next sign-in replaces it');
+    let token: string | undefined;
+    if (typeof sealedToken === 'string') {
+      token = await openSecret(TOKEN, sealedToken);
+      if (token === undefined) logWarning('StorageData: the saved token could not be decrypted; the next sign-in replaces it');
+      else this.sealed = { clear: token, text: sealedToken };
     }
-    if (token !== undefined) this.sealed = { clear: token, text: sealedToken as string };
     // Writes made while loading win over what was saved.
     this.values = { ...plain, ...(token === undefined ? {} : { [TOKEN]: token }), ...this.values };
   }

@@ -50,7 +50,6 @@ export class ApiServices {
     this.receiveTimeoutMs = options.receiveTimeoutMs ?? TIMEOUT_MS;
     this.client = create({
       baseURL: options.baseUrl ?? (sharedBaseUrl ??= apiBaseUrl()),
-      headers: { 'Content-Type': 'application/json' },
       responseType: 'json',
       validateStatus: (status) => status >= 200 && status < 300,
     });

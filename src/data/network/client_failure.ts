@@ -44,7 +44,7 @@ export function describeFailure(error: unknown): ClientFailure {
   if (isCancel(error)) return failure('cancel');
   if (CERTIFICATE_CODE.test(code)) return failure('badCertificate');
   if (CONNECTION_CODES.has(code)) return failure('connectionError');
-  if (SOCKET_CODES.has(code)) return { kind: 'unknown', message, socketFailure: true };
+  if (SOCKET_CODES.has(code)) return { ...failure('unknown'), socketFailure: true };
   if (error.response) return failure('badResponse', error.response.status);
   return failure('unknown');
 }
