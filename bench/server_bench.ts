@@ -1,13 +1,13 @@
 // Latency and throughput of the complaint list on a 20000-complaint database, side by side with
 // the trivial status list in the same run. The server runs as its own process (as `npm run server`
 // does) so that the load generator does not share its thread. Run with `npm run bench:server`.
-import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { ApiClient } from '../server/test/support/api_client';
+import { startServerProcess } from '../server/test_support/server_process';
 
 interface Histogram {
   p50: number;
@@ -38,7 +38,6 @@ const CONNECTIONS = 4;
 // One connection per worker thread: reading large replies must not make the load generator the limit.
 const WORKERS = CONNECTIONS;
 const COLD_READS = 15;
-const ROOT = path.resolve(__dirname, '..');
 
 const ENDPOINTS = [
   { name: 'get-statuses (trivial)', path: '/api/get-statuses' },
@@ -48,48 +47,6 @@ const ENDPOINTS = [
 ];
 
 const fixed = (value: number, digits = 1) => value.toFixed(digits);
-
-interface BenchServer {
-  url: string;
-  stop(): Promise<void>;
-}
-
-/** `npm run server` on a fresh temporary database seeded with --large. */
-function startServer(directory: string, seedPassword: string): Promise<BenchServer> {
-  const child = spawn(path.join(ROOT, 'node_modules', '.bin', 'tsx'), ['server/src/main.ts', '--large', String(COMPLAINTS)], {
-    cwd: ROOT,
-    env: {
-      ...process.env,
-      HOST: '127.0.0.1',
-      PORT: '0',
-      DB_PATH: path.join(directory, 'bench.sqlite'),
-      UPLOAD_DIR: path.join(directory, 'uploads'),
-      SEED_PASSWORD: seedPassword,
-    },
-    // The request log would cost the server time for every line; it is not read here.
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolve, reject) => {
-    let output = '';
-    const onData = (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /Development server at (http:\/\/[\d.]+:\d+)/.exec(output);
-      if (match === null) return;
-      child.stdout?.off('data', onData);
-      child.stdout?.resume();
-      resolve({
-        url: match[1],
-        stop: () =>
-          new Promise((done) => {
-            child.once('exit', () => done());
-            child.kill('SIGTERM');
-          }),
-      });
-    };
-    child.stdout?.on('data', onData);
-    child.once('exit', (code) => reject(new Error(`server exited with ${code}: ${output}`)));
-  });
-}
 
 /** One GET read to the end, not decoded: its time and its size as sent. */
 function timedGet(url: string, headers: Record<string, string>): Promise<{ ms: number; bytes: number }> {
@@ -120,7 +77,9 @@ async function main(): Promise<void> {
   const directory = fs.mkdtempSync(path.join(os.tmpdir(), 'mevaro-bench-'));
   const seedPassword = randomBytes(12).toString('base64url');
   const seeding = performance.now();
-  const server = await startServer(directory, seedPassword);
+  const server = await startServerProcess(directory, seedPassword, ['--large', String(COMPLAINTS)]);
+  // The server's errors show as they happen.
+  server.child.stderr?.pipe(process.stderr);
   process.stdout.write(`Started with ${COMPLAINTS} complaints and activities in ${fixed(performance.now() - seeding, 0)} ms\n`);
   try {
     const anonymous = new ApiClient(server.url);
@@ -163,7 +122,7 @@ async function main(): Promise<void> {
     process.stdout.write(`${line(header)}\n${widths.map((width) => '-'.repeat(width)).join('  ')}\n`);
     for (const row of rows) process.stdout.write(`${line(row)}\n`);
   } finally {
-    await server.stop();
+    await server.stop('SIGTERM');
     fs.rmSync(directory, { recursive: true, force: true });
   }
 }

@@ -1,33 +1,18 @@
 // A list request costs the same few statements whether the database holds a dozen rows or thousands.
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../src/app';
-import { testSeedPassword } from '../test_support/start_test_server';
+import { startTestServer, testSeedPassword, type TestServer } from '../test_support/start_test_server';
 import { ApiClient } from './support/api_client';
 
 interface Counted {
-  app: FastifyInstance;
-  url: string;
+  server: TestServer;
   statements: string[];
-  directory: string;
   client: ApiClient;
 }
 
 async function countedServer(large?: number): Promise<Counted> {
-  const directory = fs.mkdtempSync(path.join(os.tmpdir(), 'mevaro-queries-'));
   const statements: string[] = [];
-  const app = buildServer({
-    dbPath: path.join(directory, 'db.sqlite'),
-    uploadDir: path.join(directory, 'uploads'),
-    seedPassword: testSeedPassword,
-    large,
-    onStatement: (sql) => statements.push(sql),
-  });
-  const url = await app.listen({ host: '127.0.0.1', port: 0 });
-  const { client } = await new ApiClient(url).signIn('pimpinan', testSeedPassword);
-  return { app, url, statements, directory, client };
+  const server = await startTestServer({ large, onStatement: (sql) => statements.push(sql) });
+  const { client } = await new ApiClient(server.url).signIn('pimpinan', testSeedPassword);
+  return { server, statements, client };
 }
 
 let small: Counted;
@@ -36,12 +21,7 @@ let big: Counted;
 beforeAll(async () => {
   [small, big] = await Promise.all([countedServer(), countedServer(600)]);
 });
-afterAll(async () => {
-  for (const server of [small, big]) {
-    await server.app.close();
-    fs.rmSync(server.directory, { recursive: true, force: true });
-  }
-});
+afterAll(() => Promise.all([small.server.close(), big.server.close()]));
 
 async function statementsFor(server: Counted, url: string): Promise<{ rows: number; statements: number }> {
   server.statements.length = 0;
@@ -75,6 +55,6 @@ test('a repeated list read is served from the reply cache until the next write',
   const again = await statementsFor(big, url);
   // Only the sign-in check and the database's change counter.
   expect(again).toEqual({ rows: first.rows, statements: 2 });
-  await new ApiClient(big.url).signIn('warga', testSeedPassword);
+  await new ApiClient(big.server.url).signIn('warga', testSeedPassword);
   expect(await statementsFor(big, url)).toEqual(first);
 });

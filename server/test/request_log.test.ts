@@ -1,28 +1,14 @@
 // The request log: one line per request, and never a token, password or authorization value.
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../src/app';
-import { testSeedPassword } from '../test_support/start_test_server';
+import { startTestServer, testSeedPassword, type TestServer } from '../test_support/start_test_server';
 import { ApiClient } from './support/api_client';
 import { pngPhoto } from './support/photos';
 
-let app: FastifyInstance;
-let directory: string;
-let url: string;
+let server: TestServer;
 let lines: string[];
 let writeSpy: jest.SpyInstance;
 
 beforeAll(async () => {
-  directory = fs.mkdtempSync(path.join(os.tmpdir(), 'mevaro-log-'));
-  app = buildServer({
-    dbPath: path.join(directory, 'db.sqlite'),
-    uploadDir: path.join(directory, 'uploads'),
-    seedPassword: testSeedPassword,
-    logger: true,
-  });
-  url = await app.listen({ host: '127.0.0.1', port: 0 });
+  server = await startTestServer({ logger: true });
 });
 beforeEach(() => {
   lines = [];
@@ -32,13 +18,10 @@ beforeEach(() => {
   });
 });
 afterEach(() => writeSpy.mockRestore());
-afterAll(async () => {
-  await app.close();
-  fs.rmSync(directory, { recursive: true, force: true });
-});
+afterAll(() => server.close());
 
 test('a session of requests logs one line each, with no secret in any of them', async () => {
-  const { client, user } = await new ApiClient(url).signIn('warga', testSeedPassword);
+  const { client, user } = await new ApiClient(server.url).signIn('warga', testSeedPassword);
   const token = String(client.token);
   await client.get(`/api/get-complaints?user_id=${String(user.id)}`);
   await client.get('/api/get-complaints?kategori_id=secret-value');
@@ -49,7 +32,7 @@ test('a session of requests logs one line each, with no secret in any of them', 
     { name: 'deskripsi', value: 'Deskripsi' },
     { name: 'foto', value: { bytes: pngPhoto(), fileName: 'a.png' } },
   ]);
-  await new ApiClient(url).postJson('/api/register', { username: 'x', password: 'kata-sandi-rahasia' });
+  await new ApiClient(server.url).postJson('/api/register', { username: 'x', password: 'kata-sandi-rahasia' });
   await new Promise((resolve) => setTimeout(resolve, 50));
 
   expect(lines).toHaveLength(5);

@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { buildServer } from '../src/app';
+import { buildServer, type ServerOptions } from '../src/app';
 
 /** The demo accounts' password on every test server of this process. */
 export const testSeedPassword = `test-${randomBytes(9).toString('base64url')}`;
@@ -16,29 +16,27 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
-export async function startTestServer(
-  options: { webDir?: string; port?: number; maxUploadMb?: number; large?: number } = {},
-): Promise<TestServer> {
+export async function startTestServer({
+  port = 0,
+  ...options
+}: Pick<ServerOptions, 'webDir' | 'maxUploadMb' | 'large' | 'logger' | 'onStatement'> & { port?: number } = {}): Promise<TestServer> {
   const directory = fs.mkdtempSync(path.join(os.tmpdir(), 'mevaro-server-'));
   const app = buildServer({
     dbPath: path.join(directory, 'test.sqlite'),
     uploadDir: path.join(directory, 'uploads'),
     seedPassword: testSeedPassword,
-    webDir: options.webDir,
-    maxUploadMb: options.maxUploadMb,
-    large: options.large,
+    ...options,
   });
+  let url: string;
   try {
-    await app.listen({ host: '127.0.0.1', port: options.port ?? 0 });
+    url = await app.listen({ host: '127.0.0.1', port });
   } catch (error) {
     await app.close();
     fs.rmSync(directory, { recursive: true, force: true });
     throw error;
   }
-  const address = app.server.address();
-  const port = typeof address === 'object' && address !== null ? address.port : options.port;
   return {
-    url: `http://127.0.0.1:${port}`,
+    url,
     seedPassword: testSeedPassword,
     directory,
     async close() {

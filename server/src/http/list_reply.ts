@@ -1,7 +1,8 @@
-// Large list replies: taken from the reply cache, and sent gzip-compressed to clients that accept it.
-import type { FastifyReply, FastifyRequest } from 'fastify';
+// Large list routes: replies taken from the reply cache, and sent gzip-compressed to clients that accept it.
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ReplyCache } from '../store/reply_cache';
 import { LOADED_TEXT } from './envelope';
+import { wholeNumberFilters, type Values } from './request_values';
 
 const COMPRESS_FROM_BYTES = 1024;
 
@@ -9,7 +10,7 @@ function acceptsGzip(request: FastifyRequest): boolean {
   return /\bgzip\b/i.test(String(request.headers['accept-encoding'] ?? ''));
 }
 
-export function sendList(
+function sendList(
   request: FastifyRequest,
   reply: FastifyReply,
   cache: ReplyCache,
@@ -24,4 +25,18 @@ export function sendList(
     return reply.header('content-encoding', 'gzip').send(cached.gzip());
   }
   return reply.send(cached.json);
+}
+
+/** A GET list filtered by optional whole numbers, read by query name (e.g. { statusId: 'status_aduan_id' }). */
+export function listRoute<K extends string>(
+  app: FastifyInstance,
+  path: string,
+  cache: ReplyCache,
+  queryNames: Readonly<Record<K, string>>,
+  listJson: (filters: Partial<Record<K, number>>) => string,
+): void {
+  app.get<{ Querystring: Values }>(path, async (request, reply) => {
+    const filters = wholeNumberFilters(request.query, queryNames);
+    return sendList(request, reply, cache, `${path} ${JSON.stringify(filters)}`, () => listJson(filters));
+  });
 }

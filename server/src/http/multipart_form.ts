@@ -3,7 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import { Refusal } from './envelope';
 import type { Values } from './request_values';
 
-export const PHOTO_FIELD = 'foto';
+const PHOTO_FIELD = 'foto';
 
 export interface ReceivedForm {
   fields: Values;

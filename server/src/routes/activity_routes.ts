@@ -1,12 +1,11 @@
 // Field activities: the filtered list, and posting one (commanders), optionally completing a complaint.
 import type { FastifyInstance } from 'fastify';
 import { done, Refusal } from '../http/envelope';
-import { sendList } from '../http/list_reply';
-import { readMultipartForm } from '../http/multipart_form';
-import { optionalWholeNumber, requiredWholeNumber, wholeNumberFilters, type Values } from '../http/request_values';
-import { ROLE_KOMANDAN, userWithRole } from '../http/sign_in_guard';
+import { listRoute } from '../http/list_reply';
+import { optionalWholeNumber } from '../http/request_values';
+import { ROLE_KOMANDAN } from '../http/sign_in_guard';
 import { STATUS_DITERIMA, STATUS_SELESAI } from '../store/statuses';
-import { checkPostingUser, complaintOfCommander, formAnswers } from './posting_checks';
+import { complaintOfCommander, formAnswers, postedCategory, postingForm } from './posting_checks';
 import { checkedPhoto, storeWithPhoto } from './photo_posting';
 import type { RouteContext } from './route_context';
 
@@ -14,22 +13,14 @@ import type { RouteContext } from './route_context';
 const ACTIVITY_FILTERS = { mainCategoryId: 'kategori_id', categoryId: 'subkategori_id' } as const;
 
 export function activityRoutes(app: FastifyInstance, context: RouteContext): void {
-  const { stores, uploads, maxUploadMb } = context;
+  const { stores, uploads } = context;
 
-  app.get<{ Querystring: Values }>('/api/get-activities', async (request, reply) => {
-    const filters = wholeNumberFilters(request.query, ACTIVITY_FILTERS);
-    const key = `activities ${JSON.stringify(filters)}`;
-    return sendList(request, reply, stores.replies, key, () => stores.activities.activityListJson(filters));
-  });
+  listRoute(app, '/api/get-activities', stores.replies, ACTIVITY_FILTERS, (filters) => stores.activities.activityListJson(filters));
 
   app.post('/api/post-activity', async (request) => {
-    const user = userWithRole(request, ROLE_KOMANDAN);
-    const form = await readMultipartForm(request, maxUploadMb);
-    checkPostingUser(form.fields, user, 'Kegiatan');
-    const categoryId = requiredWholeNumber(form.fields, 'kategori_id');
-    const place = stores.categories.placeOf(categoryId);
-    if (place === undefined) throw new Refusal('Kategori tidak ditemukan');
-    if (place.mainCategoryId !== user.mainCategoryId) {
+    const { user, form } = await postingForm(request, context, ROLE_KOMANDAN, 'Kegiatan');
+    const { categoryId, mainCategoryId } = postedCategory(context, form.fields);
+    if (mainCategoryId !== user.mainCategoryId) {
       throw new Refusal('Kategori ini bukan bagian dari kategori utama yang Anda tangani');
     }
     const answers = formAnswers(form.fields);

@@ -1,13 +1,13 @@
 // Complaints: the filtered list, filing one (citizens), and status changes (commanders).
 import type { FastifyInstance } from 'fastify';
 import { done, Refusal } from '../http/envelope';
-import { sendList } from '../http/list_reply';
+import { listRoute } from '../http/list_reply';
 import { readMultipartForm } from '../http/multipart_form';
-import { optionalText, requiredWholeNumber, wholeNumberFilters, type Values } from '../http/request_values';
+import { optionalText, requiredWholeNumber } from '../http/request_values';
 import { ROLE_KOMANDAN, ROLE_MASYARAKAT, userWithRole } from '../http/sign_in_guard';
 import { STATUS_DITERIMA, STATUS_DITOLAK, STATUS_MOVES, STATUS_SELESAI } from '../store/statuses';
 import { checkedPhoto, storeWithPhoto } from './photo_posting';
-import { checkPostingUser, complaintOfCommander, formAnswers } from './posting_checks';
+import { complaintOfCommander, formAnswers, postedCategory, postingForm } from './posting_checks';
 import type { RouteContext } from './route_context';
 
 /** Filters by query name; the "kategori_id" of this list is a main category, "subkategori_id" a category. */
@@ -27,18 +27,11 @@ const STATUS_DONE_TEXT: ReadonlyMap<number, string> = new Map([
 export function complaintRoutes(app: FastifyInstance, context: RouteContext): void {
   const { stores, uploads, maxUploadMb } = context;
 
-  app.get<{ Querystring: Values }>('/api/get-complaints', async (request, reply) => {
-    const filters = wholeNumberFilters(request.query, COMPLAINT_FILTERS);
-    const key = `complaints ${JSON.stringify(filters)}`;
-    return sendList(request, reply, stores.replies, key, () => stores.complaints.complaintListJson(filters));
-  });
+  listRoute(app, '/api/get-complaints', stores.replies, COMPLAINT_FILTERS, (filters) => stores.complaints.complaintListJson(filters));
 
   app.post('/api/post-complaint', async (request) => {
-    const user = userWithRole(request, ROLE_MASYARAKAT);
-    const form = await readMultipartForm(request, maxUploadMb);
-    checkPostingUser(form.fields, user, 'Aduan');
-    const categoryId = requiredWholeNumber(form.fields, 'kategori_id');
-    if (stores.categories.placeOf(categoryId) === undefined) throw new Refusal('Kategori tidak ditemukan');
+    const { user, form } = await postingForm(request, context, ROLE_MASYARAKAT, 'Aduan');
+    const { categoryId } = postedCategory(context, form.fields);
     const answers = formAnswers(form.fields);
     const photo = checkedPhoto(form);
     storeWithPhoto(uploads, photo, (address) =>

@@ -1,7 +1,10 @@
-// Checks shared by the posting endpoints: who posts, the answers, the complaint concerned.
+// Checks shared by the posting endpoints: who posts, the category, the answers, the complaint concerned.
+import type { FastifyRequest } from 'fastify';
 import { Refusal } from '../http/envelope';
+import { readMultipartForm, type ReceivedForm } from '../http/multipart_form';
 import { requiredText, requiredWholeNumber, type Values } from '../http/request_values';
-import type { SignedInUser } from '../http/sign_in_guard';
+import { userWithRole, type SignedInUser } from '../http/sign_in_guard';
+import type { CategoryPlace } from '../store/categories';
 import type { ComplaintState } from '../store/complaints';
 import type { RouteContext } from './route_context';
 
@@ -23,9 +26,24 @@ export function formAnswers(fields: Values): { judul: string; deskripsi: string 
   };
 }
 
-/** The posted "user_id" must name the signed-in user. */
-export function checkPostingUser(fields: Values, user: SignedInUser, what: string): void {
-  if (requiredWholeNumber(fields, 'user_id') !== user.id) {
+/** The posted form, read only for a role that may post it; its "user_id" must name the signed-in user. */
+export async function postingForm(
+  request: FastifyRequest,
+  context: RouteContext,
+  roleId: number,
+  what: string,
+): Promise<{ user: SignedInUser; form: ReceivedForm }> {
+  const user = userWithRole(request, roleId);
+  const form = await readMultipartForm(request, context.maxUploadMb);
+  if (requiredWholeNumber(form.fields, 'user_id') !== user.id) {
     throw new Refusal(`${what} hanya dapat dikirim atas nama akun yang sedang masuk`);
   }
+  return { user, form };
+}
+
+/** Where the posted "kategori_id" sits in the category tree. */
+export function postedCategory(context: RouteContext, fields: Values): CategoryPlace {
+  const place = context.stores.categories.placeOf(requiredWholeNumber(fields, 'kategori_id'));
+  if (place === undefined) throw new Refusal('Kategori tidak ditemukan');
+  return place;
 }

@@ -2,7 +2,7 @@
 import type { Db } from '../db/database';
 import { STATUS_SELESAI } from '../store/statuses';
 import { complaintPhoto } from '../../seed/seed_content';
-import { hoursBefore, type SeedIds } from './seed_database';
+import { commanderOf, hoursBefore, recordInserts, type SeedIds } from './seed_database';
 import { seedImage } from './seed_images';
 
 // A small fixed-seed generator (mulberry32), so that every large database looks alike.
@@ -19,46 +19,36 @@ function randomSource(seed: number): (below: number) => number {
 
 export function seedLarge(db: Db, ids: SeedIds, count: number, now = Date.now()): void {
   const random = randomSource(20000);
-  const categories = [...ids.categoryIds.entries()];
-  const photoOf = new Map(categories.map(([key, id]) => [id, seedImage(complaintPhoto(key))]));
-  const commanderOf = (category: number) =>
-    ids.commanderOfMainCategory.get(ids.mainCategoryOfCategory.get(category) as number) as number;
-  const insertComplaint = db.prepare(
-    `INSERT INTO complaints (user_id, category_id, status_id, title, description, information, photo, created_at, updated_at)
-     VALUES (?, ?, ?, ?, ?, NULL, ?, ?, ?)`,
-  );
-  const insertActivity = db.prepare(
-    `INSERT INTO activities (user_id, category_id, complaint_id, status_id, title, description, photo, created_at, updated_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
+  const categories = [...ids.categoryIds].map(([key, id]) => ({ id, photo: seedImage(complaintPhoto(key)) }));
+  const insert = recordInserts(db);
   const yearHours = 365 * 24;
 
   db.transaction(() => {
     let activities = 0;
     for (let index = 1; index <= count; index += 1) {
-      const category = categories[random(categories.length)][1];
+      const { id: category, photo } = categories[random(categories.length)];
       const status = 1 + random(4);
       const at = hoursBefore(now, 2 + random(yearHours));
       const complaintId = Number(
-        insertComplaint.run(
+        insert.complaint.run(
           ids.citizenIds[random(ids.citizenIds.length)], category, status, `Aduan uji beban ${index}`,
-          `Deskripsi aduan uji beban nomor ${index}.`, photoOf.get(category), at, at,
+          `Deskripsi aduan uji beban nomor ${index}.`, null, photo, at, at,
         ).lastInsertRowid,
       );
       if (status === STATUS_SELESAI && activities < count) {
         activities += 1;
-        insertActivity.run(
-          commanderOf(category), category, complaintId, STATUS_SELESAI, `Penyelesaian aduan ${index}`,
-          `Kegiatan penyelesaian aduan uji beban nomor ${index}.`, photoOf.get(category), at, at,
+        insert.activity.run(
+          commanderOf(ids, category), category, complaintId, STATUS_SELESAI, `Penyelesaian aduan ${index}`,
+          `Kegiatan penyelesaian aduan uji beban nomor ${index}.`, photo, at, at,
         );
       }
     }
     for (let index = activities + 1; index <= count; index += 1) {
-      const category = categories[random(categories.length)][1];
+      const { id: category, photo } = categories[random(categories.length)];
       const at = hoursBefore(now, 2 + random(yearHours));
-      insertActivity.run(
-        commanderOf(category), category, null, STATUS_SELESAI, `Kegiatan uji beban ${index}`,
-        `Deskripsi kegiatan uji beban nomor ${index}.`, photoOf.get(category), at, at,
+      insert.activity.run(
+        commanderOf(ids, category), category, null, STATUS_SELESAI, `Kegiatan uji beban ${index}`,
+        `Deskripsi kegiatan uji beban nomor ${index}.`, photo, at, at,
       );
     }
   })();

@@ -2,7 +2,7 @@
 import type { Db } from '../db/database';
 import { hashPassword } from '../security/passwords';
 import { MASTER_DESKRIPSI, MASTER_JUDUL } from '../store/list_sql';
-import { STATUS_SELESAI } from '../store/statuses';
+import { STATUS_DIAJUKAN, STATUS_SELESAI } from '../store/statuses';
 import { UserStore } from '../store/users';
 import { isoTimestamp } from '../timestamps';
 import {
@@ -33,6 +33,24 @@ export interface SeedIds {
 
 export function hoursBefore(now: number, hours: number): string {
   return isoTimestamp(new Date(now - hours * HOUR_MS));
+}
+
+export function commanderOf(ids: SeedIds, categoryId: number): number {
+  return ids.commanderOfMainCategory.get(ids.mainCategoryOfCategory.get(categoryId) as number) as number;
+}
+
+/** Complaint and activity inserts with every column given, as both seeds write them. */
+export function recordInserts(db: Db) {
+  return {
+    complaint: db.prepare<[number, number, number, string, string, string | null, string, string, string]>(
+      `INSERT INTO complaints (user_id, category_id, status_id, title, description, information, photo, created_at, updated_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    ),
+    activity: db.prepare<[number, number, number | null, number, string, string, string, string, string]>(
+      `INSERT INTO activities (user_id, category_id, complaint_id, status_id, title, description, photo, created_at, updated_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    ),
+  };
 }
 
 export async function seedDatabase(db: Db, seedPassword: string, now = Date.now()): Promise<SeedIds> {
@@ -87,25 +105,16 @@ export async function seedDatabase(db: Db, seedPassword: string, now = Date.now(
       if (identity.roleId === 1) ids.citizenIds.push(id);
     });
 
-    const insertComplaint = db.prepare(
-      `INSERT INTO complaints (user_id, category_id, status_id, title, description, information, photo, created_at, updated_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    );
-    const insertActivity = db.prepare(
-      `INSERT INTO activities (user_id, category_id, complaint_id, status_id, title, description, photo, created_at, updated_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    );
+    const insert = recordInserts(db);
     const userId = (username: string) => ids.userIds.get(username) as number;
     const categoryId = (key: string) => ids.categoryIds.get(key) as number;
-    const commanderOf = (category: number) =>
-      ids.commanderOfMainCategory.get(ids.mainCategoryOfCategory.get(category) as number) as number;
 
     for (const complaint of seedComplaints) {
       const category = categoryId(complaint.categoryKey);
       const filed = hoursBefore(now, complaint.hoursAgo);
-      const handled = complaint.statusId === 1 ? filed : hoursBefore(now, complaint.hoursAgo - 1);
+      const handled = complaint.statusId === STATUS_DIAJUKAN ? filed : hoursBefore(now, complaint.hoursAgo - 1);
       const complaintId = Number(
-        insertComplaint.run(
+        insert.complaint.run(
           userId(complaint.username), category, complaint.statusId, complaint.judul, complaint.deskripsi,
           complaint.reason ?? null, seedImage(complaintPhoto(complaint.categoryKey)), filed, handled,
         ).lastInsertRowid,
@@ -113,15 +122,15 @@ export async function seedDatabase(db: Db, seedPassword: string, now = Date.now(
       const completion = complaint.completion;
       if (completion !== undefined) {
         const at = hoursBefore(now, complaint.hoursAgo - completion.hoursAfter);
-        insertActivity.run(
-          commanderOf(category), category, complaintId, STATUS_SELESAI, completion.judul, completion.deskripsi,
+        insert.activity.run(
+          commanderOf(ids, category), category, complaintId, STATUS_SELESAI, completion.judul, completion.deskripsi,
           seedImage(completion.photo), at, at,
         );
       }
     }
     for (const activity of seedActivities) {
       const at = hoursBefore(now, activity.hoursAgo);
-      insertActivity.run(
+      insert.activity.run(
         userId(activity.username), categoryId(activity.categoryKey), null, STATUS_SELESAI, activity.judul,
         activity.deskripsi, seedImage(activity.photo), at, at,
       );

@@ -2,7 +2,7 @@
 import type { Db } from '../db/database';
 import { isoTimestamp } from '../timestamps';
 import { FilteredJsonList, type Filters } from './filtered_query';
-import { answersJson, recordJoins } from './list_sql';
+import { answersJson, categoryConditions, recordJoins } from './list_sql';
 
 export type ActivityFilter = 'mainCategoryId' | 'categoryId';
 
@@ -37,10 +37,7 @@ export class ActivityStore {
          FROM activities a ${recordJoins('a')}
          LEFT JOIN complaints c ON c.id = a.complaint_id
          LEFT JOIN users cu ON cu.id = c.user_id`,
-      {
-        mainCategoryId: 'a.category_id IN (SELECT id FROM categories WHERE main_category_id = ?)',
-        categoryId: 'a.category_id = ?',
-      },
+      categoryConditions('a'),
       'ORDER BY a.created_at DESC, a.id DESC',
     );
     this.insert = db.prepare(

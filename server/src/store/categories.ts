@@ -2,25 +2,6 @@
 import type { Db } from '../db/database';
 import type { PublicAddress } from './public_address';
 
-interface MainCategoryRow {
-  id: number;
-  name: string;
-  icon: string;
-  created_at: string;
-  updated_at: string;
-}
-
-interface CategoryRow {
-  id: number;
-  main_category_id: number;
-  name: string;
-  icon: string;
-  description: string;
-  status: number;
-  created_at: string;
-  updated_at: string;
-}
-
 export interface ComplaintMainCategoryJson {
   id: number;
   created_at: string;
@@ -54,6 +35,11 @@ export interface CategoryPlace {
   mainCategoryId: number;
 }
 
+// Columns are selected under the names and in the order of the records.
+const MAIN_COLUMNS = 'id, created_at, updated_at, name, icon';
+const CATEGORY_COLUMNS =
+  'id, created_at, updated_at, name, icon, description, main_category_id AS complaint_main_category_id, status';
+
 export class CategoryStore {
   private readonly mainCategories;
   private readonly mainCategory;
@@ -65,11 +51,13 @@ export class CategoryStore {
     db: Db,
     private readonly address: PublicAddress,
   ) {
-    this.mainCategories = db.prepare<[], MainCategoryRow>('SELECT * FROM main_categories ORDER BY id');
-    this.mainCategory = db.prepare<[number], MainCategoryRow>('SELECT * FROM main_categories WHERE id = ?');
-    this.categories = db.prepare<[], CategoryRow>('SELECT * FROM categories ORDER BY main_category_id, id');
-    this.categoriesOfMain = db.prepare<[number], CategoryRow>(
-      'SELECT * FROM categories WHERE main_category_id = ? ORDER BY id',
+    this.mainCategories = db.prepare<[], ComplaintMainCategoryJson>(`SELECT ${MAIN_COLUMNS} FROM main_categories ORDER BY id`);
+    this.mainCategory = db.prepare<[number], ComplaintMainCategoryJson>(`SELECT ${MAIN_COLUMNS} FROM main_categories WHERE id = ?`);
+    this.categories = db.prepare<[], ComplaintCategoriesJson>(
+      `SELECT ${CATEGORY_COLUMNS} FROM categories ORDER BY main_category_id, id`,
+    );
+    this.categoriesOfMain = db.prepare<[number], ComplaintCategoriesJson>(
+      `SELECT ${CATEGORY_COLUMNS} FROM categories WHERE main_category_id = ? ORDER BY id`,
     );
     this.place = db.prepare<[number], CategoryPlace>(
       'SELECT id AS categoryId, main_category_id AS mainCategoryId FROM categories WHERE id = ?',
@@ -83,43 +71,27 @@ export class CategoryStore {
 
   /** Every category with its main category: two queries whatever their number. */
   categoryList(): DataCategoryJson[] {
-    const mains = new Map(this.mainCategories.all().map((row) => [row.id, this.mainJson(row)]));
+    const mains = new Map(this.mainCategories.all().map((row) => [row.id, this.withIcon(row)]));
     return this.categories.all().map((row) => ({
-      ...this.categoryJson(row),
-      complaint_main_category: mains.get(row.main_category_id) ?? null,
+      ...this.withIcon(row),
+      complaint_main_category: mains.get(row.complaint_main_category_id) ?? null,
     }));
   }
 
   /** Main categories with their categories; one of them when an id is given (none when it is unknown). */
   mainCategoryList(mainCategoryId?: number): DataMainCategoryJson[] {
-    const mains =
-      mainCategoryId === undefined ? this.mainCategories.all() : [this.mainCategory.get(mainCategoryId)].filter(isRow);
+    const mains = mainCategoryId === undefined ? this.mainCategories.all() : this.mainCategory.all(mainCategoryId);
     const categories =
       mainCategoryId === undefined ? this.categories.all() : this.categoriesOfMain.all(mainCategoryId);
     return mains.map((main) => ({
-      ...this.mainJson(main),
-      complaint_categories: categories.filter((row) => row.main_category_id === main.id).map((row) => this.categoryJson(row)),
+      ...this.withIcon(main),
+      complaint_categories: categories
+        .filter((row) => row.complaint_main_category_id === main.id)
+        .map((row) => this.withIcon(row)),
     }));
   }
 
-  private mainJson(row: MainCategoryRow): ComplaintMainCategoryJson {
-    return { id: row.id, created_at: row.created_at, updated_at: row.updated_at, name: row.name, icon: this.address(row.icon) };
+  private withIcon<T extends { icon: string }>(row: T): T {
+    return { ...row, icon: this.address(row.icon) };
   }
-
-  private categoryJson(row: CategoryRow): ComplaintCategoriesJson {
-    return {
-      id: row.id,
-      created_at: row.created_at,
-      updated_at: row.updated_at,
-      name: row.name,
-      icon: this.address(row.icon),
-      description: row.description,
-      complaint_main_category_id: row.main_category_id,
-      status: row.status,
-    };
-  }
-}
-
-function isRow<T>(row: T | undefined): row is T {
-  return row !== undefined;
 }

@@ -2,7 +2,7 @@
 import type { Db } from '../db/database';
 import { isoTimestamp } from '../timestamps';
 import { FilteredJsonList, type Filters } from './filtered_query';
-import { answersJson, recordJoins } from './list_sql';
+import { answersJson, categoryConditions, recordJoins } from './list_sql';
 
 export type ComplaintFilter = 'userId' | 'mainCategoryId' | 'categoryId' | 'statusId';
 
@@ -41,13 +41,7 @@ export class ComplaintStore {
               'information', c.information, 'photo', c.photo,
               'complaint_content', ${answersJson('complaint_id', 'c')})
          FROM complaints c ${recordJoins('c')}`,
-      {
-        userId: 'c.user_id = ?',
-        // Written as a set of categories so that the (category, status, time) index serves it.
-        mainCategoryId: 'c.category_id IN (SELECT id FROM categories WHERE main_category_id = ?)',
-        categoryId: 'c.category_id = ?',
-        statusId: 'c.status_id = ?',
-      },
+      { userId: 'c.user_id = ?', ...categoryConditions('c'), statusId: 'c.status_id = ?' },
       'ORDER BY c.created_at DESC, c.id DESC',
     );
     this.state = db.prepare<[number], ComplaintState>(

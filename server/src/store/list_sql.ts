@@ -1,4 +1,5 @@
-// SQL shared by the complaint and activity lists: the rows they join, and the answers they carry.
+// SQL shared by the complaint and activity lists: the rows they join, their category filters, and
+// the answers they carry.
 // Each category has two form questions ("Judul", "Deskripsi"); a listed record carries both, in
 // that order, each with a pivot (join row) holding the record's answer.
 
@@ -19,6 +20,17 @@ export function recordJoins(alias: string): string {
     JOIN master_questions m1 ON m1.id = q1.master_question_id
     JOIN questions q2 ON q2.category_id = ${alias}.category_id AND q2.master_question_id = ${MASTER_DESKRIPSI}
     JOIN master_questions m2 ON m2.id = q2.master_question_id`;
+}
+
+/**
+ * The category filters of both lists. A main category is written as its set of categories, so
+ * that the indexes led by category_id serve it.
+ */
+export function categoryConditions(alias: string): { mainCategoryId: string; categoryId: string } {
+  return {
+    mainCategoryId: `${alias}.category_id IN (SELECT id FROM categories WHERE main_category_id = ?)`,
+    categoryId: `${alias}.category_id = ?`,
+  };
 }
 
 /**

@@ -64,7 +64,6 @@ export type UserJson = Omit<DataUserJson, 'complaint_main_category_id'> & {
 export interface StoredUser {
   id: number;
   passwordHash: string;
-  row: UserRow;
 }
 
 const USER_SELECT = `
@@ -84,7 +83,7 @@ export class UserStore {
   private readonly insertToken;
 
   constructor(db: Db) {
-    this.byUsername = db.prepare<[string], UserRow>(`${USER_SELECT} WHERE u.username = ?`);
+    this.byUsername = db.prepare<[string], StoredUser>('SELECT id, password_hash AS passwordHash FROM users WHERE username = ?');
     this.byId = db.prepare<[number], UserRow>(`${USER_SELECT} WHERE u.id = ?`);
     this.takenBy = db.prepare<[string, string], { username: string; email: string }>(
       'SELECT username, email FROM users WHERE username = ? OR email = ?',
@@ -104,8 +103,7 @@ export class UserStore {
   }
 
   findForSignIn(username: string): StoredUser | undefined {
-    const row = this.byUsername.get(username);
-    return row && { id: row.id, passwordHash: row.password_hash, row };
+    return this.byUsername.get(username);
   }
 
   /** Which of the two unique values another account already holds. */

@@ -1,0 +1,49 @@
+// `npm run server` as its own process, on a database in `directory`, loopback, any free port.
+import { spawn, type ChildProcess } from 'node:child_process';
+import path from 'node:path';
+
+const ROOT = path.resolve(__dirname, '..', '..');
+
+export interface ServerProcess {
+  child: ChildProcess;
+  url: string;
+  /** Everything the process has written so far, standard output and error together. */
+  output(): string;
+  /** Sends the signal; resolves with the exit code. */
+  stop(signal: NodeJS.Signals): Promise<number | null>;
+}
+
+export function startServerProcess(directory: string, seedPassword: string, args: string[] = []): Promise<ServerProcess> {
+  const child = spawn(path.join(ROOT, 'node_modules', '.bin', 'tsx'), ['server/src/main.ts', ...args], {
+    cwd: ROOT,
+    env: {
+      ...process.env,
+      HOST: '127.0.0.1',
+      PORT: '0',
+      DB_PATH: path.join(directory, 'dev.sqlite'),
+      UPLOAD_DIR: path.join(directory, 'uploads'),
+      SEED_PASSWORD: seedPassword,
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  const collect = (chunk: Buffer) => (output += chunk.toString());
+  child.stdout?.on('data', collect);
+  child.stderr?.on('data', collect);
+  const stop = (signal: NodeJS.Signals) =>
+    new Promise<number | null>((resolve) => {
+      child.once('exit', (code) => resolve(code));
+      child.kill(signal);
+    });
+  return new Promise((resolve, reject) => {
+    const awaitAddress = () => {
+      const match = /Development server at (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
+      if (match === null) return;
+      child.stdout?.off('data', awaitAddress);
+      resolve({ child, url: match[1], output: () => output, stop });
+    };
+    child.stdout?.on('data', awaitAddress);
+    // Once started, a later exit leaves the settled promise as it is.
+    child.once('exit', (code) => reject(new Error(`server exited with ${code}: ${output}`)));
+  });
+}
