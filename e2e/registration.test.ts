@@ -1,8 +1,6 @@
 import { withBrowserSession } from './support/browser_session';
 import { SNACKBAR_DARK, field, openApp, snackbarColour, submitSignIn, text, waitForMenu } from './support/screens';
 
-// A whole flow in a browser; jest's project-level testTimeout does not reach here.
-
 const session = withBrowserSession();
 
 test('"Daftar disini" opens the registration; "Masuk" returns to the sign-in screen as it was', async () => {

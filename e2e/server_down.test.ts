@@ -2,8 +2,6 @@ import { openPhoneBrowser, type PhoneBrowser } from './support/browser';
 import { startAppServer, type AppServer } from './support/app_server';
 import { SNACKBAR_RED, field, openApp, snackbarColour, submitSignIn } from './support/screens';
 
-// A whole flow in a browser; jest's project-level testTimeout does not reach here.
-
 let server: AppServer | undefined;
 let browser: PhoneBrowser;
 

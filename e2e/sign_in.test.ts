@@ -17,8 +17,6 @@ import {
   type DemoUser,
 } from './support/screens';
 
-// A whole flow in a browser; jest's project-level testTimeout does not reach here.
-
 const session = withBrowserSession();
 
 test('the first start shows the splash, then the sign-in screen', async () => {
@@ -101,7 +99,7 @@ test.each(Object.keys(BAR_LABELS) as DemoUser[])(
   '%s signs in to the menu of the role, and a reload routes from the splash to it again',
   async (user) => {
     const { page } = session.browser();
-  const server = session.server();
+    const server = session.server();
     await openApp(page, server.url);
     await submitSignIn(page, user, server.seedPassword);
     await waitForMenu(page, user);

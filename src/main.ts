@@ -9,5 +9,5 @@ export async function main(): Promise<void> {
   const storageData = Registry.put(StorageData, () => new StorageData());
   await storageData.initStorage();
   const messaging = await PushMessaging.initializeApp(DefaultFirebaseOptions.currentPlatform);
-  await new FirebaseApi(messaging, Registry.find(StorageData)).initNotifications();
+  await new FirebaseApi(messaging, storageData).initNotifications();
 }

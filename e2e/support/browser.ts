@@ -16,7 +16,7 @@ const CHROMIUM_ARGS = [
   '--disable-sync',
 ];
 
-export const PHONE_VIEWPORT = { width: 390, height: 844 };
+const PHONE_VIEWPORT = { width: 390, height: 844 };
 
 function chromiumPath(): string {
   const configured = process.env.CHROMIUM_PATH;

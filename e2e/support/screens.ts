@@ -43,7 +43,7 @@ export async function submitSignIn(page: Page, username: string, password: strin
 }
 
 /** Waits for a main menu's bottom bar and gives its item labels, in order. */
-export async function menuBarLabels(page: Page): Promise<string[]> {
+async function menuBarLabels(page: Page): Promise<string[]> {
   const tabs = page.getByRole('tablist').getByRole('tab');
   await tabs.first().waitFor();
   return tabs.evaluateAll((items) => items.map((item) => item.getAttribute('aria-label') ?? ''));

@@ -13,8 +13,8 @@ export async function exportWeb({ projectDir, outputDir, apiBaseUrl }: WebExport
   rmSync(outputDir, { recursive: true, force: true });
   const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
   if (apiBaseUrl) env.EXPO_PUBLIC_API_BASE_URL = apiBaseUrl;
-  // --clear: Metro's cache once served a bundle built for another server address.
-  const child = spawn('npx', ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', outputDir], {
+  // metro.config.js keys Metro's cache by the settings, so a cached bundle never talks to another address.
+  const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
     cwd: projectDir,
     env,
     stdio: ['ignore', 'pipe', 'pipe'],

@@ -88,19 +88,8 @@ export class Canvas {
   }
 
   circle(cx: number, cy: number, radius: number, paint: Paint): this {
-    return this.ellipse(cx, cy, radius, radius, paint);
-  }
-
-  ellipse(cx: number, cy: number, rx: number, ry: number, paint: Paint): this {
-    // Distance scaled by the gradient: exact for circles, close enough for ellipses.
-    const distance: Distance = (px, py) => {
-      const nx = (px - cx) / rx;
-      const ny = (py - cy) / ry;
-      const k = Math.hypot(nx, ny);
-      const gradient = Math.hypot(nx / rx, ny / ry);
-      return gradient === 0 ? -Math.min(rx, ry) : ((k - 1) * k) / gradient;
-    };
-    return this.shape(paint, distance, { left: cx - rx, top: cy - ry, right: cx + rx, bottom: cy + ry });
+    const distance: Distance = (px, py) => Math.hypot(px - cx, py - cy) - radius;
+    return this.shape(paint, distance, { left: cx - radius, top: cy - radius, right: cx + radius, bottom: cy + radius });
   }
 
   /** A straight line of the given thickness with round ends. */
@@ -217,7 +206,7 @@ const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   return c >>> 0;
 });
 
-export function crc32(bytes: Uint8Array): number {
+function crc32(bytes: Uint8Array): number {
   let c = 0xffffffff;
   for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
   return (c ^ 0xffffffff) >>> 0;

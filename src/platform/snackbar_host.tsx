@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { memo, useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
@@ -47,7 +47,8 @@ function PulsingIcon({ success }: { success: boolean }) {
   );
 }
 
-function SnackbarBar({ entry, leaving }: { entry: SnackbarEntry; leaving: boolean }) {
+// Memoised: the host redraws at every phase, the bar only when it starts leaving.
+const SnackbarBar = memo(function SnackbarBar({ entry, leaving }: { entry: SnackbarEntry; leaving: boolean }) {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const progress = useSharedValue(0);
@@ -72,32 +73,33 @@ function SnackbarBar({ entry, leaving }: { entry: SnackbarEntry; leaving: boolea
     ],
   }));
 
-  const flyOut = (toX: number, toY: number) => {
-    const done = (finished?: boolean) => {
-      'worklet';
-      if (finished) scheduleOnRN(Snackbar.dismiss, entry.id);
+  const swipe = useMemo(() => {
+    const flyOut = (toX: number, toY: number) => {
+      const done = (finished?: boolean) => {
+        'worklet';
+        if (finished) scheduleOnRN(Snackbar.dismiss, entry.id);
+      };
+      dragX.set(withTiming(toX, { duration: FLY_OUT_MS }));
+      dragY.set(withTiming(toY, { duration: FLY_OUT_MS }, done));
     };
-    dragX.set(withTiming(toX, { duration: FLY_OUT_MS }));
-    dragY.set(withTiming(toY, { duration: FLY_OUT_MS }, done));
-  };
-
-  const swipe = Gesture.Pan()
-    .withTestId('snackbar-swipe')
-    .runOnJS(true)
-    .onUpdate((event) => {
-      dragX.set(event.translationX);
-      dragY.set(event.translationY);
-    })
-    .onEnd((event) => {
-      const sideways = Math.abs(event.translationX) > width * SWIPE_SHARE || Math.abs(event.velocityX) > FLING_VELOCITY;
-      const upwards = event.translationY < -height.get() * SWIPE_SHARE || event.velocityY < -FLING_VELOCITY;
-      if (sideways) flyOut(Math.sign(event.translationX || event.velocityX) * width, 0);
-      else if (upwards) flyOut(0, -(height.get() + offscreen));
-      else {
-        dragX.set(withTiming(0));
-        dragY.set(withTiming(0));
-      }
-    });
+    return Gesture.Pan()
+      .withTestId('snackbar-swipe')
+      .runOnJS(true)
+      .onUpdate((event) => {
+        dragX.set(event.translationX);
+        dragY.set(event.translationY);
+      })
+      .onEnd((event) => {
+        const sideways = Math.abs(event.translationX) > width * SWIPE_SHARE || Math.abs(event.velocityX) > FLING_VELOCITY;
+        const upwards = event.translationY < -height.get() * SWIPE_SHARE || event.velocityY < -FLING_VELOCITY;
+        if (sideways) flyOut(Math.sign(event.translationX || event.velocityX) * width, 0);
+        else if (upwards) flyOut(0, -(height.get() + offscreen));
+        else {
+          dragX.set(withTiming(0));
+          dragY.set(withTiming(0));
+        }
+      });
+  }, [entry.id, width, offscreen, dragX, dragY, height]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     height.set(event.nativeEvent.layout.height);
@@ -113,7 +115,7 @@ function SnackbarBar({ entry, leaving }: { entry: SnackbarEntry; leaving: boolea
         style={[
           styles.bar,
           snackbarBlurStyle,
-          { backgroundColor: entry.success ? AppColors.darkOlive : AppColors.red500 },
+          entry.success ? styles.success : styles.failure,
           animated,
         ]}
       >
@@ -125,7 +127,7 @@ function SnackbarBar({ entry, leaving }: { entry: SnackbarEntry; leaving: boolea
       </Animated.View>
     </GestureDetector>
   );
-}
+});
 
 /** Mounted once over the navigator; draws the bar that `Snackbar.show` posts. */
 export const SnackbarHost = observer(function SnackbarHost() {
@@ -149,6 +151,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
+  success: { backgroundColor: AppColors.darkOlive },
+  failure: { backgroundColor: AppColors.red500 },
   icon: { marginRight: 16 },
   texts: { flex: 1 },
   title: { color: AppColors.white, fontSize: 16, fontFamily: poppins(800) },

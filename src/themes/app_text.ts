@@ -4,6 +4,7 @@ import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
 import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { Poppins_800ExtraBold } from '@expo-google-fonts/poppins/800ExtraBold';
+import { loadAsync } from 'expo-font';
 import type { TextStyle } from 'react-native';
 
 /** The weights the screens use. */
@@ -14,8 +15,7 @@ export const medium: FontWeight = 500;
 export const semiBold: FontWeight = 600;
 export const bold: FontWeight = 700;
 
-/** The font files, for the root to load (expo-font `useFonts`) before the first screen. */
-export const poppinsFonts = {
+const poppinsFonts = {
   Poppins_300Light,
   Poppins_400Regular,
   Poppins_500Medium,
@@ -23,6 +23,11 @@ export const poppinsFonts = {
   Poppins_700Bold,
   Poppins_800ExtraBold,
 };
+
+/** Loads the typeface; without it the screens still work in the system font. */
+export function loadPoppins(): Promise<void> {
+  return loadAsync(poppinsFonts).catch(() => undefined);
+}
 
 const familyByWeight: Record<FontWeight, keyof typeof poppinsFonts> = {
   300: 'Poppins_300Light',

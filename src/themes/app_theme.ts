@@ -3,7 +3,7 @@ import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 import { argbToLch, tonalPalette } from './tonal_palette';
 
 /** The one seed the colour scheme is generated from: the app's dark olive. */
-export const SEED_COLOUR = 0xff58574b;
+const SEED_COLOUR = 0xff58574b;
 
 const channels = (colour: string): number[] => [1, 3, 5].map((start) => parseInt(colour.slice(start, start + 2), 16));
 
@@ -19,7 +19,7 @@ function mix(base: string, top: string, amount: number): string {
 }
 
 /** A light Material 3 scheme in the "tonal spot" manner: the seed's hue, moderate chroma. */
-export function themeFromSeed(seed: number): MD3Theme {
+function themeFromSeed(seed: number): MD3Theme {
   const { c, h } = argbToLch(seed);
   const primary = tonalPalette(h, Math.max(c, 36));
   const secondary = tonalPalette(h, 16);

@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { main } from '../main';
+import { loadPoppins } from '../themes/app_text';
 import { SPLASH_BACKGROUND } from './splash/splash_page';
 import { MevaroApp } from './mevaro_app';
 
@@ -9,12 +10,13 @@ type StartUp = { phase: 'running' } | { phase: 'done' } | { phase: 'failed'; fai
 
 /**
  * The registered root component: the platform needs one at once, so it shows the
- * splash background while `main()` runs and the application root after it.
+ * splash background while `main()` runs and the application root after it. The
+ * typeface loads meanwhile, so the first screen never waits for it on its own.
  */
 export function AppEntry(): ReactElement {
   const [startUp, setStartUp] = useState<StartUp>({ phase: 'running' });
   useEffect(() => {
-    main().then(
+    Promise.all([main(), loadPoppins()]).then(
       () => setStartUp({ phase: 'done' }),
       (failure: unknown) => setStartUp({ phase: 'failed', failure }),
     );

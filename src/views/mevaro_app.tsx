@@ -1,9 +1,8 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import { NavigationBar } from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
 import type { ComponentType, ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -12,15 +11,14 @@ import { navigationRef, pageScreenOptions, Stack } from '../platform/navigation'
 import { releaseLeftRoutes } from '../platform/registry_hooks';
 import { SnackbarHost } from '../platform/snackbar_host';
 import { appTheme } from '../themes/app_theme';
-import { poppinsFonts } from '../themes/app_text';
 import { LoginPage } from './auth/login/login_page';
 import { RegisterPage } from './auth/register/register_page';
 import { MainMenuKomandanPage } from './main_menu/menu_komandan/main_menu_komandan_page';
 import { MainMenuMasyarakatPage } from './main_menu/menu_masyarakat/main_menu_masyarakat_page';
 import { MainMenuPimpinanPage } from './main_menu/menu_pimpinan/main_menu_pimpinan_page';
-import { SPLASH_BACKGROUND, SplashPage } from './splash/splash_page';
+import { SplashPage } from './splash/splash_page';
 
-export const APP_TITLE = 'Mevaro Belvandra';
+const APP_TITLE = 'Mevaro Belvandra';
 
 /** Every page route, by its page's name; the first is the home route. */
 const pages: Record<string, ComponentType> = {
@@ -48,31 +46,24 @@ const documentTitle = { formatter: () => APP_TITLE };
 
 /** The application root: system bars, theme, title and the one navigation stack. */
 export function MevaroApp(): ReactElement {
-  const [fontsLoaded, fontError] = useFonts(poppinsFonts);
-  // Without the typeface the screens still work in the system font.
-  const fontsSettled = fontsLoaded || fontError !== null;
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <PaperProvider theme={appTheme}>
           <StatusBar style="dark" />
           <NavigationBar style="dark" />
-          {fontsSettled ? (
-            <NavigationContainer
-              ref={navigationRef}
-              theme={navigationTheme}
-              documentTitle={documentTitle}
-              onStateChange={releaseLeftRoutes}
-            >
-              <Stack.Navigator initialRouteName="SplashPage" screenOptions={pageScreenOptions}>
-                {Object.entries(pages).map(([name, page]) => (
-                  <Stack.Screen key={name} name={name} component={page} />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-          ) : (
-            <View style={styles.waiting} />
-          )}
+          <NavigationContainer
+            ref={navigationRef}
+            theme={navigationTheme}
+            documentTitle={documentTitle}
+            onStateChange={releaseLeftRoutes}
+          >
+            <Stack.Navigator initialRouteName="SplashPage" screenOptions={pageScreenOptions}>
+              {Object.entries(pages).map(([name, page]) => (
+                <Stack.Screen key={name} name={name} component={page} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
           <SnackbarHost />
         </PaperProvider>
       </SafeAreaProvider>
@@ -82,5 +73,4 @@ export function MevaroApp(): ReactElement {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  waiting: { flex: 1, backgroundColor: SPLASH_BACKGROUND },
 });

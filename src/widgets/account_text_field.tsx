@@ -25,7 +25,7 @@ export const AccountTextField = observer(function AccountTextField({ passwordSta
       maxLines={1}
       obscureText={passwordState?.isPasswordHidden ?? false}
       showVisibilityToggle={passwordState !== undefined}
-      onToggleVisibility={passwordState && (() => passwordState.togglePasswordVisibility())}
+      onToggleVisibility={passwordState?.togglePasswordVisibility}
     />
   );
 });

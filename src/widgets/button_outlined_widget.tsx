@@ -18,7 +18,7 @@ export function ButtonOutlinedWidget({ text, onPressed, testID }: ButtonOutlined
       onPress={onPressed}
       textColor={AppColors.darkOlive}
       style={styles.button}
-      labelStyle={[textWith(textStyle, 16, bold), { color: AppColors.darkOlive }]}
+      labelStyle={styles.label}
     >
       {text}
     </Button>
@@ -27,4 +27,5 @@ export function ButtonOutlinedWidget({ text, onPressed, testID }: ButtonOutlined
 
 const styles = StyleSheet.create({
   button: { alignSelf: 'stretch', borderRadius: 12 },
+  label: { ...textWith(textStyle, 16, bold), color: AppColors.darkOlive },
 });

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -16,6 +17,7 @@ export interface ButtonWidgetProps {
 
 /** The filled full-width button. */
 export function ButtonWidget({ text, onPressed, fontSize = 16, isLoading = false, testID }: ButtonWidgetProps) {
+  const labelStyle = useMemo(() => ({ ...textWith(textStyle, fontSize, bold), color: AppColors.nearWhite }), [fontSize]);
   if (isLoading) {
     return (
       <View style={styles.busy}>
@@ -31,7 +33,7 @@ export function ButtonWidget({ text, onPressed, fontSize = 16, isLoading = false
       buttonColor={AppColors.darkOlive}
       textColor={AppColors.nearWhite}
       style={styles.button}
-      labelStyle={[textWith(textStyle, fontSize, bold), { color: AppColors.nearWhite }]}
+      labelStyle={labelStyle}
     >
       {text}
     </Button>

@@ -23,7 +23,7 @@ export function CallButton({ active, onPress }: CallButtonProps): ReactElement {
         role="button"
         aria-label="Increment"
         onPress={onPress}
-        style={[styles.button, { backgroundColor: active ? AppColors.darkOlive : AppColors.lightBrown }]}
+        style={[styles.button, active ? styles.active : styles.idle]}
       >
         <Image source={icon} style={styles.icon} resizeMode="contain" />
       </Pressable>
@@ -40,5 +40,7 @@ const styles = StyleSheet.create({
     // Material elevation 2.
     boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.3), 0px 2px 6px 2px rgba(0, 0, 0, 0.15)',
   },
+  active: { backgroundColor: AppColors.darkOlive },
+  idle: { backgroundColor: AppColors.lightBrown },
   icon: { flex: 1, width: '100%', tintColor: AppColors.nearWhite },
 });

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
@@ -73,8 +74,22 @@ export const CustomTextFormField = observer(function CustomTextFormField({
 }: CustomTextFormFieldProps) {
   const field = useFormField(controller, validator);
   const multiline = keyboardType === 'multiline' || maxLines > 1;
-  const linesHeight = (lines: number) => lines * LINE_HEIGHT + 2 * verticalPadding;
   const showsError = field.errorText !== undefined;
+  // The field redraws at every keystroke; its box style only changes with these.
+  const contentStyle = useMemo(() => {
+    const linesHeight = (lines: number) => Math.max(MIN_FIELD_HEIGHT, lines * LINE_HEIGHT + 2 * verticalPadding);
+    return [
+      styles.content,
+      { paddingVertical: verticalPadding },
+      multiline && { minHeight: linesHeight(minLines), maxHeight: linesHeight(maxLines) },
+    ];
+  }, [verticalPadding, multiline, minLines, maxLines]);
+  const onChangeText = useCallback(
+    (text: string) => {
+      controller.text = text;
+    },
+    [controller],
+  );
 
   return (
     <View>
@@ -84,9 +99,7 @@ export const CustomTextFormField = observer(function CustomTextFormField({
         mode="outlined"
         dense
         value={controller.text}
-        onChangeText={(text) => {
-          controller.text = text;
-        }}
+        onChangeText={onChangeText}
         placeholder={hint}
         placeholderTextColor={AppColors.hintGrey}
         textColor={AppColors.nearBlack}
@@ -95,14 +108,7 @@ export const CustomTextFormField = observer(function CustomTextFormField({
         activeOutlineColor={AppColors.lightBrown}
         outlineStyle={styles.outline}
         style={styles.box}
-        contentStyle={[
-          styles.content,
-          { paddingVertical: verticalPadding },
-          multiline && {
-            minHeight: Math.max(MIN_FIELD_HEIGHT, linesHeight(minLines)),
-            maxHeight: Math.max(MIN_FIELD_HEIGHT, linesHeight(maxLines)),
-          },
-        ]}
+        contentStyle={contentStyle}
         multiline={multiline}
         secureTextEntry={obscureText}
         editable={!readOnly}

@@ -8,7 +8,7 @@ export class HiddenPasswordState {
     makeObservable(this, { isPasswordHidden: observable, togglePasswordVisibility: action });
   }
 
-  togglePasswordVisibility(): void {
+  togglePasswordVisibility = (): void => {
     this.isPasswordHidden = !this.isPasswordHidden;
-  }
+  };
 }

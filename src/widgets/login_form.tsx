@@ -22,9 +22,9 @@ export class _LoginFormState extends HiddenPasswordState {
     makeObservable(this, { isRememberMe: observable, toggleRememberMe: action });
   }
 
-  toggleRememberMe(): void {
+  toggleRememberMe = (): void => {
     this.isRememberMe = !this.isRememberMe;
-  }
+  };
 }
 
 // "Lupa Sandi" shows the touch feedback and nothing else.
@@ -60,7 +60,7 @@ export const LoginForm = observer(function LoginForm(): ReactElement {
           <Checkbox.Android
             testID="login-remember"
             status={state.isRememberMe ? 'checked' : 'unchecked'}
-            onPress={() => state.toggleRememberMe()}
+            onPress={state.toggleRememberMe}
           />
           <Text style={styles.smallText}>Ingat Saya</Text>
         </View>

@@ -13,20 +13,27 @@ export type { MainMenuItem } from './main_menu_bottom_bar';
 
 export const PAGE_CHANGE_MS = 300;
 /** The page the public call button opens (the emergency page). */
-export const CALL_PAGE_INDEX = 2;
+const CALL_PAGE_INDEX = 2;
 
 export class MainMenuState {
   currentIndex = 0;
   readonly pageController = new PageController(0);
+  // One element per page: a page in view is not drawn again when the bar or the pager redraws.
+  private readonly pages: readonly ReactElement[];
 
   constructor(readonly items: readonly MainMenuItem[]) {
+    this.pages = items.map((item) => createElement(item.page));
     makeObservable(this, { currentIndex: observable, onPageChanged: action });
   }
+
+  renderPage = (index: number): ReactElement => this.pages[index];
 
   /** The bar follows the pages as they pass, not the tap itself. */
   onItemTapped = (index: number): void => {
     this.pageController.animateToPage(index, PAGE_CHANGE_MS, EASE_IN_OUT);
   };
+
+  onCallTapped = (): void => this.onItemTapped(CALL_PAGE_INDEX);
 
   onPageChanged = (index: number): void => {
     this.currentIndex = index;
@@ -53,7 +60,7 @@ export const MainMenuScaffold = observer(function MainMenuScaffold({
         testID="main-menu-pages"
         controller={state.pageController}
         pageCount={state.items.length}
-        renderPage={(index) => createElement(state.items[index].page)}
+        renderPage={state.renderPage}
         onPageChanged={state.onPageChanged}
       />
       <MainMenuBottomBar items={state.items} currentIndex={state.currentIndex} onItemTapped={state.onItemTapped} />
@@ -63,10 +70,7 @@ export const MainMenuScaffold = observer(function MainMenuScaffold({
           pointerEvents="box-none"
           style={[styles.dock, { bottom: bottom + BOTTOM_BAR_HEIGHT - CALL_BUTTON_SIZE / 2 }]}
         >
-          <CallButton
-            active={state.currentIndex === CALL_PAGE_INDEX}
-            onPress={() => state.onItemTapped(CALL_PAGE_INDEX)}
-          />
+          <CallButton active={state.currentIndex === CALL_PAGE_INDEX} onPress={state.onCallTapped} />
         </View>
       )}
     </View>

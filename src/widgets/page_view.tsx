@@ -1,5 +1,5 @@
-import { useMemo, useState, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { memo, useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import { Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   cancelAnimation,
@@ -56,11 +56,18 @@ function visibleRange(position: number): VisibleRange {
 /**
  * Full-width pages side by side, moved by horizontal swipes between neighbours and by
  * the controller. Only the pages in view are mounted: a page leaving the view unmounts.
+ * Drawn again only when its props, its width or the pages in view change.
  */
-export function PageView({ controller, pageCount, renderPage, onPageChanged, testID }: PageViewProps): ReactElement {
+export const PageView = memo(function PageView({
+  controller,
+  pageCount,
+  renderPage,
+  onPageChanged,
+  testID,
+}: PageViewProps): ReactElement {
   const { position } = controller;
-  const window = useWindowDimensions();
-  const [width, setWidth] = useState(window.width);
+  // Before the first layout (and in a renderer without one) the window width stands in.
+  const [width, setWidth] = useState(() => Dimensions.get('window').width);
   const [visible, setVisible] = useState<VisibleRange>(() => visibleRange(position.get()));
 
   useAnimatedReaction(
@@ -114,17 +121,18 @@ export function PageView({ controller, pageCount, renderPage, onPageChanged, tes
     );
   }
 
+  const onLayout = (event: LayoutChangeEvent) => {
+    if (event.nativeEvent.layout.width > 0) setWidth(event.nativeEvent.layout.width);
+  };
+
   return (
     <GestureDetector gesture={pan}>
-      <View style={styles.viewport} onLayout={(event) => {
-          // Before the first layout (and in a renderer without one) the window width stands in.
-          if (event.nativeEvent.layout.width > 0) setWidth(event.nativeEvent.layout.width);
-        }} testID={testID}>
+      <View style={styles.viewport} onLayout={onLayout} testID={testID}>
         <Animated.View style={[StyleSheet.absoluteFill, rowStyle]}>{pages}</Animated.View>
       </View>
     </GestureDetector>
   );
-}
+});
 
 const styles = StyleSheet.create({
   viewport: { flex: 1, overflow: 'hidden' },
