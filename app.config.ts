@@ -17,9 +17,9 @@ const firebase = {
 const ANDROID_PACKAGE = 'id.mevaro.mobile';
 
 // The native push service reads google-services.json; it is generated from the
-// settings so that no key is ever committed.
+// settings so that no key is ever committed. Like the app, it needs all five.
 function googleServicesFile(): string | undefined {
-  if (!firebase.apiKey || !firebase.appId || !firebase.projectId) return undefined;
+  if (Object.values(firebase).some((value) => value === '')) return undefined;
   const dir = join(__dirname, '.expo');
   mkdirSync(dir, { recursive: true });
   const path = join(dir, 'google-services.json');

@@ -5,9 +5,7 @@ import type { MessagingService } from '../platform/push_messaging';
 import { Registry } from '../platform/registry';
 import { AppEntry } from './app_entry';
 
-jest.mock('../platform/key_value_store', () => ({
-  openContainer: () => ({ read: async () => ({}), write: async () => {} }),
-}));
+jest.mock('../platform/key_value_store', () => jest.requireActual('../test_support/memory_key_value_store'));
 
 let mockReleaseToken: (token: string | null) => void = () => {};
 jest.mock('../platform/push_messaging', () => ({

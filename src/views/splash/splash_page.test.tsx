@@ -6,17 +6,15 @@ import { StorageData } from '../../data/local/storage_data';
 import type { StoredValues } from '../../platform/key_value_store';
 import { navigationRef, pageScreenOptions, Stack } from '../../platform/navigation';
 import { Registry } from '../../platform/registry';
+import { memoryDisk } from '../../test_support/memory_key_value_store';
 import { SPLASH_DELAY_MS, SplashPage } from './splash_page';
 
-let mockSaved: StoredValues = {};
-jest.mock('../../platform/key_value_store', () => ({
-  openContainer: () => ({ read: async () => mockSaved, write: async () => {} }),
-}));
+jest.mock('../../platform/key_value_store', () => jest.requireActual('../../test_support/memory_key_value_store'));
 
 const destinations = ['LoginPage', 'MainMenuMasyarakatPage', 'MainMenuKomandanPage', 'MainMenuPimpinanPage'];
 
 async function startWith(saved: StoredValues) {
-  mockSaved = saved;
+  memoryDisk.reset(saved);
   await Registry.put(StorageData, () => new StorageData()).initStorage();
   render(
     <NavigationContainer ref={navigationRef}>
