@@ -1,34 +1,19 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { NavigationBar } from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
-import type { ComponentType, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { navigationRef, pageScreenOptions, Stack } from '../platform/navigation';
+import { dialogScreenOptions, navigationRef, pageScreenOptions, Stack } from '../platform/navigation';
 import { releaseLeftRoutes } from '../platform/registry_hooks';
 import { SnackbarHost } from '../platform/snackbar_host';
 import { appTheme } from '../themes/app_theme';
-import { LoginPage } from './auth/login/login_page';
-import { RegisterPage } from './auth/register/register_page';
-import { MainMenuKomandanPage } from './main_menu/menu_komandan/main_menu_komandan_page';
-import { MainMenuMasyarakatPage } from './main_menu/menu_masyarakat/main_menu_masyarakat_page';
-import { MainMenuPimpinanPage } from './main_menu/menu_pimpinan/main_menu_pimpinan_page';
-import { SplashPage } from './splash/splash_page';
+import { dialogs, pages } from './pages';
 
 const APP_TITLE = 'Mevaro Belvandra';
-
-/** Every page route, by its page's name; the first is the home route. */
-const pages: Record<string, ComponentType> = {
-  SplashPage,
-  LoginPage,
-  RegisterPage,
-  MainMenuMasyarakatPage,
-  MainMenuKomandanPage,
-  MainMenuPimpinanPage,
-};
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -61,6 +46,9 @@ export function MevaroApp(): ReactElement {
             <Stack.Navigator initialRouteName="SplashPage" screenOptions={pageScreenOptions}>
               {Object.entries(pages).map(([name, page]) => (
                 <Stack.Screen key={name} name={name} component={page} />
+              ))}
+              {Object.entries(dialogs).map(([name, dialog]) => (
+                <Stack.Screen key={name} name={name} component={dialog} options={dialogScreenOptions} />
               ))}
             </Stack.Navigator>
           </NavigationContainer>
