@@ -8,7 +8,8 @@ import { exportWeb } from './support/web_export';
 
 export default async function globalSetup(): Promise<void> {
   const projectDir = join(__dirname, '..');
-  const webDir = join(projectDir, 'dist-e2e');
+  // E2E_WEB_DIR lets runs that share one tree build into folders of their own.
+  const webDir = join(projectDir, process.env.E2E_WEB_DIR ?? 'dist-e2e');
   const port = await freeLoopbackPort();
   await exportWeb({ projectDir, outputDir: webDir, apiBaseUrl: `http://127.0.0.1:${port}` });
   publishE2eSettings({ port, webDir });
