@@ -57,6 +57,14 @@ class StatusController extends BaseController {
     });
   }
 
+  fetchStatusRow(flags: boolean[]) {
+    return this.fetchList({
+      call: () => this.api.get('/api/get-statuses'),
+      decode: (json) => ResponseGetStatusAduan.fromJson(json),
+      flag: (raised) => flags.push(raised),
+    });
+  }
+
   postReason(): Promise<void> {
     return this.post({
       form: this.formKey,
@@ -136,6 +144,19 @@ describe('a list load', () => {
     expect(controller.holder.state.status).toBe('success');
     expect(names(controller.holder.state.value)).toEqual(['fresh']);
     expect(names(controller.list)).toEqual(['fresh']);
+  });
+});
+
+describe('a chip-row request', () => {
+  test.each([
+    ['an acceptance', reply(200, { status: true, data: [status(1, 'Diajukan')] }), { kind: 'accepted' }],
+    ['a refusal', reply(200, { status: false, keterangan: 'Tidak ada' }), { kind: 'refused', message: 'Tidak ada' }],
+    ['a 500 reply', reply(500, {}), { kind: 'failed', message: 'Internal server error' }],
+  ])('%s comes back as its outcome with the flag raised, then lowered', async (_case, answer, outcome) => {
+    server.reply = answer;
+    const flags: boolean[] = [];
+    await expect(new StatusController().fetchStatusRow(flags)).resolves.toMatchObject(outcome);
+    expect(flags).toEqual([true, false]);
   });
 });
 

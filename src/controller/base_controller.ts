@@ -4,7 +4,7 @@ import type { FormKey } from '../platform/forms';
 import { LifecycleController } from '../platform/lifecycle_controller';
 import { Snackbar } from '../platform/snackbar';
 import type { LoadStateHolder } from './load_state';
-import { fetchEnvelope, readReply, type Envelope, type ReplyDecoder, type ServerCall } from './server_reply';
+import { fetchEnvelope, readReply, type Envelope, type FetchOutcome, type ReplyDecoder, type ServerCall } from './server_reply';
 
 export const REQUIRED_FIELD_MESSAGE = 'Please this field must be filled';
 
@@ -28,6 +28,13 @@ export interface PostOptions<R extends Envelope> {
   afterSnackbar?: (record: R) => void;
   /** After the snackbar of any decoded reply, accepted or refused. */
   afterReply?: (record: R) => void;
+}
+
+export interface FetchListOptions<D> {
+  call: ServerCall;
+  decode: ReplyDecoder<Envelope<D>>;
+  /** The loading flag raised while the request is in flight. */
+  flag?: (raised: boolean) => void;
 }
 
 /** What every screen-logic controller shares: the busy flag, the snackbar, the validator and the server calls. */
@@ -107,5 +114,15 @@ export abstract class BaseController extends LifecycleController {
       this.snackBar(false, record.keterangan);
     }
     options.afterReply?.(record);
+  }
+
+  /** A list request whose caller fills its own lists from the outcome, with its own flag. */
+  protected async fetchList<D>(options: FetchListOptions<D>): Promise<FetchOutcome<D>> {
+    options.flag?.(true);
+    try {
+      return await fetchEnvelope(options.call, options.decode);
+    } finally {
+      options.flag?.(false);
+    }
   }
 }
