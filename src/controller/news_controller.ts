@@ -1,0 +1,24 @@
+import { ApiServices } from '../data/network/api_services';
+import { ResponseGetNews, type DataNews } from '../models/response/response_get_news';
+import { RepoNews } from '../repositories/repo_news';
+import { BaseController } from './base_controller';
+import { itemList, listLoad } from './list_load';
+import { LoadStateHolder } from './load_state';
+
+/** How many news items the home teaser keeps. */
+export const NEWS_TEASER_SIZE = 5;
+
+/** The news list, shared by the home teaser and the news page; the views start its loads. */
+export class NewsController extends BaseController {
+  readonly repoNews = new RepoNews(new ApiServices());
+  readonly listNews = itemList<DataNews>();
+  readonly news = new LoadStateHolder<readonly DataNews[]>();
+
+  fetchDataNewsBeranda(): Promise<void> {
+    return this.loadList(this.news, listLoad(this.listNews, () => this.repoNews.getNews(), ResponseGetNews, NEWS_TEASER_SIZE));
+  }
+
+  fetchDataNews(): Promise<void> {
+    return this.loadList(this.news, listLoad(this.listNews, () => this.repoNews.getNews(), ResponseGetNews));
+  }
+}
