@@ -38,7 +38,13 @@ describe('decoding accepts', () => {
     ],
     ['a user without a main category', () => ResponseGetUser.fromJson({ data: [{ id: 1 }] }).data?.[0]?.complaintMainCategoryId, null],
     ['an id of 7.0 as the number 7', () => ResponseGetNews.fromJson({ data: [{ id: 7.0 }] }).data?.[0]?.id, 7],
-    ['a real count as received', () => ResponseGetDashboardV2.fromJson({ data: [{ category_count: 4.5 }] }).data?.[0]?.categoryCount, 4.5],
+    ['a real count as received', () => String(ResponseGetDashboardV2.fromJson({ data: [{ category_count: 4.5 }] }).data?.[0]?.categoryCount), '4.5'],
+    [
+      'counts in the text of the reply as written',
+      () => ResponseGetDashboardV2.fromJsonText('{"data":[{"category_count":4.0,"subcategories":[{"count":5,"id":1e2}]}]}').data
+        ?.flatMap((main) => [main.categoryCount, ...(main.subcategories ?? []).flatMap((sub) => [sub.count, sub.id])]).map(String),
+      ['4.0', '5', '1e2'],
+    ],
     [
       'a subcategory without its activity count',
       () => ResponseGetDashboardV2.fromJson({ data: [{ subcategories: [{ id: 1, count: 2 }] }] }).data?.[0]?.subcategories?.[0]?.activityCount,
@@ -79,6 +85,8 @@ describe('decoding refuses a value of the wrong kind, naming where it stands', (
       'ResponseGetComplaint.data[1].complaint_content[0].pivot.content',
     ],
     ['a body that is not an object', () => ResponseGetUser.fromJson('<html>'), 'ResponseGetUser'],
+    ['a dashboard text that is no JSON', () => ResponseGetDashboardV2.fromJsonText('<html>'), 'ResponseGetDashboardV2'],
+    ['a dashboard count as text', () => ResponseGetDashboardV2.fromJsonText('{"data":[{"category_count":"4"}]}'), 'ResponseGetDashboardV2.data[0].category_count'],
   ])('%s', (_case, decode, path) => {
     expect(decode).toThrow(DecodeError);
     expect(decode).toThrow(new RegExp(`^${path.replace(/[.[\]]/g, '\\$&')}: expected`));

@@ -87,3 +87,8 @@ export const RequestLogger = {
 export function logWarning(message: string): void {
   if (enabled()) console.warn(message);
 }
+
+/** A developer's note on the debug console (development builds). */
+export function logDebug(message: string): void {
+  if (enabled()) console.log(message);
+}

@@ -59,6 +59,11 @@ export class ApiServices {
     return this.send('GET', path, undefined, true);
   }
 
+  /** A GET whose body comes back as its text, for a reply that needs its own JSON reader. */
+  getText(path: string): Promise<ApiReply> {
+    return this.send('GET', path, undefined, true, 'text');
+  }
+
   post(path: string, data: JsonObject | MultipartForm): Promise<ApiReply> {
     return this.send('POST', path, data, true);
   }
@@ -69,7 +74,7 @@ export class ApiServices {
   }
 
   private async send(method: 'GET' | 'POST', path: string, data: JsonObject | MultipartForm | undefined,
-    authorised: boolean): Promise<ApiReply> {
+    authorised: boolean, responseType: 'json' | 'text' = 'json'): Promise<ApiReply> {
     const url = this.client.getUri({ url: path });
     const form = data instanceof MultipartForm;
     // A JSON content type would make axios turn a form into JSON.
@@ -87,6 +92,7 @@ export class ApiServices {
         url: path,
         data: body,
         headers,
+        responseType,
         signal: deadline.signal,
         onUploadProgress: deadline.onUploadProgress,
         onDownloadProgress: deadline.onDownloadProgress,

@@ -1,0 +1,170 @@
+import { makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
+
+import { StorageData } from '../data/local/storage_data';
+import { ApiServices } from '../data/network/api_services';
+import { MultipartForm } from '../data/network/multipart_form';
+import { idText } from '../models/decode';
+import { DataActivity, ResponseGetActivities } from '../models/response/response_get_activities';
+import { ComplaintCategories, DataMainCategory, ResponseGetMainCategory } from '../models/response/response_get_main_category';
+import { ResponsePost } from '../models/response/response_post';
+import { FormKey, TextEditingController } from '../platform/forms';
+import { logDebug } from '../platform/logger';
+import { Navigation } from '../platform/navigation';
+import { Registry } from '../platform/registry';
+import { RepoActivities } from '../repositories/repo_activities';
+import { RepoCategory } from '../repositories/repo_category';
+import { BaseController } from './base_controller';
+import { LoadStateHolder } from './load_state';
+import type { ServerCall } from './server_reply';
+
+/** How many activities the home teaser shows. */
+export const TEASER_SIZE = 5;
+
+/** The red snackbar's text when "SIMPAN" is pressed before a photo was picked. */
+export const MISSING_PHOTO_MESSAGE = 'Silakan pilih foto kegiatan terlebih dahulu';
+
+const decodeActivities = (json: unknown) => ResponseGetActivities.fromJson(json);
+const decodeMainCategories = (json: unknown) => ResponseGetMainCategory.fromJson(json);
+
+/** The activity lists of every activity view, the leader's filter and the new-activity form. */
+export class ActivitiesController extends BaseController {
+  readonly repoActivities = new RepoActivities(new ApiServices());
+  readonly repoCategory = new RepoCategory(new ApiServices());
+  readonly storageData: StorageData = Registry.find(StorageData);
+
+  readonly listActivities: IObservableArray<DataActivity> = observable.array([], { deep: false });
+  readonly loadState = new LoadStateHolder<readonly DataActivity[]>();
+
+  readonly listMainCategory: IObservableArray<DataMainCategory> = observable.array([], { deep: false });
+  isLoadingMainCategory = false;
+  kategoriId = '';
+  readonly listSubCategory: IObservableArray<ComplaintCategories> = observable.array([], { deep: false });
+  isLoadingSubCategory = false;
+  subKategoriId = '';
+  private subCategoryLoads = 0;
+
+  readonly formKey = new FormKey();
+  categoryId = 0;
+  readonly kategoriController = new TextEditingController();
+  readonly judulController = new TextEditingController();
+  readonly deskripsiController = new TextEditingController();
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      isLoadingMainCategory: observable,
+      kategoriId: observable,
+      isLoadingSubCategory: observable,
+      subKategoriId: observable,
+      categoryId: observable,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    void this.fetchDataMainCategories();
+    void this.fetchDataMainCategoriesById();
+  }
+
+  override onClose(): void {
+    this.kategoriController.dispose();
+    this.judulController.dispose();
+    this.deskripsiController.dispose();
+    super.onClose();
+  }
+
+  fetchDataActivitiesBeranda(): Promise<void> {
+    return this.loadActivities(() => this.repoActivities.getActivities(), TEASER_SIZE);
+  }
+
+  fetchDataActivities(): Promise<void> {
+    return this.loadActivities(() => this.repoActivities.getActivities());
+  }
+
+  fetchDataActivitiesKomandan(): Promise<void> {
+    return this.loadActivities(() => this.repoActivities.getActivitiesKomandan(this.storageData.getMainCategoryId()));
+  }
+
+  fetchDataActivitiesPimpinan(): Promise<void> {
+    const { kategoriId, subKategoriId } = this;
+    return this.loadActivities(() => this.repoActivities.getActivitiesPimpinan(kategoriId, subKategoriId));
+  }
+
+  async fetchDataMainCategories(): Promise<void> {
+    const outcome = await this.fetchList({
+      call: () => this.repoCategory.getMainCategory(),
+      decode: decodeMainCategories,
+      flag: (raised) => runInAction(() => (this.isLoadingMainCategory = raised)),
+    });
+    runInAction(() => this.listMainCategory.replace(outcome.kind === 'accepted' ? [...outcome.data] : []));
+  }
+
+  /** A reply to a load that a later choice overtook is dropped, so the chips follow the last choice. */
+  async fetchDataMainCategoriesById(): Promise<void> {
+    const ticket = ++this.subCategoryLoads;
+    const latest = () => ticket === this.subCategoryLoads;
+    const outcome = await this.fetchList({
+      call: () => this.repoCategory.getMainCategoryById(this.kategoriId),
+      decode: decodeMainCategories,
+      flag: (raised) => {
+        if (latest()) runInAction(() => (this.isLoadingSubCategory = raised));
+      },
+    });
+    if (!latest()) return;
+    if (outcome.kind !== 'accepted') {
+      runInAction(() => this.listSubCategory.clear());
+      return;
+    }
+    const collected = outcome.data.flatMap((main) => main.complaintCategories ?? []);
+    logDebug(`data ${collected.length}`);
+    runInAction(() => this.listSubCategory.replace(collected));
+  }
+
+  selectKategoriId(id: string): void {
+    runInAction(() => (this.kategoriId = id));
+    void this.fetchDataMainCategoriesById();
+    this.selectSubKategoriId('');
+  }
+
+  selectSubKategoriId(id: string): void {
+    runInAction(() => (this.subKategoriId = id));
+    void this.fetchDataActivitiesPimpinan();
+  }
+
+  /** Posts the new activity with `image` (the picked photo's path) and returns to a fresh main menu. */
+  async addKegiatan(image: string | undefined): Promise<void> {
+    if (!this.formKey.validate()) return;
+    // The form cannot tell a missing photo itself; nothing is sent without one.
+    if (image === undefined) {
+      this.snackBar(false, MISSING_PHOTO_MESSAGE);
+      return;
+    }
+    await this.post({
+      call: () =>
+        this.repoActivities.addActivities(
+          new MultipartForm()
+            .field('user_id', this.storageData.getIdUser())
+            .field('kategori_id', idText(this.categoryId))
+            .field('judul', this.judulController.text.trim())
+            .field('deskripsi', this.deskripsiController.text.trim())
+            .file('foto', image),
+        ),
+      decode: (json) => ResponsePost.fromJson(json),
+      beforeSnackbar: () => Navigation.offAll('MainMenuKomandanPage'),
+      afterSnackbar: () => {
+        void this.fetchDataActivitiesBeranda();
+        void this.fetchDataActivities();
+      },
+    });
+  }
+
+  /** One of the four list loads; the teaser keeps only the first `keep`. */
+  private loadActivities(call: ServerCall, keep?: number): Promise<void> {
+    return this.loadList(this.loadState, {
+      call,
+      decode: decodeActivities,
+      replace: (data) => this.listActivities.replace(data.slice(0, keep)),
+      current: () => this.listActivities,
+    });
+  }
+}
