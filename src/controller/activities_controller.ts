@@ -2,12 +2,9 @@ import { makeObservable, observable, runInAction, type IObservableArray } from '
 
 import { StorageData } from '../data/local/storage_data';
 import { ApiServices } from '../data/network/api_services';
-import { MultipartForm } from '../data/network/multipart_form';
-import { idText } from '../models/decode';
 import { DataActivity, ResponseGetActivities } from '../models/response/response_get_activities';
 import { ComplaintCategories, DataMainCategory, ResponseGetMainCategory } from '../models/response/response_get_main_category';
 import { ResponsePost } from '../models/response/response_post';
-import { FormKey, TextEditingController } from '../platform/forms';
 import { logDebug } from '../platform/logger';
 import { Navigation } from '../platform/navigation';
 import { Registry } from '../platform/registry';
@@ -15,13 +12,11 @@ import { RepoActivities } from '../repositories/repo_activities';
 import { RepoCategory } from '../repositories/repo_category';
 import { BaseController } from './base_controller';
 import { LoadStateHolder } from './load_state';
+import { MISSING_PHOTO_MESSAGE, PhotoFormFields, type PhotoFile } from './photo_form';
 import type { ServerCall } from './server_reply';
 
 /** How many activities the home teaser shows. */
 export const TEASER_SIZE = 5;
-
-/** The red snackbar's text when "SIMPAN" is pressed before a photo was picked. */
-export const MISSING_PHOTO_MESSAGE = 'Silakan pilih foto kegiatan terlebih dahulu';
 
 const decodeActivities = (json: unknown) => ResponseGetActivities.fromJson(json);
 const decodeMainCategories = (json: unknown) => ResponseGetMainCategory.fromJson(json);
@@ -43,11 +38,11 @@ export class ActivitiesController extends BaseController {
   subKategoriId = '';
   private subCategoryLoads = 0;
 
-  readonly formKey = new FormKey();
-  categoryId = 0;
-  readonly kategoriController = new TextEditingController();
-  readonly judulController = new TextEditingController();
-  readonly deskripsiController = new TextEditingController();
+  readonly photoForm = new PhotoFormFields();
+  readonly formKey = this.photoForm.formKey;
+  readonly kategoriController = this.photoForm.kategoriController;
+  readonly judulController = this.photoForm.judulController;
+  readonly deskripsiController = this.photoForm.deskripsiController;
 
   constructor() {
     super();
@@ -56,7 +51,6 @@ export class ActivitiesController extends BaseController {
       kategoriId: observable,
       isLoadingSubCategory: observable,
       subKategoriId: observable,
-      categoryId: observable,
     });
   }
 
@@ -66,10 +60,12 @@ export class ActivitiesController extends BaseController {
     void this.fetchDataMainCategoriesById();
   }
 
+  get categoryId(): number {
+    return this.photoForm.categoryId;
+  }
+
   override onClose(): void {
-    this.kategoriController.dispose();
-    this.judulController.dispose();
-    this.deskripsiController.dispose();
+    this.photoForm.dispose();
     super.onClose();
   }
 
@@ -131,24 +127,11 @@ export class ActivitiesController extends BaseController {
     void this.fetchDataActivitiesPimpinan();
   }
 
-  /** Posts the new activity with `image` (the picked photo's path) and returns to a fresh main menu. */
-  async addKegiatan(image: string | undefined): Promise<void> {
-    if (!this.formKey.validate()) return;
-    // The form cannot tell a missing photo itself; nothing is sent without one.
-    if (image === undefined) {
-      this.snackBar(false, MISSING_PHOTO_MESSAGE);
-      return;
-    }
+  /** Posts the new activity with the picked photo and returns the commander to a fresh main menu. */
+  async addKegiatan(image: PhotoFile | null | undefined): Promise<void> {
+    if (!this.photoForm.readyToSend(image, () => this.snackBar(false, MISSING_PHOTO_MESSAGE))) return;
     await this.post({
-      call: () =>
-        this.repoActivities.addActivities(
-          new MultipartForm()
-            .field('user_id', this.storageData.getIdUser())
-            .field('kategori_id', idText(this.categoryId))
-            .field('judul', this.judulController.text.trim())
-            .field('deskripsi', this.deskripsiController.text.trim())
-            .file('foto', image),
-        ),
+      call: () => this.repoActivities.addActivities(this.photoForm.parts(this.storageData.getIdUser(), image)),
       decode: (json) => ResponsePost.fromJson(json),
       beforeSnackbar: () => Navigation.offAll('MainMenuKomandanPage'),
       afterSnackbar: () => {
