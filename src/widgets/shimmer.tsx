@@ -1,0 +1,109 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type DimensionValue, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
+
+import { AppColors } from '../themes/app_text';
+
+export const SWEEP_MS = 1500;
+
+const BASE = AppColors.nearWhite;
+const HIGHLIGHT = AppColors.lightGrey;
+const COLOURS = [BASE, BASE, HIGHLIGHT, BASE, BASE] as const;
+const STOPS = [0, 0.35, 0.5, 0.65, 1] as const;
+// From the top-left corner to the middle of the right edge.
+const START = { x: 0, y: 0 };
+const END = { x: 1, y: 0.5 };
+
+interface Size {
+  width: number;
+  height: number;
+}
+
+interface Sweep {
+  /** 0 → 1 once per sweep. */
+  progress: SharedValue<number>;
+  frame: Size;
+  frameRef: React.RefObject<View | null>;
+}
+
+const SweepContext = createContext<Sweep | undefined>(undefined);
+
+/**
+ * The area one highlight sweeps across. Without a mask library the shapes cannot be
+ * painted through one shared gradient, so each `ShimmerBlock` draws the frame-sized
+ * gradient itself, shifted by its own place in the frame: together they read as one sweep.
+ */
+export function ShimmerFrame({ style, children }: { style?: StyleProp<ViewStyle>; children: ReactNode }) {
+  const progress = useSharedValue(0);
+  const frameRef = useRef<View>(null);
+  const [frame, setFrame] = useState<Size>({ width: 0, height: 0 });
+
+  useEffect(() => {
+    progress.set(withRepeat(withTiming(1, { duration: SWEEP_MS, easing: Easing.linear }), -1, false));
+    return () => cancelAnimation(progress);
+  }, [progress]);
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setFrame((old) => (old.width === width && old.height === height ? old : { width, height }));
+  }, []);
+
+  const sweep = useMemo(() => ({ progress, frame, frameRef }), [progress, frame]);
+  return (
+    <View ref={frameRef} style={style} onLayout={onLayout} accessible accessibilityRole="progressbar" accessibilityLabel="Memuat">
+      <SweepContext.Provider value={sweep}>{children}</SweepContext.Provider>
+    </View>
+  );
+}
+
+export interface ShimmerBlockProps {
+  width: DimensionValue;
+  height: number;
+  borderRadius?: number;
+}
+
+/** One grey shape of a placeholder, painted by the sweep of its frame. */
+export function ShimmerBlock({ width, height, borderRadius = 0 }: ShimmerBlockProps) {
+  const sweep = useContext(SweepContext);
+  if (!sweep) throw new Error('A ShimmerBlock is drawn outside a ShimmerFrame');
+  const { progress, frame, frameRef } = sweep;
+  const blockRef = useRef<View>(null);
+  const [offset, setOffset] = useState({ x: 0, y: 0 });
+
+  const measure = useCallback(() => {
+    const block = blockRef.current;
+    const root = frameRef.current;
+    if (!block || !root) return;
+    block.measureLayout(root, (x, y) => {
+      setOffset((old) => (old.x === x && old.y === y ? old : { x, y }));
+    });
+  }, [frameRef]);
+
+  // The frame-sized gradient slides from one frame width left of the frame to one right of it.
+  const slide = useAnimatedStyle(() => ({
+    transform: [{ translateX: (progress.get() * 2 - 1) * frame.width - offset.x }],
+  }));
+
+  const gradientBox = { top: -offset.y, width: frame.width, height: frame.height };
+  return (
+    <View ref={blockRef} onLayout={measure} style={[styles.block, { width, height, borderRadius }]}>
+      <Animated.View style={[styles.gradient, gradientBox, slide]}>
+        <LinearGradient colors={COLOURS} locations={STOPS} start={START} end={END} style={StyleSheet.absoluteFill} />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { backgroundColor: BASE, overflow: 'hidden' },
+  gradient: { position: 'absolute', left: 0 },
+});
