@@ -1,0 +1,87 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+
+import { ResponseGetMainCategory } from '../models/response/response_get_main_category';
+import { logDebug } from '../platform/logger';
+import { OfficerComplaintController } from './officer_complaint_controller';
+
+/** The leadership's view of every complaint, filtered by main category, subcategory and status. */
+export class ComplaintControllerPimpinan extends OfficerComplaintController {
+  isLoadingMainCategory = false;
+  isLoadingSubCategory = false;
+  isLoadingStatusAduan = false;
+  /** Chosen main category id as decimal text; empty means all. */
+  kategoriId = '';
+  // Only the latest subcategory load may fill the row: it follows the last chosen main category.
+  private latestSubCategoryLoad = 0;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      isLoadingMainCategory: observable,
+      isLoadingSubCategory: observable,
+      isLoadingStatusAduan: observable,
+      kategoriId: observable,
+      selectKategoriId: action,
+    });
+  }
+
+  protected readonly setStatusLoading = (raised: boolean): void => this.setFlag('isLoadingStatusAduan', raised);
+
+  override onInit(): void {
+    super.onInit();
+    void this.fetchDataMainCategories();
+    void this.fetchDataMainCategoriesById();
+    void this.fetchDataStatusAduan();
+  }
+
+  fetchDataComplaint(): Promise<void> {
+    return this.loadComplaints(() =>
+      this.repoComplaint.getComplaintKomandan(this.kategoriId, this.statusAduanId, this.subKategoriId),
+    );
+  }
+
+  async fetchDataMainCategories(): Promise<void> {
+    const outcome = await this.fetchList({
+      call: () => this.repoCategory.getMainCategory(),
+      decode: (json) => ResponseGetMainCategory.fromJson(json),
+      flag: (raised) => this.setFlag('isLoadingMainCategory', raised),
+    });
+    this.replaceLists({ listMainCategory: outcome.kind === 'accepted' ? outcome.data : [] });
+  }
+
+  /** The categories of the chosen main category (of all of them while none is chosen). */
+  async fetchDataMainCategoriesById(): Promise<void> {
+    const load = ++this.latestSubCategoryLoad;
+    const isLatest = () => load === this.latestSubCategoryLoad;
+    const outcome = await this.fetchList({
+      call: () => this.repoCategory.getMainCategoryById(this.kategoriId),
+      decode: (json) => ResponseGetMainCategory.fromJson(json),
+      flag: (raised) => {
+        if (raised || isLatest()) this.setFlag('isLoadingSubCategory', raised);
+      },
+    });
+    if (!isLatest()) return;
+    if (outcome.kind !== 'accepted') {
+      this.replaceLists({ listSubCategory: [] });
+      return;
+    }
+    const collected = outcome.data.flatMap((mainCategory) => mainCategory.complaintCategories ?? []);
+    logDebug(`data ${collected.length}`);
+    this.replaceLists({ listSubCategory: collected });
+  }
+
+  /** A new main category: its subcategories, the other two filters back to all, and the list. */
+  selectKategoriId(id: string): void {
+    this.kategoriId = id;
+    void this.fetchDataMainCategoriesById();
+    this.subKategoriId = '';
+    this.statusAduanId = '';
+    void this.fetchDataComplaint();
+  }
+
+  private setFlag(name: 'isLoadingMainCategory' | 'isLoadingSubCategory' | 'isLoadingStatusAduan', raised: boolean): void {
+    runInAction(() => {
+      this[name] = raised;
+    });
+  }
+}

@@ -1,0 +1,392 @@
+// The three complaint controllers against the real development server with a fresh
+// database, behind a recording proxy that shows what they send and can hold a reply back.
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+
+import { startTestServer, type TestServer } from '../../server/test_support/start_test_server';
+import { StorageData } from '../data/local/storage_data';
+import { ApiServices } from '../data/network/api_services';
+import { ResponseGetComplaint, type DataComplaint } from '../models/response/response_get_complaint';
+import { logDebug } from '../platform/logger';
+import { Navigation } from '../platform/navigation';
+import { Registry } from '../platform/registry';
+import { Snackbar } from '../platform/snackbar';
+import { withApiBackend } from '../test_support/api_backend';
+import { startRecordingProxy, type ProxiedRequest, type RecordingProxy } from '../test_support/recording_proxy';
+import { ComplaintController, TEASER_SIZE } from './complaint_controller';
+import { ComplaintControllerKomandan } from './complaint_controller_komandan';
+import { ComplaintControllerPimpinan } from './complaint_controller_pimpinan';
+import { LoginController } from './login_controller';
+import { MISSING_PHOTO_MESSAGE } from './photo_form';
+
+jest.mock('../platform/key_value_store', () => jest.requireActual('../test_support/memory_key_value_store'));
+jest.mock('../platform/navigation', () => ({ Navigation: { offAll: jest.fn() } }));
+jest.mock('../platform/settings', () => jest.requireActual('../test_support/test_settings'));
+// Quiet: the request log is the logger's own concern; the subcategory count line is checked here.
+jest.mock('../platform/logger', () => ({
+  RequestLogger: { request: jest.fn(), reply: jest.fn(), failure: jest.fn() },
+  logWarning: jest.fn(),
+  logDebug: jest.fn(),
+}));
+// The picked photo is a file on disk, read as the phone's file part would read it.
+jest.mock('../platform/file_part', () => ({
+  appendFilePart: async (form: FormData, field: string, path: string, fileName: string, type: string) => {
+    const bytes: Buffer = await jest.requireActual('node:fs/promises').readFile(path);
+    form.append(field, new Blob([new Uint8Array(bytes)], { type }), fileName);
+  },
+}));
+
+const PHOTO = { path: join(__dirname, '../../server/seed/images/aduan_pkl.png') };
+
+interface Backend {
+  url: string;
+  server: TestServer;
+  proxy: RecordingProxy;
+  close(): Promise<void>;
+}
+
+const backend = withApiBackend<Backend>(async () => {
+  const server = await startTestServer();
+  const proxy = await startRecordingProxy(server.url);
+  return { url: proxy.url, server, proxy, close: async () => (await proxy.close(), await server.close()) };
+});
+const storage = Registry.put(StorageData, () => new StorageData());
+storage.setDeviceToken('null');
+
+const proxy = () => backend().proxy;
+const sent = () => proxy().requests.map((request) => `${request.method} ${request.url}`);
+const partsOf = (request: ProxiedRequest | undefined) => request?.parts.map((part) => [part.name, part.value]);
+const requestTo = (path: string) => proxy().requests.find((request) => request.url === path);
+
+async function signIn(username: string): Promise<void> {
+  const login = Registry.put(LoginController, () => new LoginController(), 'login-route');
+  login.usernameController.text = username;
+  login.passwordController.text = backend().server.seedPassword;
+  await login.login();
+  Registry.delete(LoginController);
+  if (!storage.isLogin()) throw new Error(`${username} could not sign in`);
+  const bar = Snackbar.current;
+  if (bar) Snackbar.dismiss(bar.entry.id);
+  proxy().requests.length = 0;
+}
+
+/** The server's own list for `query`, read past the proxy. */
+async function serverComplaints(query = ''): Promise<readonly DataComplaint[]> {
+  const reply = await new ApiServices({ baseUrl: backend().server.url }).get(`/api/get-complaints${query}`);
+  return ResponseGetComplaint.fromJson(reply.data).data ?? [];
+}
+
+const ids = (complaints: readonly DataComplaint[] | undefined) => complaints?.map((complaint) => complaint.id);
+const settled = () => new Promise((resolve) => setTimeout(resolve, 50));
+async function until(condition: () => boolean): Promise<void> {
+  for (let waited = 0; !condition(); waited += 10) {
+    if (waited > 5000) throw new Error('The condition never held');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+beforeEach(() => {
+  proxy().requests.length = 0;
+  proxy().holdReplyMs = () => 0;
+  proxy().cutConnection = () => false;
+  jest.mocked(Navigation.offAll).mockClear();
+  jest.mocked(logDebug).mockClear();
+});
+afterEach(() => {
+  for (const type of [ComplaintController, ComplaintControllerKomandan, ComplaintControllerPimpinan]) Registry.delete(type);
+});
+
+describe('ComplaintController', () => {
+  const citizen = () => Registry.put(ComplaintController, () => new ComplaintController(), 'aduan-route');
+
+  test('each load sends its own request and keeps what it should', async () => {
+    await signIn('warga');
+    const userId = storage.getIdUser();
+    const all = await serverComplaints();
+    expect(all.length).toBeGreaterThan(TEASER_SIZE);
+    const controller = citizen();
+
+    await controller.fetchDataComplaintAll();
+    expect(ids(controller.loadState.state.value)).toEqual(ids(all));
+
+    await controller.fetchDataComplaint();
+    const own = controller.listComplaint;
+    expect(own.length).toBeGreaterThan(0);
+    expect(own.every((complaint) => String(complaint.complaintUserId) === userId)).toBe(true);
+
+    await controller.fetchDataComplaintBeranda();
+    expect(ids(controller.listComplaint)).toEqual(ids(all.slice(0, TEASER_SIZE)));
+    expect(controller.loadState.state).toMatchObject({ status: 'success', value: controller.listComplaint });
+
+    expect(sent()).toEqual([
+      'GET /api/get-complaints',
+      `GET /api/get-complaints?user_id=${userId}`,
+      'GET /api/get-complaints',
+    ]);
+  });
+
+  test('the leadership\'s history is every complaint, the role read at each call', async () => {
+    await signIn('pimpinan');
+    const controller = citizen();
+    await controller.fetchDataComplaint();
+    expect(ids(controller.listComplaint)).toEqual(ids(await serverComplaints()));
+    storage.setRoleUser('1');
+    await controller.fetchDataComplaint();
+    expect(sent()).toEqual(['GET /api/get-complaints', `GET /api/get-complaints?user_id=${storage.getIdUser()}`]);
+  });
+
+  test('a refusal keeps the list as the value; a cut connection leaves none', async () => {
+    await signIn('warga');
+    const controller = citizen();
+    await controller.fetchDataComplaintAll();
+    const before = controller.listComplaint;
+    storage.setIdUser('bukan-angka');
+    await controller.fetchDataComplaint();
+    expect(controller.loadState.state).toEqual({
+      status: 'error',
+      value: before,
+      message: 'Nilai "user_id" harus berupa bilangan bulat',
+    });
+
+    proxy().cutConnection = () => true;
+    await controller.fetchDataComplaintAll();
+    expect(controller.loadState.state.status).toBe('error');
+    expect(controller.loadState.state.value).toBeUndefined();
+    expect(controller.loadState.state.message).toMatch(/\S/);
+  });
+
+  test('a new complaint posts its parts in order, opens a fresh menu and reloads the own list', async () => {
+    await signIn('warga');
+    const controller = citizen();
+    controller.photoForm.showCategory('Parkir Liar', 2);
+    controller.judulController.text = '  Parkir di trotoar  ';
+    controller.deskripsiController.text = ' Motor menutup trotoar depan pasar. ';
+    await controller.addComplaint(PHOTO);
+
+    expect(partsOf(requestTo('/api/post-complaint'))).toEqual([
+      ['user_id', storage.getIdUser()],
+      ['kategori_id', '2'],
+      ['judul', 'Parkir di trotoar'],
+      ['deskripsi', 'Motor menutup trotoar depan pasar.'],
+      ['foto', 'aduan_pkl.png'],
+    ]);
+    expect(Navigation.offAll).toHaveBeenCalledWith('MainMenuMasyarakatPage');
+    expect(Snackbar.current?.entry.success).toBe(true);
+    await until(() => controller.loadState.state.status === 'success');
+    expect(controller.listComplaint[0].complaintContent?.[0].pivot?.content).toBe('Parkir di trotoar');
+    expect(controller.isLoading).toBe(false);
+  });
+});
+
+describe('missing photo', () => {
+  test.each([
+    ['addComplaint', 'warga', () => {
+      const controller = Registry.put(ComplaintController, () => new ComplaintController(), 'aduan-route');
+      return { controller, post: () => controller.addComplaint(undefined) };
+    }],
+    ['addKegiatan', 'komandan', () => {
+      const controller = Registry.put(ComplaintControllerKomandan, () => new ComplaintControllerKomandan(), 'aduan-route');
+      return { controller, post: () => controller.addKegiatan(null, '1') };
+    }],
+  ] as const)('%s sends nothing, says so in red, keeps the fields and leaves the busy flag down', async (_name, user, make) => {
+    await signIn(user);
+    const { controller, post } = make();
+    await settled();
+    proxy().requests.length = 0;
+    controller.judulController.text = 'Judul';
+    controller.deskripsiController.text = 'Deskripsi';
+    await post();
+    expect(sent()).toEqual([]);
+    expect(Snackbar.current?.entry).toMatchObject({ success: false, message: MISSING_PHOTO_MESSAGE });
+    expect(controller.isLoading).toBe(false);
+    expect([controller.judulController.text, controller.deskripsiController.text]).toEqual(['Judul', 'Deskripsi']);
+  });
+});
+
+describe('ComplaintControllerKomandan', () => {
+  const commander = () => Registry.put(ComplaintControllerKomandan, () => new ComplaintControllerKomandan(), 'aduan-route');
+
+  test('the start hook loads the own main category and the statuses; the list sends every filter', async () => {
+    await signIn('komandan');
+    const mainCategoryId = storage.getMainCategoryId();
+    const controller = commander();
+    expect(controller.isLoading).toBe(true);
+    await until(() => !controller.isLoading && controller.listStatusAduan.length > 0);
+    expect(controller.listMainCategory.map((main) => String(main.id))).toEqual([mainCategoryId]);
+    expect(controller.listSubCategory.map((sub) => sub.id)).toEqual(
+      controller.listMainCategory[0].complaintCategories?.map((sub) => sub.id),
+    );
+    expect(controller.listStatusAduan.map((status) => status.id)).toEqual([1, 2, 3, 4]);
+
+    await controller.fetchDataComplaint();
+    const subcategory = String(controller.listSubCategory[1].id);
+    controller.selectStatusAduan('2');
+    controller.selectSubKategoriId(subcategory);
+    await until(() => controller.loadState.state.status === 'success');
+    expect(sent()).toEqual([
+      `GET /api/get-main-categories?main_category_id=${mainCategoryId}`,
+      'GET /api/get-statuses',
+      `GET /api/get-complaints?kategori_id=${mainCategoryId}&subkategori_id=&status_aduan_id=`,
+      `GET /api/get-complaints?kategori_id=${mainCategoryId}&subkategori_id=&status_aduan_id=2`,
+      `GET /api/get-complaints?kategori_id=${mainCategoryId}&subkategori_id=${subcategory}&status_aduan_id=2`,
+    ]);
+    expect(controller.listComplaint.every((complaint) => complaint.complaintStatusId === 2)).toBe(true);
+    expect(controller.listComplaint.every((complaint) => String(complaint.complaintSubcategoryId) === subcategory)).toBe(true);
+  });
+
+  test.each([
+    {
+      name: 'a refused main category empties the subcategories and keeps the main categories',
+      cut: (url: string) => url.startsWith('/api/get-statuses'),
+      mainCategoryId: 'x',
+      expected: { main: 1, sub: 0, statuses: 0 },
+    },
+    {
+      name: 'a cut connection empties the main categories and keeps the subcategories',
+      cut: (url: string) => url.startsWith('/api/get-main-categories'),
+      mainCategoryId: undefined,
+      expected: { main: 0, sub: 4, statuses: 4 },
+    },
+  ])('chip rows: $name', async ({ cut, mainCategoryId, expected }) => {
+    await signIn('komandan');
+    const controller = commander();
+    await until(() => !controller.isLoading && controller.listStatusAduan.length > 0);
+    proxy().cutConnection = (request) => cut(request.url);
+    if (mainCategoryId) storage.setMainCategoryId(mainCategoryId);
+    await Promise.all([controller.fetchDataMainCategories(), controller.fetchDataStatusAduan()]);
+    expect({
+      main: controller.listMainCategory.length,
+      sub: controller.listSubCategory.length,
+      statuses: controller.listStatusAduan.length,
+    }).toEqual(expected);
+    expect(controller.isLoading).toBe(false);
+    expect(Snackbar.current).toBeUndefined();
+  });
+
+  test('rejecting sends the trimmed reason and keeps it; accepting sends only the id and the status', async () => {
+    await signIn('komandan');
+    const controller = commander();
+    const waiting = await serverComplaints(`?kategori_id=${storage.getMainCategoryId()}&status_aduan_id=1`);
+    const [rejected, accepted] = waiting.map((complaint) => String(complaint.id));
+    controller.keteranganController.text = '  Lokasi di luar wilayah  ';
+    await controller.updateStatusAduan(rejected, 'ditolak', '3');
+    await controller.updateStatusAduan(accepted, 'diterima', '2');
+
+    const posts = proxy().requests.filter((request) => request.url === '/api/update-status-complaint');
+    expect(posts.map(partsOf)).toEqual([
+      [['aduan_id', rejected], ['keterangan', 'Lokasi di luar wilayah'], ['status_aduan_id', '3']],
+      [['aduan_id', accepted], ['status_aduan_id', '2']],
+    ]);
+    expect(controller.keteranganController.text).toBe('  Lokasi di luar wilayah  ');
+    expect(Snackbar.current?.entry.success).toBe(true);
+    await until(() => controller.loadState.state.status === 'success');
+    const statusOf = (id: string) => controller.listComplaint.find((complaint) => String(complaint.id) === id)?.complaintStatusId;
+    expect([statusOf(rejected), statusOf(accepted)]).toEqual([3, 2]);
+  });
+
+  test('completion posts the activity, then status 4; the list ends completed though the earlier reload answers last', async () => {
+    await signIn('komandan');
+    const controller = commander();
+    await until(() => !controller.isLoading && controller.listStatusAduan.length > 0);
+    const [complaint] = await serverComplaints(`?kategori_id=${storage.getMainCategoryId()}&status_aduan_id=2`);
+    const aduanId = String(complaint.id);
+    controller.photoForm.showCategory(complaint.complaintCategoryName, complaint.complaintSubcategoryId);
+    controller.judulController.text = ' Lapak ditertibkan ';
+    controller.deskripsiController.text = ' Pedagang dipindahkan ke lantai dua. ';
+    proxy().requests.length = 0;
+    // The reload started with the activity answers only after the one the status change starts.
+    let firstReload = true;
+    proxy().holdReplyMs = (request) => {
+      if (!request.url.startsWith('/api/get-complaints') || !firstReload) return 0;
+      firstReload = false;
+      return 400;
+    };
+    await controller.addKegiatan(PHOTO, aduanId);
+    await until(() => proxy().requests.filter((request) => request.url.startsWith('/api/get-complaints')).length === 2);
+    await new Promise((resolve) => setTimeout(resolve, 600));
+
+    // The status change and the first reload start together; the second reload follows the change.
+    const paths = sent().map((line) => line.split('?')[0]);
+    expect([paths[0], [...paths.slice(1, 3)].sort(), paths[3], paths.length]).toEqual([
+      'POST /api/post-activity',
+      ['GET /api/get-complaints', 'POST /api/update-status-complaint'],
+      'GET /api/get-complaints',
+      4,
+    ]);
+    expect(partsOf(requestTo('/api/post-activity'))).toEqual([
+      ['user_id', storage.getIdUser()],
+      ['kategori_id', String(complaint.complaintSubcategoryId)],
+      ['judul', 'Lapak ditertibkan'],
+      ['deskripsi', 'Pedagang dipindahkan ke lantai dua.'],
+      ['foto', 'aduan_pkl.png'],
+      ['aduan_id', aduanId],
+    ]);
+    expect(partsOf(requestTo('/api/update-status-complaint'))).toEqual([['aduan_id', aduanId], ['status_aduan_id', '4']]);
+    expect(controller.loadState.state.status).toBe('success');
+    expect(controller.listComplaint.find((item) => String(item.id) === aduanId)?.complaintStatusId).toBe(4);
+    expect(controller.isLoading).toBe(false);
+  });
+});
+
+describe('ComplaintControllerPimpinan', () => {
+  const leader = () => Registry.put(ComplaintControllerPimpinan, () => new ComplaintControllerPimpinan(), 'aduan-route');
+  const idle = (controller: ComplaintControllerPimpinan) =>
+    !controller.isLoadingMainCategory && !controller.isLoadingSubCategory && !controller.isLoadingStatusAduan;
+
+  test('the start hook fills all three rows; a main category resets the other filters and narrows the rows', async () => {
+    await signIn('pimpinan');
+    const controller = leader();
+    expect([controller.isLoadingMainCategory, controller.isLoadingSubCategory, controller.isLoadingStatusAduan]).toEqual([true, true, true]);
+    await until(() => idle(controller));
+    expect(controller.listMainCategory).toHaveLength(3);
+    const everySubcategory = controller.listMainCategory.flatMap((main) => main.complaintCategories ?? []);
+    expect(controller.listSubCategory.map((sub) => sub.id)).toEqual(everySubcategory.map((sub) => sub.id));
+    expect(logDebug).toHaveBeenCalledWith(`data ${everySubcategory.length}`);
+    expect(controller.listStatusAduan).toHaveLength(4);
+
+    proxy().requests.length = 0;
+    controller.selectStatusAduan('1');
+    controller.selectSubKategoriId(String(everySubcategory[0].id));
+    const main = controller.listMainCategory[1];
+    controller.selectKategoriId(String(main.id));
+    expect([controller.kategoriId, controller.subKategoriId, controller.statusAduanId]).toEqual([String(main.id), '', '']);
+    expect(controller.isLoadingSubCategory).toBe(true);
+    await until(() => idle(controller) && controller.loadState.state.status === 'success');
+
+    expect(sent()).toEqual([
+      `GET /api/get-complaints?kategori_id=&subkategori_id=&status_aduan_id=1`,
+      `GET /api/get-complaints?kategori_id=&subkategori_id=${everySubcategory[0].id}&status_aduan_id=1`,
+      `GET /api/get-main-categories?main_category_id=${main.id}`,
+      `GET /api/get-complaints?kategori_id=${main.id}&subkategori_id=&status_aduan_id=`,
+    ]);
+    expect(controller.listSubCategory.map((sub) => sub.id)).toEqual(main.complaintCategories?.map((sub) => sub.id));
+    expect(controller.listComplaint.length).toBeGreaterThan(0);
+    expect(controller.listComplaint.every((complaint) => complaint.complaintCategoryId === main.id)).toBe(true);
+  });
+
+  test('quick main-category taps: the rows and the list follow the last one', async () => {
+    await signIn('pimpinan');
+    const controller = leader();
+    await until(() => idle(controller));
+    const [first, second] = controller.listMainCategory;
+    // The first choice's replies come last.
+    proxy().holdReplyMs = (request) => (request.url.includes(`=${first.id}`) ? 300 : 0);
+    controller.selectKategoriId(String(first.id));
+    controller.selectKategoriId(String(second.id));
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(controller.listSubCategory.map((sub) => sub.id)).toEqual(second.complaintCategories?.map((sub) => sub.id));
+    expect(controller.listComplaint.every((complaint) => complaint.complaintCategoryId === second.id)).toBe(true);
+    expect(idle(controller)).toBe(true);
+  });
+
+  test('failed chip rows leave them empty without a message, and the list still loads unfiltered', async () => {
+    await signIn('pimpinan');
+    proxy().cutConnection = (request) => !request.url.startsWith('/api/get-complaints');
+    const controller = leader();
+    await until(() => idle(controller));
+    await controller.fetchDataComplaint();
+    expect([controller.listMainCategory, controller.listSubCategory, controller.listStatusAduan]).toEqual([[], [], []]);
+    expect(controller.loadState.state.status).toBe('success');
+    expect(sent().at(-1)).toBe('GET /api/get-complaints?kategori_id=&subkategori_id=&status_aduan_id=');
+  });
+});

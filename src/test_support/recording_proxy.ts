@@ -1,0 +1,92 @@
+// A real loopback proxy in front of a real server: it records what the app sends
+// (form parts in order) and can hold a reply back, so overtaken replies can be shown.
+import http from 'node:http';
+
+export interface ProxiedPart {
+  readonly name: string;
+  /** A text field's value, or for a file part its file name. */
+  readonly value: string;
+  readonly file: boolean;
+}
+
+export interface ProxiedRequest {
+  readonly method: string;
+  readonly url: string;
+  readonly parts: readonly ProxiedPart[];
+}
+
+export interface RecordingProxy {
+  readonly url: string;
+  readonly requests: ProxiedRequest[];
+  /** How long to hold each reply before passing it on (0: at once). */
+  holdReplyMs: (request: ProxiedRequest) => number;
+  /** Requests whose connection is cut instead of answered. */
+  cutConnection: (request: ProxiedRequest) => boolean;
+  close(): Promise<void>;
+}
+
+function multipartParts(contentType: string | undefined, body: Buffer): ProxiedPart[] {
+  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/.exec(contentType ?? '');
+  if (!boundary) return [];
+  const delimiter = `--${boundary[1] ?? boundary[2]}`;
+  return body
+    .toString('latin1')
+    .split(delimiter)
+    .slice(1, -1)
+    .map((chunk) => {
+      const [head, ...rest] = chunk.replace(/^\r\n/, '').split('\r\n\r\n');
+      const name = /name="([^"]*)"/.exec(head)?.[1] ?? '';
+      const fileName = /filename="([^"]*)"/.exec(head)?.[1];
+      const content = Buffer.from(rest.join('\r\n\r\n').replace(/\r\n$/, ''), 'latin1').toString('utf8');
+      return fileName === undefined ? { name, value: content, file: false } : { name, value: fileName, file: true };
+    });
+}
+
+export async function startRecordingProxy(targetUrl: string): Promise<RecordingProxy> {
+  const target = new URL(targetUrl);
+  const proxy: Omit<RecordingProxy, 'url' | 'close'> = { requests: [], holdReplyMs: () => 0, cutConnection: () => false };
+  const server = http.createServer((incoming, outgoing) => {
+    const chunks: Buffer[] = [];
+    incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+    incoming.on('end', () => {
+      const body = Buffer.concat(chunks);
+      const recorded = {
+        method: incoming.method ?? 'GET',
+        url: incoming.url ?? '/',
+        parts: multipartParts(incoming.headers['content-type'], body),
+      };
+      proxy.requests.push(recorded);
+      if (proxy.cutConnection(recorded)) {
+        outgoing.destroy();
+        return;
+      }
+      const holdMs = proxy.holdReplyMs(recorded);
+      const forwarded = http.request(
+        { host: target.hostname, port: target.port, method: recorded.method, path: recorded.url, headers: { ...incoming.headers, host: target.host } },
+        (reply) => {
+          const replyChunks: Buffer[] = [];
+          reply.on('data', (chunk: Buffer) => replyChunks.push(chunk));
+          reply.on('end', () => {
+            setTimeout(() => {
+              outgoing.writeHead(reply.statusCode ?? 502, reply.headers);
+              outgoing.end(Buffer.concat(replyChunks));
+            }, holdMs);
+          });
+        },
+      );
+      forwarded.on('error', () => outgoing.destroy());
+      forwarded.end(body);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const address = server.address();
+  const port = typeof address === 'object' && address !== null ? address.port : 0;
+  return Object.assign(proxy, {
+    url: `http://127.0.0.1:${port}`,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  });
+}
