@@ -1,6 +1,5 @@
 // The three complaint controllers against the real development server with a fresh
 // database, behind a recording proxy that shows what they send and can hold a reply back.
-import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import { startTestServer, type TestServer } from '../../server/test_support/start_test_server';
@@ -93,7 +92,9 @@ beforeEach(() => {
   jest.mocked(logDebug).mockClear();
 });
 afterEach(() => {
-  for (const type of [ComplaintController, ComplaintControllerKomandan, ComplaintControllerPimpinan]) Registry.delete(type);
+  Registry.delete(ComplaintController);
+  Registry.delete(ComplaintControllerKomandan);
+  Registry.delete(ComplaintControllerPimpinan);
 });
 
 describe('ComplaintController', () => {
