@@ -1,0 +1,36 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import { Navigation } from '../platform/navigation';
+import { blackTextStyle, bold, textWith } from '../themes/app_text';
+
+export interface TitleRowProps {
+  title: string;
+  /** What the back button does; the back step unless a page closes itself another way. */
+  onBack?: () => void;
+}
+
+const chevronIcon = ({ size, color }: { size: number; color: string }) => (
+  <MaterialIcons name="chevron-left" size={size} color={color} />
+);
+
+const titleStyle = textWith(blackTextStyle, 18, bold);
+
+/** A page's title row: a back button with a left chevron, then the title. */
+export function TitleRow({ title, onBack = Navigation.back }: TitleRowProps) {
+  const back = useMemo(() => () => onBack(), [onBack]);
+  return (
+    <View style={styles.row}>
+      <IconButton testID="title-row-back" icon={chevronIcon} accessibilityLabel="Kembali" onPress={back} />
+      <Text style={titleStyle} accessibilityRole="header">
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+});
