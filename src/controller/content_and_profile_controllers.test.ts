@@ -38,14 +38,11 @@ afterEach(() => {
 
 type HookLoaded = SlidersController | EmergencyController | ProfilController;
 
-const holderOf = (controller: HookLoaded) =>
-  controller instanceof SlidersController ? controller.sliders : controller instanceof EmergencyController ? controller.emergency : controller.user;
-
 /** Registers `type` and waits for the load its start hook began. */
 async function registered<T extends HookLoaded>(type: new () => T): Promise<T> {
   const controller = Registry.put(type, () => new type(), 'menu-route');
   const deadline = Date.now() + 5000;
-  while (holderOf(controller).state.status === 'loading') {
+  while (controller.loadState.state.status === 'loading') {
     if (Date.now() > deadline) throw new Error('the load never settled');
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
@@ -55,19 +52,19 @@ async function registered<T extends HookLoaded>(type: new () => T): Promise<T> {
 describe('NewsController', () => {
   test('the teaser keeps the first five in the server order, the full load every item; both share one list', async () => {
     const news = Registry.put(NewsController, () => new NewsController(), 'menu-route');
-    expect(news.news.state.status).toBe('loading');
+    expect(news.loadState.state.status).toBe('loading');
 
     await news.fetchDataNews();
     const all = news.listNews.map((item) => item.title);
     expect(all.length).toBeGreaterThan(NEWS_TEASER_SIZE);
-    expect(news.news.state).toMatchObject({ status: 'success', value: news.listNews });
+    expect(news.loadState.state).toMatchObject({ status: 'success', value: news.listNews });
     expect(news.listNews.every((item) => item.content?.includes('<p>'))).toBe(true);
 
     const list = news.listNews;
     await news.fetchDataNewsBeranda();
     expect(news.listNews).toBe(list);
     expect(news.listNews.map((item) => item.title)).toEqual(all.slice(0, NEWS_TEASER_SIZE));
-    expect(news.news.state.status).toBe('success');
+    expect(news.loadState.state.status).toBe('success');
   });
 
   test('creating it loads nothing; a stale token ends in the client\'s message with no value, the list kept', async () => {
@@ -77,7 +74,7 @@ describe('NewsController', () => {
 
     storage.setToken('no-longer-valid');
     await news.fetchDataNewsBeranda();
-    expect(news.news.state).toEqual({ status: 'error', value: undefined, message: 'Unauthorized' });
+    expect(news.loadState.state).toEqual({ status: 'error', value: undefined, message: 'Unauthorized' });
     expect(news.listNews).toHaveLength(kept);
   });
 });
@@ -88,7 +85,7 @@ test.each([
 ])('$type.name loads every item once, from its start hook', async ({ type, list, count }) => {
   const controller = await registered(type as new () => SlidersController & EmergencyController);
   expect(list(controller)).toHaveLength(count);
-  expect(holderOf(controller).state).toMatchObject({ status: 'success', value: list(controller) });
+  expect(controller.loadState.state).toMatchObject({ status: 'success', value: list(controller) });
 });
 
 test('banner and emergency icon addresses come complete; emergency numbers are text', async () => {
@@ -104,7 +101,7 @@ test('banner and emergency icon addresses come complete; emergency numbers are t
 describe('ProfilController', () => {
   test('its start hook loads the signed-in user by the stored id', async () => {
     const profil = await registered(ProfilController);
-    expect(profil.user.state.status).toBe('success');
+    expect(profil.loadState.state.status).toBe('success');
     expect(profil.listUser).toHaveLength(1);
     expect(String(profil.listUser[0].id)).toBe(storage.getIdUser());
     expect(profil.listUser[0].name).toEqual(expect.any(String));
@@ -114,11 +111,11 @@ describe('ProfilController', () => {
   test('with a stale token the load fails as "Unauthorized" and a retry after a new sign-in succeeds', async () => {
     storage.setToken('no-longer-valid');
     const profil = await registered(ProfilController);
-    expect(profil.user.state).toMatchObject({ status: 'error', message: 'Unauthorized' });
+    expect(profil.loadState.state).toMatchObject({ status: 'error', message: 'Unauthorized' });
 
     storage.setToken(signedInToken);
     await profil.fetchDataUser();
-    expect(profil.user.state.status).toBe('success');
+    expect(profil.loadState.state.status).toBe('success');
   });
 
   test.each([

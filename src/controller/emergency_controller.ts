@@ -9,7 +9,7 @@ import { LoadStateHolder } from './load_state';
 export class EmergencyController extends BaseController {
   readonly repoEmergency = new RepoEmergency(new ApiServices());
   readonly listEmergency = itemList<DataEmergency>();
-  readonly emergency = new LoadStateHolder<readonly DataEmergency[]>();
+  readonly loadState = new LoadStateHolder<readonly DataEmergency[]>();
 
   override onInit(): void {
     super.onInit();
@@ -18,7 +18,7 @@ export class EmergencyController extends BaseController {
 
   fetchDataEmergency(): Promise<void> {
     return this.loadList(
-      this.emergency,
+      this.loadState,
       listLoad(this.listEmergency, () => this.repoEmergency.getEmergency(), ResponseGetEmergency),
     );
   }

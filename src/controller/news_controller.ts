@@ -12,13 +12,13 @@ export const NEWS_TEASER_SIZE = 5;
 export class NewsController extends BaseController {
   readonly repoNews = new RepoNews(new ApiServices());
   readonly listNews = itemList<DataNews>();
-  readonly news = new LoadStateHolder<readonly DataNews[]>();
+  readonly loadState = new LoadStateHolder<readonly DataNews[]>();
 
   fetchDataNewsBeranda(): Promise<void> {
-    return this.loadList(this.news, listLoad(this.listNews, () => this.repoNews.getNews(), ResponseGetNews, NEWS_TEASER_SIZE));
+    return this.loadList(this.loadState, listLoad(this.listNews, () => this.repoNews.getNews(), ResponseGetNews, NEWS_TEASER_SIZE));
   }
 
   fetchDataNews(): Promise<void> {
-    return this.loadList(this.news, listLoad(this.listNews, () => this.repoNews.getNews(), ResponseGetNews));
+    return this.loadList(this.loadState, listLoad(this.listNews, () => this.repoNews.getNews(), ResponseGetNews));
   }
 }

@@ -18,7 +18,7 @@ export class ProfilController extends BaseController {
   readonly newPasswordController = new TextEditingController();
   readonly confirmPasswordController = new TextEditingController();
   readonly listUser = itemList<DataUser>();
-  readonly user = new LoadStateHolder<readonly DataUser[]>();
+  readonly loadState = new LoadStateHolder<readonly DataUser[]>();
 
   override onInit(): void {
     super.onInit();
@@ -33,7 +33,7 @@ export class ProfilController extends BaseController {
 
   fetchDataUser(): Promise<void> {
     return this.loadList(
-      this.user,
+      this.loadState,
       listLoad(this.listUser, () => this.repoUser.getUser(this.storageData.getIdUser()), ResponseGetUser),
     );
   }

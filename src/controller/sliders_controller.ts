@@ -9,7 +9,7 @@ import { LoadStateHolder } from './load_state';
 export class SlidersController extends BaseController {
   readonly repoSlider = new RepoSlider(new ApiServices());
   readonly listSlider = itemList<DataSlider>();
-  readonly sliders = new LoadStateHolder<readonly DataSlider[]>();
+  readonly loadState = new LoadStateHolder<readonly DataSlider[]>();
 
   override onInit(): void {
     super.onInit();
@@ -17,6 +17,6 @@ export class SlidersController extends BaseController {
   }
 
   fetchDataSlider(): Promise<void> {
-    return this.loadList(this.sliders, listLoad(this.listSlider, () => this.repoSlider.getSlider(), ResponseGetSlider));
+    return this.loadList(this.loadState, listLoad(this.listSlider, () => this.repoSlider.getSlider(), ResponseGetSlider));
   }
 }

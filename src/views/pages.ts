@@ -2,10 +2,18 @@ import type { ComponentType } from 'react';
 
 import { LoginPage } from './auth/login/login_page';
 import { RegisterPage } from './auth/register/register_page';
+import { DetailBeritaPage } from './main_menu/berita/detail_berita_page';
+import { DetailKategoriKegiatanPage } from './main_menu/kategori/detail_kategori_kegiatan_page';
+import { DetailKategoriPage } from './main_menu/kategori/detail_kategori_page';
+import { ActivitiesAllPage } from './main_menu/kegiatan/activities_all_page';
+import { DetailKegiatanPage } from './main_menu/kegiatan/detail_kegiatan_page';
 import { MainMenuKomandanPage } from './main_menu/menu_komandan/main_menu_komandan_page';
 import { MainMenuMasyarakatPage } from './main_menu/menu_masyarakat/main_menu_masyarakat_page';
 import { MainMenuPimpinanPage } from './main_menu/menu_pimpinan/main_menu_pimpinan_page';
+import { UbahPasswordPage } from './main_menu/profil/ubah_password_page';
+import { UbahProfilPage } from './main_menu/profil/ubah_profil_page';
 import { SplashPage } from './splash/splash_page';
+import { ImageDialog } from '../widgets/image_dialog';
 
 /** Every page route, by its page's name; the first is the home route. */
 export const pages: Record<string, ComponentType> = {
@@ -15,7 +23,16 @@ export const pages: Record<string, ComponentType> = {
   MainMenuMasyarakatPage,
   MainMenuKomandanPage,
   MainMenuPimpinanPage,
+  DetailBeritaPage,
+  UbahProfilPage,
+  UbahPasswordPage,
+  ActivitiesAllPage,
+  DetailKegiatanPage,
+  DetailKategoriPage,
+  DetailKategoriKegiatanPage,
 };
 
 /** Every dialog route, by its dialog's name: shown over the page that opened it, in the same back stack. */
-export const dialogs: Record<string, ComponentType> = {};
+export const dialogs: Record<string, ComponentType> = {
+  ImageDialog,
+};

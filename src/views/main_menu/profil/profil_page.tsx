@@ -1,0 +1,105 @@
+import { observer } from 'mobx-react-lite';
+import { useState, type ReactElement } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ProfilController } from '../../../controller/profil_controller';
+import { StorageData } from '../../../data/local/storage_data';
+import type { DataUser } from '../../../models/response/response_get_user';
+import { Navigation } from '../../../platform/navigation';
+import { Registry } from '../../../platform/registry';
+import { usePut } from '../../../platform/registry_hooks';
+import { AppColors, blackTextStyle, bold, light, primaryTextStyle, semiBold, textWith, whiteTextStyle } from '../../../themes/app_text';
+import { ErrorView } from '../../../widgets/error_view';
+import { LoadStateView } from '../../../widgets/load_state_view';
+import { LoadingViewProfil } from '../../../widgets/loading_views';
+import { ProfilSettingsMenu, type SettingsEntry } from './profil_settings_menu';
+
+const logo = require('../../../../assets/png/logo_mevaro.png') as ImageSourcePropType;
+
+/** Sign-out: only the sign-in flag changes; a new splash then routes to sign-in. */
+export function signOut(storageData: StorageData): void {
+  storageData.setLogin(false);
+  Navigation.offAll('SplashPage');
+}
+
+function ProfilHeader({ user }: { user: DataUser | undefined }): ReactElement {
+  return (
+    <View style={styles.header}>
+      <View style={styles.logoBox}>
+        <Image source={logo} style={styles.logo} accessibilityLabel="Logo Mevaro" />
+      </View>
+      <View style={styles.logoGap} />
+      <Text style={styles.greeting}>Hai, </Text>
+      <Text style={styles.name}>{user?.name ?? ''}</Text>
+      <Text style={styles.email}>{user?.email ?? ''}</Text>
+    </View>
+  );
+}
+
+/** The profile tab: who is signed in, and the way to the profile, the password and out. */
+export const ProfilPage = observer(function ProfilPage(): ReactElement {
+  const controller = usePut(ProfilController, () => new ProfilController());
+  const [storageData] = useState(() => Registry.find(StorageData));
+  const keluar: SettingsEntry = { label: 'Keluar', icon: 'logout', onTap: () => signOut(storageData) };
+  const entries: readonly SettingsEntry[] = [
+    { label: 'Ubah Profil', icon: 'edit', onTap: () => Navigation.to('UbahProfilPage') },
+    { label: 'Ubah Password', icon: 'password', onTap: () => Navigation.to('UbahPasswordPage') },
+    keluar,
+  ];
+  return (
+    <SafeAreaView edges={['top', 'left', 'right']} style={styles.page}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <LoadStateView
+          holder={controller.loadState}
+          onLoading={<LoadingViewProfil />}
+          onError={(message) => (
+            // A token the server no longer knows fails every load: sign-out must stay within reach.
+            <View>
+              <ErrorView message={message} onRetry={() => void controller.fetchDataUser()} />
+              <View style={styles.sectionGap} />
+              <ProfilSettingsMenu entries={[keluar]} />
+            </View>
+          )}
+        >
+          {(users) => (
+            <View>
+              <Text style={styles.title}>Profil</Text>
+              <View style={styles.titleGap} />
+              <ProfilHeader user={users[0]} />
+              <View style={styles.sectionGap} />
+              <Text style={styles.settings}>Pengaturan</Text>
+              <View style={styles.sectionGap} />
+              <ProfilSettingsMenu entries={entries} />
+            </View>
+          )}
+        </LoadStateView>
+      </ScrollView>
+    </SafeAreaView>
+  );
+});
+
+const centred = { textAlign: 'center' } as const;
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: 16 },
+  title: { ...textWith(primaryTextStyle, 18, bold), ...centred },
+  titleGap: { height: 8 },
+  header: {
+    height: 200,
+    marginTop: 8,
+    borderRadius: 8,
+    backgroundColor: AppColors.darkOlive,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logoBox: { backgroundColor: AppColors.white, borderRadius: 16, padding: 8 },
+  logo: { width: 50, height: 50, borderRadius: 8 },
+  logoGap: { height: 10 },
+  greeting: textWith(whiteTextStyle, 18, semiBold),
+  name: textWith(whiteTextStyle, 24, bold),
+  email: textWith(whiteTextStyle, 14, light),
+  sectionGap: { height: 20 },
+  settings: { ...textWith(blackTextStyle, 14, semiBold), ...centred },
+});
