@@ -1,0 +1,61 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ActivitiesController } from '../../../controller/activities_controller';
+import { idText } from '../../../models/decode';
+import { usePut } from '../../../platform/registry_hooks';
+import { AppColors } from '../../../themes/app_text';
+import { FilterChipRow, type FilterChoice } from '../../../widgets/filter_chip_row';
+import { ListItemsPimpinanKegiatan } from '../../../widgets/list_items_kegiatan';
+import { ActivityListArea } from './activity_list_area';
+import { KegiatanTabFrame } from './kegiatan_tab_frame';
+
+const choice = (record: { id: number | null; name: string | null }): FilterChoice => ({
+  id: idText(record.id),
+  label: record.name ?? '',
+});
+
+/** The leader's "Kegiatan" tab: every activity, filtered by main category and subcategory. */
+export function KegiatanPimpinanPage(): ReactElement {
+  const controller = usePut(ActivitiesController, () => new ActivitiesController());
+  useEffect(() => {
+    void controller.fetchDataActivitiesPimpinan();
+  }, [controller]);
+  return (
+    <KegiatanTabFrame>
+      <KegiatanFilter controller={controller} />
+      <ActivityListArea
+        controller={controller}
+        retry={() => void controller.fetchDataActivitiesPimpinan()}
+        Item={ListItemsPimpinanKegiatan}
+      />
+    </KegiatanTabFrame>
+  );
+}
+
+const KegiatanFilter = observer(function KegiatanFilter({ controller }: { controller: ActivitiesController }) {
+  return (
+    <View>
+      <FilterChipRow
+        label="Kategori : "
+        isLoading={controller.isLoadingMainCategory}
+        choices={controller.listMainCategory.map(choice)}
+        selectedId={controller.kategoriId}
+        onSelect={(id) => controller.selectKategoriId(id)}
+      />
+      <FilterChipRow
+        label="Sub Kategori : "
+        isLoading={controller.isLoadingSubCategory}
+        choices={controller.listSubCategory.map(choice)}
+        selectedId={controller.subKategoriId}
+        onSelect={(id) => controller.selectSubKategoriId(id)}
+      />
+      <View style={styles.divider} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  divider: { height: 4, marginVertical: 8, backgroundColor: AppColors.lightGrey },
+});

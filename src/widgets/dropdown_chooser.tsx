@@ -1,0 +1,61 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState, type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { Menu } from 'react-native-paper';
+
+import { AppColors, blackTextStyle, textWith } from '../themes/app_text';
+
+export interface DropdownEntry<V> {
+  readonly value: V;
+  readonly label: string;
+}
+
+export interface DropdownChooserProps<V> {
+  /** Names the chooser for screen readers. */
+  accessibilityLabel: string;
+  entries: readonly DropdownEntry<V>[];
+  value: V;
+  onChanged: (value: V) => void;
+}
+
+/** A dense drop-down: the shown entry with an arrow; a tap lists the entries to choose from. */
+export function DropdownChooser<V>({ accessibilityLabel, entries, value, onChanged }: DropdownChooserProps<V>): ReactElement {
+  const [open, setOpen] = useState(false);
+  const shown = entries.find((entry) => entry.value === value)?.label ?? '';
+  return (
+    <Menu
+      visible={open}
+      onDismiss={() => setOpen(false)}
+      anchorPosition="bottom"
+      anchor={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${accessibilityLabel}: ${shown}`}
+          onPress={() => setOpen(true)}
+          style={styles.field}
+        >
+          <Text style={styles.text}>{shown}</Text>
+          <MaterialIcons name="arrow-drop-down" size={24} color={AppColors.nearBlack} />
+        </Pressable>
+      }
+    >
+      {entries.map((entry) => (
+        <Menu.Item
+          key={String(entry.value)}
+          title={entry.label}
+          titleStyle={styles.text}
+          dense
+          onPress={() => {
+            setOpen(false);
+            onChanged(entry.value);
+          }}
+        />
+      ))}
+    </Menu>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 4 },
+  text: textWith(blackTextStyle, 14),
+});

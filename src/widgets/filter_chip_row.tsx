@@ -1,0 +1,58 @@
+import type { ReactElement } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Chip } from 'react-native-paper';
+
+import { blackTextStyle, textWith } from '../themes/app_text';
+
+export interface FilterChoice {
+  /** The id's decimal text. */
+  readonly id: string;
+  readonly label: string;
+}
+
+export interface FilterChipRowProps {
+  label: string;
+  isLoading: boolean;
+  choices: readonly FilterChoice[];
+  /** The chosen id; "" is "Semua". */
+  selectedId: string;
+  onSelect: (id: string) => void;
+}
+
+/** A labelled row of filter chips, "Semua" first; while its choices load it shows "Tunggu sebentar...". */
+export function FilterChipRow({ label, isLoading, choices, selectedId, onSelect }: FilterChipRowProps): ReactElement {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.text}>{label}</Text>
+      {isLoading ? (
+        <Text style={styles.text}>Tunggu sebentar...</Text>
+      ) : (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips} contentContainerStyle={styles.chipsContent}>
+          <FilterChip label="Semua" selected={selectedId === ''} onPress={() => onSelect('')} />
+          {choices.map((choice) => (
+            <View key={choice.id} style={styles.margin}>
+              <FilterChip label={choice.label} selected={selectedId === choice.id} onPress={() => onSelect(choice.id)} />
+            </View>
+          ))}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+function FilterChip({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
+  return (
+    <Chip mode="outlined" compact selected={selected} showSelectedCheck onPress={onPress} textStyle={styles.chipText}>
+      {label}
+    </Chip>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: 50, flexDirection: 'row', alignItems: 'center' },
+  text: textWith(blackTextStyle, 12),
+  chips: { flex: 1 },
+  chipsContent: { alignItems: 'center' },
+  margin: { marginHorizontal: 8 },
+  chipText: textWith(blackTextStyle, 12),
+});
