@@ -13,6 +13,11 @@ import { MainMenuMasyarakatPage } from '../views/main_menu/menu_masyarakat/main_
 import { MainMenuPimpinanPage } from '../views/main_menu/menu_pimpinan/main_menu_pimpinan_page';
 import { MainMenuScaffold, PAGE_CHANGE_MS, type MainMenuItem } from './main_menu_scaffold';
 
+// The tab pages have their own tests and load from the server; here they stand empty.
+jest.mock('../views/main_menu/berita/berita_page', () => ({ BeritaPage: () => null }));
+jest.mock('../views/main_menu/emergency_call/emergency_page', () => ({ EmergencyPage: () => null }));
+jest.mock('../views/main_menu/profil/profil_page', () => ({ ProfilPage: () => null }));
+
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 async function renderMenu(Menu: ComponentType) {

@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react';
 
 import type { MainMenuItem } from '../../widgets/main_menu_scaffold';
-import { UpcomingPage } from './upcoming_page';
+import { BeritaPage } from './berita/berita_page';
+import { ProfilPage } from './profil/profil_page';
 
 interface OfficerPages {
   readonly home: ComponentType;
@@ -13,9 +14,9 @@ interface OfficerPages {
 export function officerMenuItems(homeLabel: string, pages: OfficerPages): readonly MainMenuItem[] {
   return [
     { label: homeLabel, icon: 'home', page: pages.home },
-    { label: 'Berita', icon: 'feed', page: UpcomingPage },
+    { label: 'Berita', icon: 'feed', page: BeritaPage },
     { label: 'Aduan', icon: 'report-problem', page: pages.aduan },
     { label: 'Kegiatan', icon: 'event-available', page: pages.kegiatan },
-    { label: 'Profil', icon: 'person', page: UpcomingPage },
+    { label: 'Profil', icon: 'person', page: ProfilPage },
   ];
 }

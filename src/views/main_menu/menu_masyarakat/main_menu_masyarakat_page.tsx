@@ -1,15 +1,18 @@
 import type { ReactElement } from 'react';
 
 import { MainMenuScaffold, type MainMenuItem } from '../../../widgets/main_menu_scaffold';
+import { BeritaPage } from '../berita/berita_page';
+import { EmergencyPage } from '../emergency_call/emergency_page';
+import { ProfilPage } from '../profil/profil_page';
 import { UpcomingPage } from '../upcoming_page';
 
 const items: readonly MainMenuItem[] = [
   { label: 'Beranda', icon: 'home', page: UpcomingPage },
-  { label: 'Berita', icon: 'feed', page: UpcomingPage },
+  { label: 'Berita', icon: 'feed', page: BeritaPage },
   // The call button's place: the emergency page.
-  { label: '', page: UpcomingPage },
+  { label: '', page: EmergencyPage },
   { label: 'Riwayat', icon: 'history', page: UpcomingPage },
-  { label: 'Profil', icon: 'person', page: UpcomingPage },
+  { label: 'Profil', icon: 'person', page: ProfilPage },
 ];
 
 export function MainMenuMasyarakatPage(): ReactElement {
