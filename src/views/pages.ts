@@ -2,10 +2,6 @@ import type { ComponentType } from 'react';
 
 import { LoginPage } from './auth/login/login_page';
 import { RegisterPage } from './auth/register/register_page';
-import { DetailKategoriKegiatanPage } from './main_menu/kategori/detail_kategori_kegiatan_page';
-import { DetailKategoriPage } from './main_menu/kategori/detail_kategori_page';
-import { ActivitiesAllPage } from './main_menu/kegiatan/activities_all_page';
-import { DetailKegiatanPage } from './main_menu/kegiatan/detail_kegiatan_page';
 import { DetailBeritaPage } from './main_menu/berita/detail_berita_page';
 import { DetailKategoriKegiatanPage } from './main_menu/kategori/detail_kategori_kegiatan_page';
 import { DetailKategoriPage } from './main_menu/kategori/detail_kategori_page';
@@ -30,10 +26,6 @@ export const pages: Record<string, ComponentType> = {
   DetailBeritaPage,
   UbahProfilPage,
   UbahPasswordPage,
-  ActivitiesAllPage,
-  DetailKegiatanPage,
-  DetailKategoriPage,
-  DetailKategoriKegiatanPage,
   ActivitiesAllPage,
   DetailKegiatanPage,
   DetailKategoriPage,
