@@ -1,0 +1,125 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Zoomable } from '@likashefqet/react-native-image-zoom';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import { PaperProvider } from 'react-native-paper';
+
+import { Stack, dialogScreenOptions, navigationRef, pageScreenOptions } from '../platform/navigation';
+import { AppColors } from '../themes/app_text';
+import { fittedPictureSize, ImageDialog } from './image_dialog';
+import { ImageWidget } from './image_widget';
+
+const PHOTO = 'http://127.0.0.1:8000/storage/foto/jalan.jpg';
+
+let listProps: { zoomable: boolean; width?: number };
+
+function ListPage() {
+  return <ImageWidget url={PHOTO} width={listProps.width ?? 100} height={80} zoomable={listProps.zoomable} />;
+}
+
+async function renderList(props: typeof listProps) {
+  listProps = props;
+  render(
+    <PaperProvider>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator initialRouteName="ListPage" screenOptions={pageScreenOptions}>
+          <Stack.Screen name="ListPage" component={ListPage} />
+          <Stack.Screen name="ImageDialog" component={ImageDialog} options={dialogScreenOptions} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </PaperProvider>,
+  );
+  // The icon font finishes loading.
+  await act(async () => {});
+}
+
+const routes = () => navigationRef.getRootState()?.routes.map((route) => ({ name: route.name, params: route.params }));
+const pictures = () => screen.UNSAFE_getAllByType(Image);
+const tapPicture = () => act(async () => fireEvent.press(screen.getAllByTestId('image-widget')[0]));
+
+const settle: Record<string, () => void> = {
+  'still loading': () => undefined,
+  loaded: () => fireEvent(pictures()[0], 'load', { source: { url: PHOTO, width: 4, height: 3 } }),
+  failed: () => fireEvent(pictures()[0], 'error', { error: 'Failed to load image' }),
+};
+
+describe('the picture in its box', () => {
+  test('while loading a spinner shows over it; once loaded the spinner goes', async () => {
+    await renderList({ zoomable: false });
+    expect(screen.getByTestId('image-widget-spinner')).toBeTruthy();
+    await act(async () => settle.loaded());
+    expect(screen.queryByTestId('image-widget-spinner')).toBeNull();
+    expect(pictures()[0].props).toMatchObject({ source: { uri: PHOTO }, contentFit: 'cover', style: { width: 100, height: 80 } });
+  });
+
+  test('a picture that fails shows the picture icon at the box width in dark olive, without retrying', async () => {
+    await renderList({ zoomable: false, width: 60 });
+    await act(async () => settle.failed());
+    const fallback = within(screen.getByTestId('image-widget-fallback')).UNSAFE_getByType(MaterialIcons);
+    expect(fallback.props).toMatchObject({ name: 'image', size: 60, color: AppColors.darkOlive });
+    expect(screen.queryAllByTestId('image-widget-spinner')).toEqual([]);
+    expect(screen.UNSAFE_queryAllByType(Image)).toEqual([]);
+  });
+
+  test('the source object outlives a redraw, so the web <img> is not fetched again', async () => {
+    await renderList({ zoomable: false });
+    const before = pictures()[0].props.source;
+    await act(async () => settle.loaded());
+    expect(pictures()[0].props.source).toBe(before);
+  });
+});
+
+describe('a tap', () => {
+  test('does nothing when the picture is not zoomable', async () => {
+    await renderList({ zoomable: false });
+    await tapPicture();
+    expect(routes()?.map((route) => route.name)).toEqual(['ListPage']);
+  });
+
+  test.each(Object.keys(settle))('opens the zoom dialog with the same address when the picture is %s', async (phase) => {
+    await renderList({ zoomable: true });
+    await act(async () => settle[phase]());
+    await tapPicture();
+    expect(routes()).toEqual([
+      { name: 'ListPage', params: undefined },
+      { name: 'ImageDialog', params: { arguments: PHOTO } },
+    ]);
+  });
+});
+
+describe('the zoom dialog', () => {
+  async function openDialog() {
+    await renderList({ zoomable: true });
+    await tapPicture();
+  }
+
+  test('zooms from half to five times, never pans, and shows the whole picture unzoomable', async () => {
+    await openDialog();
+    const zoom = screen.UNSAFE_getByType(Zoomable);
+    expect(zoom.props).toMatchObject({ minScale: 0.5, maxScale: 5, isPanEnabled: false });
+    const inner = within(zoom).UNSAFE_getByType(ImageWidget);
+    expect(inner.props).toMatchObject({ url: PHOTO, zoomable: false, fit: 'contain' });
+  });
+
+  test.each([
+    ['its close button', 'image-dialog-close'],
+    ['a tap outside it', 'dialog-barrier'],
+  ])('closes by %s, back to the page below', async (_case, testID) => {
+    await openDialog();
+    await act(async () => fireEvent.press(screen.getByTestId(testID)));
+    expect(routes()?.map((route) => route.name)).toEqual(['ListPage']);
+  });
+});
+
+test.each([
+  // A phone upright: the box (screen width less 40, four thirds high) shrinks to the dialog's room.
+  [400, 900, { width: 320, height: 426.667 }],
+  // A wide window: the height limits it.
+  [1280, 800, { width: 564, height: 752 }],
+])('on a %i × %i screen the dialog picture is drawn at %j', (width, height, size) => {
+  const fitted = fittedPictureSize(width, height);
+  expect(fitted.width).toBeCloseTo(size.width, 2);
+  expect(fitted.height).toBeCloseTo(size.height, 2);
+  expect(fitted.width / fitted.height).toBeCloseTo(3 / 4, 5);
+});
