@@ -17,12 +17,13 @@ export class DashboardController extends BaseController {
    * last result; the reply of a month asked for earlier never overwrites a later one.
    */
   fetchDataDashboardV2(bulan: string, tahun: string): Promise<void> {
-    let data: readonly DataDashboardV2[] = [];
+    // Nothing is kept between months: a refusal leaves no value.
+    let data: readonly DataDashboardV2[] | undefined;
     return this.loadList(this.loadState, {
       call: () => this.repoDashboard.getDashboardV2(bulan, tahun),
       decode: (text) => ResponseGetDashboardV2.fromJsonText(text),
       replace: (accepted) => (data = accepted),
-      current: () => data,
+      current: () => data as readonly DataDashboardV2[],
     });
   }
 }
