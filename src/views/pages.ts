@@ -2,6 +2,10 @@ import type { ComponentType } from 'react';
 
 import { LoginPage } from './auth/login/login_page';
 import { RegisterPage } from './auth/register/register_page';
+import { ComplaintAllPage } from './main_menu/aduan/complaint_all_page';
+import { DetailAduanKomandanPage } from './main_menu/aduan/detail_aduan_komandan_page';
+import { DetailAduanPage } from './main_menu/aduan/detail_aduan_page';
+import { DialogTolakAduan } from './main_menu/aduan/dialog_tolak_aduan';
 import { DetailBeritaPage } from './main_menu/berita/detail_berita_page';
 import { DetailKategoriKegiatanPage } from './main_menu/kategori/detail_kategori_kegiatan_page';
 import { DetailKategoriPage } from './main_menu/kategori/detail_kategori_page';
@@ -14,6 +18,7 @@ import { UbahPasswordPage } from './main_menu/profil/ubah_password_page';
 import { UbahProfilPage } from './main_menu/profil/ubah_profil_page';
 import { SplashPage } from './splash/splash_page';
 import { ImageDialog } from '../widgets/image_dialog';
+import { PermissionDeniedDialog } from '../widgets/permission_denied_dialog';
 
 /** Every page route, by its page's name; the first is the home route. */
 export const pages: Record<string, ComponentType> = {
@@ -30,9 +35,14 @@ export const pages: Record<string, ComponentType> = {
   DetailKegiatanPage,
   DetailKategoriPage,
   DetailKategoriKegiatanPage,
+  ComplaintAllPage,
+  DetailAduanPage,
+  DetailAduanKomandanPage,
 };
 
 /** Every dialog route, by its dialog's name: shown over the page that opened it, in the same back stack. */
 export const dialogs: Record<string, ComponentType> = {
   ImageDialog,
+  PermissionDeniedDialog,
+  DialogTolakAduan,
 };

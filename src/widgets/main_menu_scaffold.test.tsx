@@ -17,6 +17,9 @@ import { MainMenuScaffold, PAGE_CHANGE_MS, type MainMenuItem } from './main_menu
 jest.mock('../views/main_menu/berita/berita_page', () => ({ BeritaPage: () => null }));
 jest.mock('../views/main_menu/emergency_call/emergency_page', () => ({ EmergencyPage: () => null }));
 jest.mock('../views/main_menu/profil/profil_page', () => ({ ProfilPage: () => null }));
+jest.mock('../views/main_menu/aduan/complaint_masyarakat_page', () => ({ ComplaintMasyarakatPage: () => null }));
+jest.mock('../views/main_menu/aduan/aduan_komandan_page', () => ({ AduanKomandanPage: () => null }));
+jest.mock('../views/main_menu/aduan/aduan_pimpinan_page', () => ({ AduanPimpinanPage: () => null }));
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
