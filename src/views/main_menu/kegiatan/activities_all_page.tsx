@@ -4,9 +4,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ActivitiesController } from '../../../controller/activities_controller';
 import { usePut } from '../../../platform/registry_hooks';
+import type { DataActivity } from '../../../models/response/response_get_activities';
 import { ListItemsMasyarakatKegiatan } from '../../../widgets/list_items_masyarakat_kegiatan';
+import { LoadedListArea } from '../../../widgets/loaded_list_area';
 import { TitleRow } from '../../../widgets/title_row';
-import { ActivityListArea } from './activity_list_area';
+import { activityKey } from './activity_key';
+
+const renderItem = (activity: DataActivity) => <ListItemsMasyarakatKegiatan activity={activity} />;
 
 /** "Semua Kegiatan": every activity, opened from the home teaser. */
 export function ActivitiesAllPage(): ReactElement {
@@ -19,10 +23,11 @@ export function ActivitiesAllPage(): ReactElement {
       <TitleRow title="Semua Kegiatan" />
       <View style={styles.gap} />
       <View style={styles.list}>
-        <ActivityListArea
-          controller={controller}
+        <LoadedListArea
+          holder={controller.loadState}
           retry={() => void controller.fetchDataActivities()}
-          Item={ListItemsMasyarakatKegiatan}
+          renderItem={renderItem}
+          keyOf={activityKey}
           loadingMargin={16}
         />
       </View>

@@ -2,9 +2,13 @@ import { useEffect, type ReactElement } from 'react';
 
 import { ActivitiesController } from '../../../controller/activities_controller';
 import { usePut } from '../../../platform/registry_hooks';
+import type { DataActivity } from '../../../models/response/response_get_activities';
 import { ListItemsKomandanKegiatan } from '../../../widgets/list_items_kegiatan';
-import { ActivityListArea } from './activity_list_area';
-import { KegiatanTabFrame } from './kegiatan_tab_frame';
+import { LoadedListArea } from '../../../widgets/loaded_list_area';
+import { TabPageFrame } from '../../../widgets/tab_page_frame';
+import { activityKey } from './activity_key';
+
+const renderItem = (activity: DataActivity) => <ListItemsKomandanKegiatan activity={activity} />;
 
 /** The commander's "Kegiatan" tab: the activities of his main category. */
 export function KegiatanKomandanPage(): ReactElement {
@@ -13,12 +17,13 @@ export function KegiatanKomandanPage(): ReactElement {
     void controller.fetchDataActivitiesKomandan();
   }, [controller]);
   return (
-    <KegiatanTabFrame>
-      <ActivityListArea
-        controller={controller}
+    <TabPageFrame title="Kegiatan">
+      <LoadedListArea
+        holder={controller.loadState}
         retry={() => void controller.fetchDataActivitiesKomandan()}
-        Item={ListItemsKomandanKegiatan}
+        renderItem={renderItem}
+        keyOf={activityKey}
       />
-    </KegiatanTabFrame>
+    </TabPageFrame>
   );
 }

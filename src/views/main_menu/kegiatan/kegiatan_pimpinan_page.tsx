@@ -4,17 +4,21 @@ import { StyleSheet, View } from 'react-native';
 
 import { ActivitiesController } from '../../../controller/activities_controller';
 import { idText } from '../../../models/decode';
+import type { DataActivity } from '../../../models/response/response_get_activities';
 import { usePut } from '../../../platform/registry_hooks';
 import { AppColors } from '../../../themes/app_text';
 import { FilterChipRow, type FilterChoice } from '../../../widgets/filter_chip_row';
 import { ListItemsPimpinanKegiatan } from '../../../widgets/list_items_kegiatan';
-import { ActivityListArea } from './activity_list_area';
-import { KegiatanTabFrame } from './kegiatan_tab_frame';
+import { LoadedListArea } from '../../../widgets/loaded_list_area';
+import { TabPageFrame } from '../../../widgets/tab_page_frame';
+import { activityKey } from './activity_key';
 
 const choice = (record: { id: number | null; name: string | null }): FilterChoice => ({
   id: idText(record.id),
   label: record.name ?? '',
 });
+
+const renderItem = (activity: DataActivity) => <ListItemsPimpinanKegiatan activity={activity} />;
 
 /** The leader's "Kegiatan" tab: every activity, filtered by main category and subcategory. */
 export function KegiatanPimpinanPage(): ReactElement {
@@ -23,14 +27,15 @@ export function KegiatanPimpinanPage(): ReactElement {
     void controller.fetchDataActivitiesPimpinan();
   }, [controller]);
   return (
-    <KegiatanTabFrame>
+    <TabPageFrame title="Kegiatan">
       <KegiatanFilter controller={controller} />
-      <ActivityListArea
-        controller={controller}
+      <LoadedListArea
+        holder={controller.loadState}
         retry={() => void controller.fetchDataActivitiesPimpinan()}
-        Item={ListItemsPimpinanKegiatan}
+        renderItem={renderItem}
+        keyOf={activityKey}
       />
-    </KegiatanTabFrame>
+    </TabPageFrame>
   );
 }
 
