@@ -1,0 +1,143 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import { PaperProvider } from 'react-native-paper';
+
+import { pickImage, type PickedImage } from '../platform/image_picker';
+import { Stack, dialogScreenOptions, navigationRef, pageScreenOptions } from '../platform/navigation';
+import { openAppSettings, permissionStatusOf, readPermissionStatus, type PermissionStatus, type PhotoSource } from '../platform/permissions';
+import { PermissionDeniedDialog } from './permission_denied_dialog';
+import { PhotoFormSection } from './photo_form_section';
+import { PhotoPickingState } from './photo_picking_state';
+
+jest.mock('../platform/image_picker', () => ({ pickImage: jest.fn() }));
+jest.mock('../platform/permissions', () => ({
+  ...jest.requireActual('../platform/permissions'),
+  readPermissionStatus: jest.fn(),
+  openAppSettings: jest.fn(async () => undefined),
+}));
+
+const picker = jest.mocked(pickImage);
+const permission = jest.mocked(readPermissionStatus);
+
+let state: PhotoPickingState;
+
+function FormPage() {
+  return <PhotoFormSection state={state} />;
+}
+
+function renderForm() {
+  render(
+    <PaperProvider>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator initialRouteName="FormPage" screenOptions={pageScreenOptions}>
+          <Stack.Screen name="FormPage" component={FormPage} />
+          <Stack.Screen name="PermissionDeniedDialog" component={PermissionDeniedDialog} options={dialogScreenOptions} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </PaperProvider>,
+  );
+}
+
+const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+// A press, then the picking and whatever the opened dialog schedules, all inside act.
+const settled = (step: () => void) =>
+  act(async () => {
+    step();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+const press = (testID: string) => settled(() => fireEvent.press(screen.getByTestId(testID)));
+const previewSource = () => screen.UNSAFE_getByType(Image).props.source;
+const photo = (path: string): PickedImage => ({ path });
+const buttonFor: Record<PhotoSource, string> = { gallery: 'photo-pick-gallery', camera: 'photo-pick-camera' };
+
+beforeEach(() => {
+  state = new PhotoPickingState();
+  picker.mockReset();
+  permission.mockReset();
+});
+
+describe('when no photo comes back', () => {
+  test.each<[PhotoSource, PermissionStatus, boolean]>([
+    ['gallery', 'denied', true],
+    ['gallery', 'granted', false],
+    ['gallery', 'limited', false],
+    ['gallery', 'permanentlyDenied', false],
+    ['gallery', 'undetermined', false],
+    ['camera', 'denied', true],
+    ['camera', 'granted', false],
+    ['camera', 'permanentlyDenied', false],
+    ['camera', 'undetermined', false],
+  ])('from the %s with its permission %s, the dialog shows: %s', async (source, status, shown) => {
+    picker.mockResolvedValue(undefined);
+    permission.mockResolvedValue(status);
+    renderForm();
+    await press(buttonFor[source]);
+    expect(picker).toHaveBeenCalledWith(source);
+    expect(permission).toHaveBeenCalledWith(source);
+    expect(routeNames()).toEqual(shown ? ['FormPage', 'PermissionDeniedDialog'] : ['FormPage']);
+    // The form below the dialog still shows no photo.
+    expect(screen.getByTestId('photo-preview-empty', { includeHiddenElements: true })).toBeTruthy();
+  });
+});
+
+test('a picked photo fills the preview; a later pick replaces it; a cancel keeps it', async () => {
+  renderForm();
+  expect(screen.getByTestId('photo-preview-empty')).toBeTruthy();
+
+  picker.mockResolvedValueOnce(photo('file:///cache/jalan.jpg'));
+  await press('photo-pick-gallery');
+  expect(previewSource()).toEqual({ uri: 'file:///cache/jalan.jpg' });
+
+  picker.mockResolvedValueOnce(photo('file:///cache/selokan.jpg'));
+  await press('photo-pick-camera');
+  expect(previewSource()).toEqual({ uri: 'file:///cache/selokan.jpg' });
+  expect(permission).not.toHaveBeenCalled();
+
+  picker.mockResolvedValueOnce(undefined);
+  permission.mockResolvedValueOnce('granted');
+  await press('photo-pick-gallery');
+  expect(state.image).toEqual(photo('file:///cache/selokan.jpg'));
+  expect(routeNames()).toEqual(['FormPage']);
+});
+
+describe('the permission dialog', () => {
+  async function openDialog() {
+    picker.mockResolvedValue(undefined);
+    permission.mockResolvedValue('denied');
+    renderForm();
+    await press('photo-pick-gallery');
+  }
+
+  test('reads the same for both sources', async () => {
+    await openDialog();
+    expect(screen.getByText('Permission Denied')).toBeTruthy();
+    expect(screen.getByText('Allow access to gallery and photos')).toBeTruthy();
+  });
+
+  test('"Settings" opens the app settings and stays open; "Cancel" closes it', async () => {
+    await openDialog();
+    await settled(() => fireEvent.press(screen.getByRole('button', { name: 'Settings' })));
+    expect(openAppSettings).toHaveBeenCalledTimes(1);
+    expect(routeNames()).toEqual(['FormPage', 'PermissionDeniedDialog']);
+
+    await settled(() => fireEvent.press(screen.getByRole('button', { name: 'Cancel' })));
+    expect(routeNames()).toEqual(['FormPage']);
+  });
+
+  test('a tap outside does not close it', async () => {
+    await openDialog();
+    await settled(() => fireEvent.press(screen.getByTestId('dialog-barrier')));
+    expect(routeNames()).toEqual(['FormPage', 'PermissionDeniedDialog']);
+  });
+});
+
+test.each([
+  [{ status: 'granted', canAskAgain: true }, 'granted'],
+  [{ status: 'granted', canAskAgain: true, accessPrivileges: 'limited' as const }, 'limited'],
+  [{ status: 'denied', canAskAgain: true }, 'denied'],
+  [{ status: 'denied', canAskAgain: false }, 'permanentlyDenied'],
+  [{ status: 'undetermined', canAskAgain: true }, 'undetermined'],
+])("the platform's answer %j is the status %s", (answer, status) => {
+  expect(permissionStatusOf(answer)).toBe(status);
+});
