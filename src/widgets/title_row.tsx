@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useMemo } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
@@ -20,7 +20,8 @@ const titleStyle = textWith(blackTextStyle, 18, bold);
 
 /** A page's title row: a back button with a left chevron, then the title. */
 export function TitleRow({ title, onBack = Navigation.back }: TitleRowProps) {
-  const back = useMemo(() => () => onBack(), [onBack]);
+  // Called without the press event, which a page's own close step does not take.
+  const back = useCallback(() => onBack(), [onBack]);
   return (
     <View style={styles.row}>
       <IconButton testID="title-row-back" icon={chevronIcon} accessibilityLabel="Kembali" onPress={back} />
