@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
 
 import type { DataNews } from '../models/response/response_get_news';
 import { Navigation } from '../platform/navigation';
@@ -9,19 +8,23 @@ import { DateExtensions } from '../utils/extensions/date_extensions';
 import { removeHtml } from '../utils/extensions/html_removal';
 import { ImageAddress } from '../utils/extensions/image_address';
 import { ImageWidget } from './image_widget';
+import { TapSurface } from './tap_surface';
+
+/** A list key for a news item (ids may be absent). */
+export const newsKey = (news: DataNews, index: number): string => `${news.id ?? 'news'}-${index}`;
 
 /** One news item of the news page and the home teaser; a tap opens its detail. */
 export function ListItemsBerita({ news }: { news: DataNews }): ReactElement {
   return (
-    <TouchableRipple
-      accessibilityRole="button"
+    <TapSurface
       testID="list-items-berita"
+      accessibilityLabel={`Baca berita ${news.title ?? ''}`}
       onPress={() => Navigation.to('DetailBeritaPage', news)}
     >
-      <View style={styles.row}>
-        <ImageWidget url={ImageAddress.fromServerPath(news.image)} width={100} height={80} zoomable />
+      <View pointerEvents="box-none" style={styles.row}>
+        <ImageWidget url={ImageAddress.fromServerPath(news.image)} width={100} height={80} zoomable accessibilityLabel="Gambar berita" />
         <View style={styles.gap} />
-        <View style={styles.column}>
+        <View pointerEvents="none" style={styles.column}>
           <Text style={styles.date} numberOfLines={1} ellipsizeMode="clip">
             {DateExtensions.convertISO8601ToIndonesianFormat(news.createdAt)}
           </Text>
@@ -34,7 +37,7 @@ export function ListItemsBerita({ news }: { news: DataNews }): ReactElement {
           </Text>
         </View>
       </View>
-    </TouchableRipple>
+    </TapSurface>
   );
 }
 

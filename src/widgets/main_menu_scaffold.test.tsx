@@ -14,6 +14,8 @@ import { MainMenuPimpinanPage } from '../views/main_menu/menu_pimpinan/main_menu
 import { MainMenuScaffold, PAGE_CHANGE_MS, type MainMenuItem } from './main_menu_scaffold';
 
 // The tab pages have their own tests and load from the server; here they stand empty.
+jest.mock('../views/main_menu/beranda/beranda_masyarakat_page', () => ({ BerandaMasyarakatPage: () => null }));
+jest.mock('../views/main_menu/beranda/beranda_komandan_page', () => ({ BerandaKomandanPage: () => null }));
 jest.mock('../views/main_menu/berita/berita_page', () => ({ BeritaPage: () => null }));
 jest.mock('../views/main_menu/emergency_call/emergency_page', () => ({ EmergencyPage: () => null }));
 jest.mock('../views/main_menu/profil/profil_page', () => ({ ProfilPage: () => null }));

@@ -1,6 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
+
+import { TapSurface } from './tap_surface';
 
 interface TileCardProps {
   /** Around the tile's content: 5 or 8. */
@@ -14,22 +15,15 @@ interface TileCardProps {
 /** The flat bordered card of the grid tiles; the whole card takes the tap, its content is centred vertically. */
 export function TileCard({ inset, onTap, accessibilityLabel, testID, children }: TileCardProps): ReactElement {
   return (
-    <View style={styles.card}>
-      <TouchableRipple
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
-        onPress={onTap}
-        style={[styles.fill, { padding: inset }]}
-      >
-        <View style={styles.column}>{children}</View>
-      </TouchableRipple>
-    </View>
+    <TapSurface onPress={onTap} accessibilityLabel={accessibilityLabel} testID={testID} style={styles.card}>
+      <View pointerEvents="box-none" style={[styles.column, { padding: inset }]}>
+        {children}
+      </View>
+    </TapSurface>
   );
 }
 
 const styles = StyleSheet.create({
   card: { flex: 1, borderRadius: 5, borderWidth: 0.5, borderColor: '#C6C6C6', overflow: 'hidden' },
-  fill: { flex: 1 },
   column: { flex: 1, justifyContent: 'center', alignItems: 'center' },
 });

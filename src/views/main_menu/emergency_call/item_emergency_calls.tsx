@@ -17,17 +17,21 @@ export function ItemEmergencyCalls({ iconUrl, title, onTap }: ItemEmergencyCalls
   const source = useMemo(() => ({ uri: iconUrl }), [iconUrl]);
   return (
     <TileCard inset={8} onTap={onTap} accessibilityLabel={`Telepon ${title}`} testID="item-emergency-calls">
-      <View style={styles.icon}>
-        <Image source={source} style={styles.fill} contentFit="scale-down" accessibilityLabel={`Ikon ${title}`} />
+      {/* Nothing here takes a tap of its own: the icon dials like the rest of the tile. */}
+      <View pointerEvents="none" style={styles.content}>
+        <View style={styles.icon}>
+          <Image source={source} style={styles.fill} contentFit="scale-down" accessibilityLabel={`Ikon ${title}`} />
+        </View>
+        <View style={styles.gap} />
+        <Text style={styles.title}>{title}</Text>
       </View>
-      <View style={styles.gap} />
-      <Text style={styles.title}>{title}</Text>
     </TileCard>
   );
 }
 
 const styles = StyleSheet.create({
-  icon: { flex: 1, alignSelf: 'stretch', padding: 5 },
+  content: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+  icon: { flex: 1, padding: 5 },
   fill: { flex: 1 },
   gap: { height: 5 },
   title: { ...textWith(blackTextStyle, 14, semiBold), textAlign: 'center' },
