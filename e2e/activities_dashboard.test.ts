@@ -1,0 +1,95 @@
+import { withBrowserSession } from './support/browser_session';
+import { activityTitles, chip, choose, expectActivityTitles, linesOf, nextReply, openTab, signInTo } from './support/officer_screens';
+import { keepScreenshot } from './support/screenshots';
+
+const session = withBrowserSession();
+const MONTHS = ['Januari', 'Februari', 'Maret', 'April', 'Mei', 'Juni', 'Juli', 'Agustus', 'September', 'Oktober', 'November', 'Desember'];
+
+test('the leader filters the activities by main category, then by subcategory', async () => {
+  const { page } = session.browser();
+  const server = session.server();
+  await signInTo(page, server.url, 'pimpinan', server.seedPassword);
+  const unfiltered = nextReply(page, '/api/get-activities?kategori_id=&subkategori_id=');
+  await openTab(page, 'Kegiatan');
+  await expectActivityTitles(page, 'list-items-kegiatan', await activityTitles(await unfiltered));
+
+  const byMain = nextReply(page, '/api/get-activities?kategori_id=1&subkategori_id=');
+  const subcategories = nextReply(page, '/api/get-main-categories?main_category_id=1');
+  await chip(page, 'Ketertiban Umum').click();
+  const mainTitles = await activityTitles(await byMain);
+  await expectActivityTitles(page, 'list-items-kegiatan', mainTitles);
+  const [main] = ((await (await subcategories).json()) as { data: { complaint_categories: { id: number; name: string }[] }[] }).data;
+  const pkl = main!.complaint_categories.find((category) => category.name === 'Pedagang Kaki Lima')!;
+  await chip(page, 'Reklame Liar').waitFor();
+  // Another main category's subcategory is gone from the row.
+  expect(await chip(page, 'Banjir').count()).toBe(0);
+
+  const bySub = nextReply(page, `/api/get-activities?kategori_id=1&subkategori_id=${pkl.id}`);
+  await chip(page, 'Pedagang Kaki Lima').click();
+  const subTitles = await activityTitles(await bySub);
+  expect(subTitles.length).toBeGreaterThan(0);
+  expect(subTitles.length).toBeLessThan(mainTitles.length);
+  await expectActivityTitles(page, 'list-items-kegiatan', subTitles);
+  await keepScreenshot(page, 'kegiatan_pimpinan_filtered');
+});
+
+interface DashboardReply {
+  data: { category_name: string; category_count: number; subcategories: { name: string; count: number; complaint_count: number; activity_count: number }[] }[];
+}
+
+test('the dashboard opens on this month and shows the counts the server holds', async () => {
+  const { page } = session.browser();
+  const server = session.server();
+  const now = new Date();
+  const query = `/api/dashboard-count-category-v2?bulan=${now.getMonth() + 1}&tahun=${now.getFullYear()}`;
+  const reply = nextReply(page, query);
+  await signInTo(page, server.url, 'pimpinan', server.seedPassword);
+  const body = (await (await reply).json()) as DashboardReply;
+  expect(body.data.some((main) => main.category_count > 0)).toBe(true);
+
+  await page.getByRole('button', { name: `Bulan: ${MONTHS[now.getMonth()]}` }).waitFor();
+  await page.getByRole('button', { name: `Tahun: ${now.getFullYear()}` }).waitFor();
+  await page.getByTestId('dashboard-category-card').first().waitFor();
+  expect(await linesOf(page, 'dashboard-category-card')).toEqual(body.data.map((main) => [
+    main.category_name,
+    String(main.category_count),
+    ...main.subcategories.flatMap((sub) => [
+      sub.name, String(sub.count), String(sub.complaint_count), 'Aduan', String(sub.activity_count), 'Kegiatan',
+    ]),
+  ]));
+  await keepScreenshot(page, 'dashboard');
+});
+
+test('two quick "Filter" presses for different months end on the month pressed last', async () => {
+  const { page } = session.browser();
+  const server = session.server();
+  const now = new Date();
+  const current = `/api/dashboard-count-category-v2?bulan=${now.getMonth() + 1}&tahun=${now.getFullYear()}`;
+  const otherMonth = ((now.getMonth() + 6) % 12) + 1;
+  const other = `/api/dashboard-count-category-v2?bulan=${otherMonth}&tahun=${now.getFullYear()}`;
+  const first = nextReply(page, current);
+  await signInTo(page, server.url, 'pimpinan', server.seedPassword);
+  const held = (await (await first).json()) as DashboardReply;
+  await page.getByTestId('dashboard-category-card').first().waitFor();
+
+  // This month's reply is held back until the other month's has been shown.
+  let release = () => {};
+  const releasing = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`**${current}`, async (route) => {
+    await releasing;
+    await route.continue();
+  });
+  await page.getByRole('button', { name: 'Filter' }).click();
+  await choose(page, 'Bulan', MONTHS[otherMonth - 1]!);
+  const quiet = nextReply(page, other);
+  await page.getByRole('button', { name: 'Filter' }).click();
+  const shown = (await (await quiet).json()) as DashboardReply;
+  const late = nextReply(page, current);
+  release();
+  await late;
+  await page.waitForTimeout(300);
+
+  const heads = (await linesOf(page, 'dashboard-category-card')).map((lines) => lines.slice(0, 2));
+  expect(heads).toEqual(shown.data.map((main) => [main.category_name, String(main.category_count)]));
+  expect(shown.data.map((main) => main.category_count)).not.toEqual(held.data.map((main) => main.category_count));
+});

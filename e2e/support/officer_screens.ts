@@ -1,0 +1,61 @@
+// What the browser tests of the officers' activity and dashboard screens read and do.
+import type { Locator, Page, Response } from 'playwright-core';
+
+import { openApp, submitSignIn, waitForMenu, type DemoUser } from './screens';
+
+export async function signInTo(page: Page, url: string, user: DemoUser, password: string): Promise<void> {
+  await openApp(page, url);
+  await submitSignIn(page, user, password);
+  await waitForMenu(page, user);
+}
+
+export async function openTab(page: Page, label: string): Promise<void> {
+  await page.getByRole('tablist').getByRole('tab', { name: label }).click();
+}
+
+/** The reply to the next API request whose path and query are exactly `pathAndQuery`. */
+export function nextReply(page: Page, pathAndQuery: string): Promise<Response> {
+  return page.waitForResponse((response) => {
+    const url = new URL(response.url());
+    return decodeURIComponent(url.pathname + url.search) === pathAndQuery;
+  });
+}
+
+interface ActivityRecord {
+  activity_content?: { pivot?: { content?: string } }[];
+}
+
+/** The titles of the activities in a list reply, in order. */
+export async function activityTitles(reply: Response): Promise<string[]> {
+  const body = (await reply.json()) as { data: ActivityRecord[] };
+  return body.data.map((activity) => activity.activity_content?.[0]?.pivot?.content ?? 'null');
+}
+
+/** Waits until the list shows exactly these titles, one item each, in order. */
+export async function expectActivityTitles(page: Page, itemTestId: string, titles: readonly string[]): Promise<void> {
+  const items = page.getByTestId(itemTestId);
+  for (const [index, title] of titles.entries()) await items.nth(index).getByText(title, { exact: true }).waitFor();
+  expect(await items.count()).toBe(titles.length);
+}
+
+/** Chooses `entry` in the drop-down named `name`. */
+export async function choose(page: Page, name: string, entry: string): Promise<void> {
+  await page.getByRole('button', { name: new RegExp(`^${name}: `) }).click();
+  // The menu ignores presses in its first moments.
+  await page.waitForTimeout(300);
+  await page.getByRole('menuitem', { name: entry }).click();
+  await page.getByRole('button', { name: `${name}: ${entry}` }).waitFor();
+}
+
+/** The visible lines of each element with this test id, blank ones left out. */
+export async function linesOf(page: Page, testId: string): Promise<string[][]> {
+  const texts = await page.getByTestId(testId).evaluateAll((elements) => elements.map((element) => (element as HTMLElement).innerText));
+  return texts.map((shown) => shown.split('\n').filter((line) => line.trim() !== ''));
+}
+
+/** A filter chip, by its label. */
+export function chip(page: Page, label: string): Locator {
+  return page.getByRole('button', { name: label, exact: true });
+}
+
+
