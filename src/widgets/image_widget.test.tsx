@@ -1,14 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Zoomable } from '@likashefqet/react-native-image-zoom';
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { PaperProvider } from 'react-native-paper';
 
-import { Stack, dialogScreenOptions, navigationRef, pageScreenOptions } from '../platform/navigation';
+import { navigationRef } from '../platform/navigation';
 import { AppColors } from '../themes/app_text';
 import { fittedPictureSize, ImageDialog } from './image_dialog';
 import { ImageWidget } from './image_widget';
+import { renderRoutes, routeNames } from './route_test_harness';
 
 const PHOTO = 'http://127.0.0.1:8000/storage/foto/jalan.jpg';
 
@@ -20,18 +19,7 @@ function ListPage() {
 
 async function renderList(props: typeof listProps) {
   listProps = props;
-  render(
-    <PaperProvider>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator initialRouteName="ListPage" screenOptions={pageScreenOptions}>
-          <Stack.Screen name="ListPage" component={ListPage} />
-          <Stack.Screen name="ImageDialog" component={ImageDialog} options={dialogScreenOptions} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </PaperProvider>,
-  );
-  // The icon font finishes loading.
-  await act(async () => {});
+  await renderRoutes({ ListPage }, { ImageDialog });
 }
 
 const routes = () => navigationRef.getRootState()?.routes.map((route) => ({ name: route.name, params: route.params }));
@@ -74,7 +62,7 @@ describe('a tap', () => {
   test('does nothing when the picture is not zoomable', async () => {
     await renderList({ zoomable: false });
     await tapPicture();
-    expect(routes()?.map((route) => route.name)).toEqual(['ListPage']);
+    expect(routeNames()).toEqual(['ListPage']);
   });
 
   test.each(Object.keys(settle))('opens the zoom dialog with the same address when the picture is %s', async (phase) => {
@@ -108,7 +96,7 @@ describe('the zoom dialog', () => {
   ])('closes by %s, back to the page below', async (_case, testID) => {
     await openDialog();
     await act(async () => fireEvent.press(screen.getByTestId(testID)));
-    expect(routes()?.map((route) => route.name)).toEqual(['ListPage']);
+    expect(routeNames()).toEqual(['ListPage']);
   });
 });
 

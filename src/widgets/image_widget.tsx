@@ -83,5 +83,5 @@ export function ImageWidget({ url, width, height, zoomable, fit = 'cover', acces
 
 const styles = StyleSheet.create({
   box: { borderRadius: 10, overflow: 'hidden' },
-  centre: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,14 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { PaperProvider } from 'react-native-paper';
 
 import { pickImage, type PickedImage } from '../platform/image_picker';
-import { Stack, dialogScreenOptions, navigationRef, pageScreenOptions } from '../platform/navigation';
 import { openAppSettings, permissionStatusOf, readPermissionStatus, type PermissionStatus, type PhotoSource } from '../platform/permissions';
 import { PermissionDeniedDialog } from './permission_denied_dialog';
 import { PhotoFormSection } from './photo_form_section';
 import { PhotoPickingState } from './photo_picking_state';
+import { renderRoutes, routeNames } from './route_test_harness';
 
 jest.mock('../platform/image_picker', () => ({ pickImage: jest.fn() }));
 jest.mock('../platform/permissions', () => ({
@@ -26,25 +24,13 @@ function FormPage() {
   return <PhotoFormSection state={state} />;
 }
 
-function renderForm() {
-  render(
-    <PaperProvider>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator initialRouteName="FormPage" screenOptions={pageScreenOptions}>
-          <Stack.Screen name="FormPage" component={FormPage} />
-          <Stack.Screen name="PermissionDeniedDialog" component={PermissionDeniedDialog} options={dialogScreenOptions} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </PaperProvider>,
-  );
-}
+const renderForm = () => renderRoutes({ FormPage }, { PermissionDeniedDialog });
 
-const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 // A press, then the picking and whatever the opened dialog schedules, all inside act.
 const settled = (step: () => void) =>
   act(async () => {
     step();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await new Promise((resolve) => setTimeout(resolve, 20));
   });
 const press = (testID: string) => settled(() => fireEvent.press(screen.getByTestId(testID)));
 const previewSource = () => screen.UNSAFE_getByType(Image).props.source;
@@ -71,7 +57,7 @@ describe('when no photo comes back', () => {
   ])('from the %s with its permission %s, the dialog shows: %s', async (source, status, shown) => {
     picker.mockResolvedValue(undefined);
     permission.mockResolvedValue(status);
-    renderForm();
+    await renderForm();
     await press(buttonFor[source]);
     expect(picker).toHaveBeenCalledWith(source);
     expect(permission).toHaveBeenCalledWith(source);
@@ -82,7 +68,7 @@ describe('when no photo comes back', () => {
 });
 
 test('a picked photo fills the preview; a later pick replaces it; a cancel keeps it', async () => {
-  renderForm();
+  await renderForm();
   expect(screen.getByTestId('photo-preview-empty')).toBeTruthy();
 
   picker.mockResolvedValueOnce(photo('file:///cache/jalan.jpg'));
@@ -105,7 +91,7 @@ describe('the permission dialog', () => {
   async function openDialog() {
     picker.mockResolvedValue(undefined);
     permission.mockResolvedValue('denied');
-    renderForm();
+    await renderForm();
     await press('photo-pick-gallery');
   }
 
