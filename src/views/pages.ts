@@ -6,6 +6,7 @@ import { ComplaintAllPage } from './main_menu/aduan/complaint_all_page';
 import { DetailAduanKomandanPage } from './main_menu/aduan/detail_aduan_komandan_page';
 import { DetailAduanPage } from './main_menu/aduan/detail_aduan_page';
 import { DialogTolakAduan } from './main_menu/aduan/dialog_tolak_aduan';
+import { TambahKegiatanPage } from './main_menu/aduan/tambah_kegiatan_page';
 import { DetailBeritaPage } from './main_menu/berita/detail_berita_page';
 import { DetailKategoriKegiatanPage } from './main_menu/kategori/detail_kategori_kegiatan_page';
 import { DetailKategoriPage } from './main_menu/kategori/detail_kategori_page';
@@ -35,6 +36,7 @@ export const pages: Record<string, ComponentType> = {
   DetailKegiatanPage,
   DetailKategoriPage,
   DetailKategoriKegiatanPage,
+  TambahKegiatanPage,
   ComplaintAllPage,
   DetailAduanPage,
   DetailAduanKomandanPage,
