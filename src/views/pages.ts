@@ -2,10 +2,12 @@ import type { ComponentType } from 'react';
 
 import { LoginPage } from './auth/login/login_page';
 import { RegisterPage } from './auth/register/register_page';
+import { AduanTambahKegiatanKomandanPage } from './main_menu/aduan/aduan_tambah_kegiatan_komandan_page';
 import { ComplaintAllPage } from './main_menu/aduan/complaint_all_page';
 import { DetailAduanKomandanPage } from './main_menu/aduan/detail_aduan_komandan_page';
 import { DetailAduanPage } from './main_menu/aduan/detail_aduan_page';
 import { DialogTolakAduan } from './main_menu/aduan/dialog_tolak_aduan';
+import { TambahAduanPage } from './main_menu/aduan/tambah_aduan_page';
 import { TambahKegiatanPage } from './main_menu/aduan/tambah_kegiatan_page';
 import { DetailBeritaPage } from './main_menu/berita/detail_berita_page';
 import { DetailKategoriKegiatanPage } from './main_menu/kategori/detail_kategori_kegiatan_page';
@@ -40,6 +42,7 @@ export const pages: Record<string, ComponentType> = {
   ComplaintAllPage,
   DetailAduanPage,
   DetailAduanKomandanPage,
+  TambahAduanPage,
 };
 
 /** Every dialog route, by its dialog's name: shown over the page that opened it, in the same back stack. */
@@ -47,4 +50,5 @@ export const dialogs: Record<string, ComponentType> = {
   ImageDialog,
   PermissionDeniedDialog,
   DialogTolakAduan,
+  AduanTambahKegiatanKomandanPage,
 };

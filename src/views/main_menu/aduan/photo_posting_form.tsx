@@ -1,0 +1,87 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { PhotoFormFields } from '../../../controller/photo_form';
+import { Form } from '../../../platform/forms';
+import { ButtonWidget } from '../../../widgets/button_widget';
+import { CustomTextFormField, type FieldKeyboardType } from '../../../widgets/custom_text_form_field';
+import { PhotoFormSection } from '../../../widgets/photo_form_section';
+import type { PhotoPickingState } from '../../../widgets/photo_picking_state';
+
+export interface PhotoPostingFormTexts {
+  readonly categoryLabel: string;
+  readonly categoryHint: string;
+  readonly titleHint: string;
+  readonly descriptionHint: string;
+  readonly descriptionKeyboard: FieldKeyboardType;
+}
+
+interface PhotoPostingFormProps {
+  fields: PhotoFormFields;
+  validator: (value: string | null | undefined) => string | undefined;
+  texts: PhotoPostingFormTexts;
+  photo: PhotoPickingState;
+  isLoading: boolean;
+  onSave: () => void;
+}
+
+/**
+ * The form of a complaint or of the activity that completes one: category (read-only),
+ * title, description, the photo, and "SIMPAN" bound to the busy flag.
+ */
+export const PhotoPostingForm = observer(function PhotoPostingForm({
+  fields,
+  validator,
+  texts,
+  photo,
+  isLoading,
+  onSave,
+}: PhotoPostingFormProps): ReactElement {
+  return (
+    <Form formKey={fields.formKey}>
+      <CustomTextFormField
+        testID="form-kategori"
+        controller={fields.kategoriController}
+        validator={validator}
+        label={texts.categoryLabel}
+        hint={texts.categoryHint}
+        keyboardType="text"
+        readOnly
+        verticalPadding={2}
+      />
+      <View style={styles.gap20} />
+      <CustomTextFormField
+        testID="form-judul"
+        controller={fields.judulController}
+        validator={validator}
+        label="Judul"
+        hint={texts.titleHint}
+        keyboardType="text"
+        maxLines={2}
+        verticalPadding={2}
+      />
+      <View style={styles.gap20} />
+      <CustomTextFormField
+        testID="form-deskripsi"
+        controller={fields.deskripsiController}
+        validator={validator}
+        label="Deskripsi"
+        hint={texts.descriptionHint}
+        keyboardType={texts.descriptionKeyboard}
+        maxLines={5}
+        verticalPadding={40}
+      />
+      <View style={styles.gap20} />
+      <PhotoFormSection state={photo} />
+      <View style={styles.button}>
+        <ButtonWidget testID="form-simpan" text="SIMPAN" fontSize={12} isLoading={isLoading} onPressed={onSave} />
+      </View>
+    </Form>
+  );
+});
+
+const styles = StyleSheet.create({
+  gap20: { height: 20 },
+  button: { marginVertical: 20 },
+});
