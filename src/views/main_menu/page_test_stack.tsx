@@ -23,12 +23,16 @@ export const listReply = (data: unknown[]): CannedReply => ({ status: 200, body:
 
 /**
  * The test file's loopback server (the settings must be mocked with test_support/test_settings);
- * the pages' controllers are released after each test, the request log kept quiet.
+ * its record of requests starts empty for each test, the pages' controllers are released
+ * after it, and the request log is kept quiet.
  */
 export function withPageBackend(): () => RecordingServer {
   const server = withApiBackend(startRecordingServer);
   beforeAll(() => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  beforeEach(() => {
+    server().requests.length = 0;
   });
   afterEach(() => Registry.releaseRoutesOutside(new Set()));
   return server;
@@ -46,15 +50,18 @@ function StandIn({ route }: { route: { name: string } }) {
   return <Text>{`stand-in ${route.name}`}</Text>;
 }
 
-/** Renders `Page` as the only route; `opens` are the routes it may push, drawn as their names. */
-export async function renderPage(Page: ComponentType, opens: readonly string[] = []): Promise<void> {
+/**
+ * Renders `Page` as the only route, opened with `argument`; `opens` are the routes it may
+ * push, drawn as their names.
+ */
+export async function renderPage(Page: ComponentType, opens: readonly string[] = [], argument?: unknown): Promise<void> {
   Registry.put(StorageData, () => new StorageData());
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <PaperProvider theme={appTheme}>
         <NavigationContainer ref={navigationRef} onStateChange={releaseLeftRoutes}>
           <Stack.Navigator initialRouteName="PageUnderTest" screenOptions={pageScreenOptions}>
-            <Stack.Screen name="PageUnderTest" component={Page} />
+            <Stack.Screen name="PageUnderTest" component={Page} initialParams={{ arguments: argument }} />
             {opens.map((name) => (
               <Stack.Screen key={name} name={name} component={StandIn} />
             ))}

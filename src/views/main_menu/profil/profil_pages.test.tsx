@@ -1,0 +1,126 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
+
+import { REQUIRED_FIELD_MESSAGE } from '../../../controller/base_controller';
+import { PASSWORD_MISMATCH_MESSAGE } from '../../../controller/profil_controller';
+import { StorageData } from '../../../data/local/storage_data';
+import { Registry } from '../../../platform/registry';
+import { Snackbar } from '../../../platform/snackbar';
+import { answerByPath, listReply, renderPage, routeNames, settle, withPageBackend } from '../page_test_stack';
+import { ProfilPage } from './profil_page';
+import { UbahPasswordPage } from './ubah_password_page';
+import { UbahProfilPage } from './ubah_profil_page';
+
+jest.mock('../../../platform/key_value_store', () => jest.requireActual('../../../test_support/memory_key_value_store'));
+jest.mock('../../../platform/settings', () => jest.requireActual('../../../test_support/test_settings'));
+
+const server = withPageBackend();
+const user = { id: 5, name: 'Budi Santoso', email: 'budi@example.com', username: 'warga' };
+const signedIn = () => answerByPath(server(), { '/api/get-user': listReply([user]) });
+const staleToken = () => answerByPath(server(), { '/api/get-user': { status: 401, body: { message: 'Unauthenticated.' } } });
+
+function signedInStore(): StorageData {
+  const storage = Registry.put(StorageData, () => new StorageData());
+  storage.setLogin(true);
+  storage.setToken('token-5');
+  storage.setIdUser('5');
+  storage.setRoleUser('1');
+  return storage;
+}
+
+afterEach(() => {
+  const bar = Snackbar.current;
+  if (bar) Snackbar.dismiss(bar.entry.id);
+});
+
+async function show(Page: Parameters<typeof renderPage>[0]) {
+  await renderPage(Page, ['UbahProfilPage', 'UbahPasswordPage', 'SplashPage']);
+  await settle();
+}
+
+describe('ProfilPage', () => {
+  test('shows the signed-in user, loaded by the stored id, and opens both sub-pages', async () => {
+    signedInStore();
+    signedIn();
+    await show(ProfilPage);
+    expect(server().requests.map((request) => request.url)).toEqual(['/api/get-user?id_user=5']);
+    for (const text of ['Profil', 'Hai, ', 'Budi Santoso', 'budi@example.com', 'Pengaturan', 'Ubah Profil', 'Ubah Password', 'Keluar']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    await act(async () => fireEvent.press(screen.getByText('Ubah Profil')));
+    expect(routeNames()).toEqual(['PageUnderTest', 'UbahProfilPage']);
+  });
+
+  test.each([
+    { state: 'loaded', answer: signedIn },
+    { state: 'failing with a stale token', answer: staleToken },
+  ])('"Keluar" while $state writes only the sign-in flag and replaces the stack with a new splash', async ({ answer }) => {
+    const storage = signedInStore();
+    answer();
+    await show(ProfilPage);
+    await act(async () => fireEvent.press(screen.getByText('Keluar')));
+    expect(routeNames()).toEqual(['SplashPage']);
+    expect(storage.isLogin()).toBe(false);
+    expect([storage.getToken(), storage.getIdUser(), storage.getRoleUser()]).toEqual(['token-5', '5', '1']);
+  });
+
+  test('a failed load shows the error view with its retry, and "Keluar" beside it', async () => {
+    signedInStore();
+    staleToken();
+    await show(ProfilPage);
+    expect(screen.getByText('Unauthorized')).toBeTruthy();
+    expect(screen.queryByText('Ubah Password')).toBeNull();
+
+    signedIn();
+    await act(async () => fireEvent.press(screen.getByTestId('error-view-retry')));
+    await settle();
+    expect(screen.getByText('Budi Santoso')).toBeTruthy();
+  });
+});
+
+test.each([
+  { Page: UbahProfilPage, title: 'Profil Lengkap' },
+  { Page: UbahPasswordPage, title: 'Ubah Password' },
+])('$title shows the plain error text without its header when the user load failed', async ({ Page, title }) => {
+  signedInStore();
+  staleToken();
+  await show(Page);
+  expect(screen.getByText('A error occurred: Unauthorized')).toBeTruthy();
+  expect(screen.queryByText(title)).toBeNull();
+  expect(screen.queryByTestId('title-row-back')).toBeNull();
+});
+
+describe('UbahPasswordPage', () => {
+  const fields = () => screen.UNSAFE_getAllByType(TextInput).filter((input) => input.props.secureTextEntry !== undefined);
+  const hidden = () => fields().map((input) => input.props.secureTextEntry as boolean);
+
+  beforeEach(async () => {
+    signedInStore();
+    signedIn();
+    await show(UbahPasswordPage);
+  });
+
+  test('one hidden value for both fields: either eye shows or hides both', async () => {
+    expect(hidden()).toEqual([true, true]);
+    expect(fields().map((input) => input.props.keyboardType)).toEqual(['visible-password', 'visible-password']);
+    await act(async () => fireEvent.press(screen.getByTestId('ubah-password-confirm-visibility')));
+    expect(hidden()).toEqual([false, false]);
+    await act(async () => fireEvent.press(screen.getByTestId('ubah-password-new-visibility')));
+    expect(hidden()).toEqual([true, true]);
+  });
+
+  test('empty fields show the required message under each and no snackbar', async () => {
+    await act(async () => fireEvent.press(screen.getByTestId('ubah-password-submit')));
+    expect(screen.getAllByText(REQUIRED_FIELD_MESSAGE)).toHaveLength(2);
+    expect(Snackbar.current).toBeUndefined();
+  });
+
+  test('a confirmation with a trailing space gives the mismatch snackbar; the texts stay', async () => {
+    fireEvent.changeText(screen.getByTestId('ubah-password-new'), 'rahasia');
+    fireEvent.changeText(screen.getByTestId('ubah-password-confirm'), 'rahasia ');
+    await act(async () => fireEvent.press(screen.getByTestId('ubah-password-submit')));
+    expect(Snackbar.current?.entry).toMatchObject({ success: false, message: PASSWORD_MISMATCH_MESSAGE });
+    expect(fields().map((input) => input.props.value)).toEqual(['rahasia', 'rahasia ']);
+    expect(screen.getByText(PASSWORD_MISMATCH_MESSAGE)).toBeTruthy();
+  });
+});
