@@ -58,4 +58,8 @@ export function chip(page: Page, label: string): Locator {
   return page.getByRole('button', { name: label, exact: true });
 }
 
-
+/** The text box of a form field, one line or several. */
+export function textBox(page: Page, testId: string): Locator {
+  const id = `[data-testid="${testId}"]`;
+  return page.locator(`input${id}, textarea${id}, ${id} input, ${id} textarea`).first();
+}

@@ -1,0 +1,55 @@
+import { join } from 'node:path';
+
+import { withBrowserSession } from './support/browser_session';
+import { nextReply, signInTo, textBox } from './support/officer_screens';
+import { SNACKBAR_DARK, SNACKBAR_RED, snackbarColour, text, waitForMenu, watchApiRequests } from './support/screens';
+import { keepScreenshot } from './support/screenshots';
+
+const session = withBrowserSession();
+const PHOTO = join(__dirname, '..', 'server', 'seed', 'images', 'kegiatan_patroli.png');
+
+test('a commander records an activity from a category page with a photo and lands on a fresh menu', async () => {
+  const { page } = session.browser();
+  const server = session.server();
+  await signInTo(page, server.url, 'komandan', server.seedPassword);
+
+  // The home grid's tile, tapped beside its icon (the icon itself zooms).
+  const tile = page.getByRole('button', { name: 'Kategori Pedagang Kaki Lima' });
+  await tile.waitFor();
+  const box = (await tile.boundingBox())!;
+  await tile.click({ position: { x: box.width / 2, y: box.height - 6 } });
+  await text(page, 'Detail Kategori Kegiatan').waitFor();
+  await text(page, 'Ketertiban Umum').last().waitFor();
+  await text(page, 'BUAT KEGIATAN').click();
+
+  await text(page, 'Tambah Kegiatan').waitFor();
+  expect(await textBox(page, 'kegiatan-kategori').inputValue()).toBe('Pedagang Kaki Lima');
+  await textBox(page, 'kegiatan-judul').fill('Patroli pasar pagi');
+  await textBox(page, 'kegiatan-deskripsi').fill('Pengawasan lapak di Pasar Induk.');
+
+  // Without a photo nothing is sent and the form stays as typed.
+  const requests = watchApiRequests(page);
+  await page.getByTestId('kegiatan-simpan').click();
+  await page.getByTestId('snackbar').filter({ has: page.getByText(/foto|photo/i) }).waitFor();
+  expect(await page.getByTestId('snackbar').evaluate((bar) => getComputedStyle(bar).backgroundColor)).toBe(SNACKBAR_RED);
+  expect(requests).toHaveLength(0);
+  expect(await textBox(page, 'kegiatan-judul').inputValue()).toBe('Patroli pasar pagi');
+
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('photo-pick-gallery').click()]);
+  await chooser.setFiles(PHOTO);
+  await page.getByTestId('photo-preview').waitFor();
+  await keepScreenshot(page, 'tambah_kegiatan');
+
+  const posted = nextReply(page, '/api/post-activity');
+  await page.getByTestId('kegiatan-simpan').click();
+  const reply = (await (await posted).json()) as { status: boolean; keterangan: string };
+  expect(reply.status).toBe(true);
+
+  expect(await snackbarColour(page, reply.keterangan)).toBe(SNACKBAR_DARK);
+  await waitForMenu(page, 'komandan');
+  expect(await page.getByRole('tab', { name: 'Beranda' }).getAttribute('aria-selected')).toBe('true');
+  // The category page and the form went with the rest of the stack; the teaser shows the new activity.
+  expect(await text(page, 'Detail Kategori Kegiatan').count()).toBe(0);
+  await text(page, 'Patroli pasar pagi').first().waitFor();
+  await keepScreenshot(page, 'kegiatan_recorded');
+});
