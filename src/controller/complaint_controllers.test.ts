@@ -2,92 +2,42 @@
 // database, behind a recording proxy that shows what they send and can hold a reply back.
 import { join } from 'node:path';
 
-import { startTestServer, type TestServer } from '../../server/test_support/start_test_server';
-import { StorageData } from '../data/local/storage_data';
 import { ApiServices } from '../data/network/api_services';
 import { ResponseGetComplaint, type DataComplaint } from '../models/response/response_get_complaint';
 import { logDebug } from '../platform/logger';
 import { Navigation } from '../platform/navigation';
 import { Registry } from '../platform/registry';
 import { Snackbar } from '../platform/snackbar';
-import { withApiBackend } from '../test_support/api_backend';
-import { startRecordingProxy, type ProxiedRequest, type RecordingProxy } from '../test_support/recording_proxy';
+import { until, withProxiedDevServer } from '../test_support/proxied_dev_server';
+import type { ProxiedRequest } from '../test_support/recording_proxy';
 import { ComplaintController, TEASER_SIZE } from './complaint_controller';
 import { ComplaintControllerKomandan } from './complaint_controller_komandan';
 import { ComplaintControllerPimpinan } from './complaint_controller_pimpinan';
-import { LoginController } from './login_controller';
 import { MISSING_PHOTO_MESSAGE } from './photo_form';
 
 jest.mock('../platform/key_value_store', () => jest.requireActual('../test_support/memory_key_value_store'));
 jest.mock('../platform/navigation', () => ({ Navigation: { offAll: jest.fn() } }));
 jest.mock('../platform/settings', () => jest.requireActual('../test_support/test_settings'));
-// Quiet: the request log is the logger's own concern; the subcategory count line is checked here.
-jest.mock('../platform/logger', () => ({
-  RequestLogger: { request: jest.fn(), reply: jest.fn(), failure: jest.fn() },
-  logWarning: jest.fn(),
-  logDebug: jest.fn(),
-}));
-// The picked photo is a file on disk, read as the phone's file part would read it.
-jest.mock('../platform/file_part', () => ({
-  appendFilePart: async (form: FormData, field: string, path: string, fileName: string, type: string) => {
-    const bytes: Buffer = await jest.requireActual('node:fs/promises').readFile(path);
-    form.append(field, new Blob([new Uint8Array(bytes)], { type }), fileName);
-  },
-}));
+jest.mock('../platform/logger', () => jest.requireActual('../test_support/quiet_logger'));
+jest.mock('../platform/file_part', () => jest.requireActual('../test_support/disk_file_part'));
 
 const PHOTO = { path: join(__dirname, '../../server/seed/images/aduan_pkl.png') };
 
-interface Backend {
-  url: string;
-  server: TestServer;
-  proxy: RecordingProxy;
-  close(): Promise<void>;
-}
-
-const backend = withApiBackend<Backend>(async () => {
-  const server = await startTestServer();
-  const proxy = await startRecordingProxy(server.url);
-  return { url: proxy.url, server, proxy, close: async () => (await proxy.close(), await server.close()) };
-});
-const storage = Registry.put(StorageData, () => new StorageData());
-storage.setDeviceToken('null');
-
-const proxy = () => backend().proxy;
-const sent = () => proxy().requests.map((request) => `${request.method} ${request.url}`);
+const dev = withProxiedDevServer();
+const { storage, sent, proxy, signIn } = dev;
 const partsOf = (request: ProxiedRequest | undefined) => request?.parts.map((part) => [part.name, part.value]);
 const requestTo = (path: string) => proxy().requests.find((request) => request.url === path);
 
-async function signIn(username: string): Promise<void> {
-  const login = Registry.put(LoginController, () => new LoginController(), 'login-route');
-  login.usernameController.text = username;
-  login.passwordController.text = backend().server.seedPassword;
-  await login.login();
-  Registry.delete(LoginController);
-  if (!storage.isLogin()) throw new Error(`${username} could not sign in`);
-  const bar = Snackbar.current;
-  if (bar) Snackbar.dismiss(bar.entry.id);
-  proxy().requests.length = 0;
-}
-
 /** The server's own list for `query`, read past the proxy. */
 async function serverComplaints(query = ''): Promise<readonly DataComplaint[]> {
-  const reply = await new ApiServices({ baseUrl: backend().server.url }).get(`/api/get-complaints${query}`);
+  const reply = await new ApiServices({ baseUrl: dev.backend().server.url }).get(`/api/get-complaints${query}`);
   return ResponseGetComplaint.fromJson(reply.data).data ?? [];
 }
 
 const ids = (complaints: readonly DataComplaint[] | undefined) => complaints?.map((complaint) => complaint.id);
 const settled = () => new Promise((resolve) => setTimeout(resolve, 50));
-async function until(condition: () => boolean): Promise<void> {
-  for (let waited = 0; !condition(); waited += 10) {
-    if (waited > 5000) throw new Error('The condition never held');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
 
 beforeEach(() => {
-  proxy().requests.length = 0;
-  proxy().holdReplyMs = () => 0;
-  proxy().cutConnection = () => false;
   jest.mocked(Navigation.offAll).mockClear();
   jest.mocked(logDebug).mockClear();
 });

@@ -22,6 +22,8 @@ export interface RecordingProxy {
   holdReplyMs: (request: ProxiedRequest) => number;
   /** Requests whose connection is cut instead of answered. */
   cutConnection: (request: ProxiedRequest) => boolean;
+  /** A JSON body to answer with instead of the server's (undefined: pass the request on). */
+  cannedReply: (request: ProxiedRequest) => unknown;
   close(): Promise<void>;
 }
 
@@ -42,9 +44,10 @@ function multipartParts(contentType: string | undefined, body: Buffer): ProxiedP
     });
 }
 
-export async function startRecordingProxy(targetUrl: string): Promise<RecordingProxy> {
+/** Listens on `port` (any free one unless given) and passes every request on to `targetUrl`. */
+export async function startRecordingProxy(targetUrl: string, port = 0): Promise<RecordingProxy> {
   const target = new URL(targetUrl);
-  const proxy: Omit<RecordingProxy, 'url' | 'close'> = { requests: [], holdReplyMs: () => 0, cutConnection: () => false };
+  const proxy: Omit<RecordingProxy, 'url' | 'close'> = { requests: [], holdReplyMs: () => 0, cutConnection: () => false, cannedReply: () => undefined };
   const server = http.createServer((incoming, outgoing) => {
     const chunks: Buffer[] = [];
     incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -61,6 +64,15 @@ export async function startRecordingProxy(targetUrl: string): Promise<RecordingP
         return;
       }
       const holdMs = proxy.holdReplyMs(recorded);
+      const canned = proxy.cannedReply(recorded);
+      if (canned !== undefined) {
+        const json = JSON.stringify(canned);
+        setTimeout(() => {
+          outgoing.writeHead(200, { 'content-type': 'application/json' });
+          outgoing.end(json);
+        }, holdMs);
+        return;
+      }
       const forwarded = http.request(
         { host: target.hostname, port: target.port, method: recorded.method, path: recorded.url, headers: { ...incoming.headers, host: target.host } },
         (reply) => {
@@ -78,11 +90,11 @@ export async function startRecordingProxy(targetUrl: string): Promise<RecordingP
       forwarded.end(body);
     });
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
   const address = server.address();
-  const port = typeof address === 'object' && address !== null ? address.port : 0;
+  const listening = typeof address === 'object' && address !== null ? address.port : 0;
   return Object.assign(proxy, {
-    url: `http://127.0.0.1:${port}`,
+    url: `http://127.0.0.1:${listening}`,
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

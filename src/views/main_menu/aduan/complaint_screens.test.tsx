@@ -31,11 +31,7 @@ import { TambahAduanPage } from './tambah_aduan_page';
 jest.mock('../../../platform/key_value_store', () => jest.requireActual('../../../test_support/memory_key_value_store'));
 jest.mock('../../../platform/settings', () => jest.requireActual('../../../test_support/test_settings'));
 jest.mock('../../../platform/image_picker', () => ({ pickImage: jest.fn() }));
-jest.mock('../../../platform/logger', () => ({
-  RequestLogger: { request: jest.fn(), reply: jest.fn(), failure: jest.fn() },
-  logWarning: jest.fn(),
-  logDebug: jest.fn(),
-}));
+jest.mock('../../../platform/logger', () => jest.requireActual('../../../test_support/quiet_logger'));
 
 const backend = withApiBackend(startRecordingServer);
 const storage = Registry.put(StorageData, () => new StorageData());
