@@ -22,6 +22,9 @@ jest.mock('../views/main_menu/profil/profil_page', () => ({ ProfilPage: () => nu
 jest.mock('../views/main_menu/aduan/complaint_masyarakat_page', () => ({ ComplaintMasyarakatPage: () => null }));
 jest.mock('../views/main_menu/aduan/aduan_komandan_page', () => ({ AduanKomandanPage: () => null }));
 jest.mock('../views/main_menu/aduan/aduan_pimpinan_page', () => ({ AduanPimpinanPage: () => null }));
+jest.mock('../views/main_menu/beranda/beranda_pimpinan_page', () => ({ BerandaPimpinanPage: () => null }));
+jest.mock('../views/main_menu/kegiatan/kegiatan_komandan_page', () => ({ KegiatanKomandanPage: () => null }));
+jest.mock('../views/main_menu/kegiatan/kegiatan_pimpinan_page', () => ({ KegiatanPimpinanPage: () => null }));
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 

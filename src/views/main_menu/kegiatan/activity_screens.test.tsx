@@ -1,6 +1,6 @@
 // The activity, category and dashboard screens over a loopback server that answers each path as the case needs.
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -68,7 +68,10 @@ function show(routes: Record<string, ComponentType>, initial: string, argument?:
   );
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+// Generous: the loopback replies come late when every test file runs at once.
+const LATE = { timeout: 5000 };
+const shown = (value: string) => screen.findByText(value, undefined, LATE);
+const sentPaths = () => backend().requests.map((request) => request.url);
 
 beforeEach(() => {
   backend().requests.length = 0;
@@ -94,7 +97,8 @@ describe('the leader\'s activity tab', () => {
     });
     show({ KegiatanPimpinanPage }, 'KegiatanPimpinanPage');
     expect(screen.getAllByText('Tunggu sebentar...')).toHaveLength(2);
-    await settle();
+    await shown('Patroli pagi');
+    await waitFor(() => expect(screen.queryByText('Tunggu sebentar...')).toBeNull(), LATE);
 
     expect(chipsOf('Kategori : ').getByText('Ketertiban Umum')).toBeTruthy();
     expect(chipsOf('Sub Kategori : ').getByText('Parkir Liar')).toBeTruthy();
@@ -108,12 +112,11 @@ describe('the leader\'s activity tab', () => {
     await act(async () => fireEvent.press(chipsOf('Kategori : ').getByText('Perlindungan Masyarakat')));
     expect(selected('Kategori : ')).toEqual(['Perlindungan Masyarakat']);
     expect(screen.getByText('Tunggu sebentar...')).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    await waitFor(() => expect(screen.queryByText('Tunggu sebentar...')).toBeNull(), LATE);
 
-    expect(screen.queryByText('Tunggu sebentar...')).toBeNull();
     expect(chipsOf('Sub Kategori : ').queryByText('Parkir Liar')).toBeNull();
     expect(selected('Sub Kategori : ')).toEqual(['Semua']);
-    expect(backend().requests.map((request) => request.url)).toContain('/api/get-activities?kategori_id=2&subkategori_id=');
+    await waitFor(() => expect(sentPaths()).toContain('/api/get-activities?kategori_id=2&subkategori_id='), LATE);
   });
 
   test('a failed load shows the error view; its retry loads the same filter again', async () => {
@@ -122,21 +125,19 @@ describe('the leader\'s activity tab', () => {
     const controller = Registry.put(ActivitiesController, () => new ActivitiesController());
     controller.selectSubKategoriId('3');
     show({ KegiatanPimpinanPage }, 'KegiatanPimpinanPage');
-    await settle();
-    expect(screen.getByText('Server sibuk')).toBeTruthy();
+    await shown('Server sibuk');
     backend().requests.length = 0;
 
     await act(async () => fireEvent.press(screen.getByTestId('error-view-retry')));
-    await settle();
-    expect(backend().requests.map((request) => request.url)).toEqual(['/api/get-activities?kategori_id=&subkategori_id=3']);
+    await shown('Server sibuk');
+    expect(sentPaths()).toEqual(['/api/get-activities?kategori_id=&subkategori_id=3']);
   });
 });
 
 test('"Semua Kegiatan" shows the time as the server wrote it', async () => {
   answer({ '/api/get-activities': envelope([activity]) });
   show({ ActivitiesAllPage }, 'ActivitiesAllPage');
-  await settle();
-  expect(screen.getByText('2024-03-05T14:07:00.000000Z')).toBeTruthy();
+  await shown('2024-03-05T14:07:00.000000Z');
   expect(screen.getByText('Di pasar induk')).toBeTruthy();
 });
 
@@ -144,7 +145,9 @@ describe('"Tambah Kegiatan"', () => {
   const category = DataCategory.fromJson({ id: 4, name: 'Parkir Liar' });
   const open = async () => {
     show({ TambahKegiatanPage }, 'TambahKegiatanPage', category);
-    await settle();
+    // The shared controller's chip rows load first.
+    await waitFor(() => expect(backend().requests).toHaveLength(2), LATE);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     backend().requests.length = 0;
   };
 
@@ -196,9 +199,9 @@ describe('the dashboard', () => {
       + '{"category_id":2,"category_count":0,"subcategories":[]}],"keterangan":"ok"}';
     answer({ [query]: { status: 200, body: text } });
     show({ BerandaPimpinanPage }, 'BerandaPimpinanPage');
-    await settle();
+    await shown('4.0');
 
-    expect(backend().requests.map((request) => request.url)).toEqual([query]);
+    expect(sentPaths()).toEqual([query]);
     const [first, second] = screen.getAllByTestId('dashboard-category-card');
     expect(within(first!).getByText('4.0')).toBeTruthy();
     expect(within(first!).getByText('5')).toBeTruthy();
@@ -212,8 +215,7 @@ describe('the dashboard', () => {
   test('a refusal without a message reads "A error occurred: null"', async () => {
     answer({ [query]: { status: 200, body: '{"status":false}' } });
     show({ BerandaPimpinanPage }, 'BerandaPimpinanPage');
-    await settle();
-    expect(screen.getByText('A error occurred: null')).toBeTruthy();
+    await shown('A error occurred: null');
   });
 
   test('the choosers start on today; the years run from this one for ten; "Filter" asks for the chosen month', async () => {
@@ -224,15 +226,15 @@ describe('the dashboard', () => {
     expect(state.monthNames[state.selectedMonth - 1]).toBe('Maret');
     state.selectMonth(12);
     await act(async () => state.filter());
-    await settle();
-    expect(backend().requests.map((request) => request.url)).toEqual(['/api/dashboard-count-category-v2?bulan=12&tahun=2025']);
+    await waitFor(() => expect(controller.loadState.state.status).toBe('success'), LATE);
+    expect(sentPaths()).toEqual(['/api/dashboard-count-category-v2?bulan=12&tahun=2025']);
   });
 });
 
 test('a tap on an activity opens its detail with the same record', async () => {
   answer({ '/api/get-activities': envelope([activity]) });
   show({ ActivitiesAllPage, DetailKegiatanPage }, 'ActivitiesAllPage');
-  await settle();
+  await shown('Patroli pagi');
   await act(async () => fireEvent.press(screen.getByTestId('list-items-masyarakat-kegiatan')));
   expect(screen.getByText('Detail Kegiatan')).toBeTruthy();
   expect(screen.getByText('05 Maret 2024 14:07')).toBeTruthy();
