@@ -1,0 +1,100 @@
+// The complaint journey in the browser: a citizen files a complaint with a photo, the
+// commander accepts and completes it, the leadership finds it. The tests run in order
+// and share the server's database.
+import { join } from 'node:path';
+
+import { SNACKBAR_DARK, snackbarColour, text } from './support/screens';
+import { chip, formField, openTab, pickPhoto, postingMessage, signInAs } from './support/complaint_screens';
+import { withProxiedBrowserSession } from './support/proxied_session';
+
+const session = withProxiedBrowserSession();
+const PHOTO = join(__dirname, '..', 'server', 'seed', 'images', 'aduan_parkir.png');
+const TITLE = 'Mobil menutup zebra cross SD Negeri 3';
+const DESCRIPTION = 'Mobil diparkir di zebra cross setiap pagi.';
+const LONG_DATE = /^\d{2} (Januari|Februari|Maret|April|Mei|Juni|Juli|Agustus|September|Oktober|November|Desember) \d{4} \d{2}:\d{2}$/;
+
+test('a citizen files a complaint with a photo and finds it in "Riwayat Aduan" and its detail', async () => {
+  const { page } = session.browser();
+  const server = session.server();
+  await signInAs(page, server.url, 'warga', server.seedPassword);
+  // The home grid's tile, tapped beside its icon (the icon itself zooms).
+  const tile = page.getByRole('button', { name: 'Kategori Parkir Liar' });
+  await tile.waitFor();
+  const box = (await tile.boundingBox())!;
+  await tile.click({ position: { x: box.width / 2, y: box.height - 6 } });
+  await text(page, 'BUAT ADUAN').click();
+  await text(page, 'Tambah Aduan').waitFor();
+  expect(await formField(page, 'form-kategori').inputValue()).toBe('Parkir Liar');
+  await formField(page, 'form-judul').fill(TITLE);
+  await formField(page, 'form-deskripsi').fill(DESCRIPTION);
+  await pickPhoto(page, PHOTO);
+
+  const message = await postingMessage(page, '/api/post-complaint', () => page.getByTestId('form-simpan').click());
+  expect(await snackbarColour(page, message)).toBe(SNACKBAR_DARK);
+  await text(page, 'Tambah Aduan').waitFor({ state: 'detached' });
+  const posted = server.proxy.requests.find((request) => request.url === '/api/post-complaint');
+  expect(posted?.parts.map((part) => part.name)).toEqual(['user_id', 'kategori_id', 'judul', 'deskripsi', 'foto']);
+
+  await openTab(page, 'Riwayat');
+  await text(page, 'Riwayat Aduan').waitFor();
+  await text(page, TITLE).click();
+  await text(page, 'Detail Aduan').waitFor();
+  // The history stays below the detail page: the detail is the last one.
+  await text(page, DESCRIPTION).last().waitFor();
+  expect(await page.getByText(LONG_DATE).count()).toBe(1);
+});
+
+test('the commander finds it under its subcategory and status, accepts it and completes it with a photo', async () => {
+  const { page } = session.browser();
+  const server = session.server();
+  await signInAs(page, server.url, 'komandan', server.seedPassword);
+  await openTab(page, 'Aduan');
+  await (await chip(page, 'Sub Kategori : ', 'Parkir Liar')).click();
+  await (await chip(page, 'Status : ', 'Menunggu')).click();
+  await text(page, TITLE).click();
+  await text(page, 'Detail Aduan').waitFor();
+
+  await postingMessage(page, '/api/update-status-complaint', () => page.getByTestId('aduan-terima').click());
+  await text(page, 'Detail Aduan').waitFor({ state: 'detached' });
+
+  await (await chip(page, 'Status : ', 'Diterima')).click();
+  await text(page, TITLE).click();
+  await page.getByTestId('aduan-selesaikan').click();
+  await text(page, 'Add Kegiatan').waitFor();
+  await formField(page, 'form-judul').fill('Kendaraan ditertibkan');
+  await formField(page, 'form-deskripsi').fill('Pemilik diminta memindahkan mobil.');
+  await pickPhoto(page, PHOTO);
+  const completed = page.waitForResponse(
+    (response) => response.url().endsWith('/api/update-status-complaint') && response.request().method() === 'POST',
+  );
+  await postingMessage(page, '/api/post-activity', () => page.getByTestId('form-simpan').click());
+  expect(((await (await completed).json()) as { status: unknown }).status).toBe(true);
+  await text(page, 'Detail Aduan').waitFor({ state: 'detached' });
+
+  await (await chip(page, 'Status : ', 'Semua')).click();
+  const item = page.getByTestId('list-item-aduan').filter({ hasText: TITLE });
+  await item.getByText('Selesai', { exact: true }).waitFor();
+});
+
+test('the leadership finds it under its main category and status, opens its read-only detail, and its photo is fetched once', async () => {
+  const { page } = session.browser();
+  const server = session.server();
+  server.proxy.requests.length = 0;
+  await signInAs(page, server.url, 'pimpinan', server.seedPassword);
+  await openTab(page, 'Aduan');
+  await (await chip(page, 'Kategori : ', 'Ketertiban Umum')).click();
+  await (await chip(page, 'Sub Kategori : ', 'Parkir Liar')).waitFor();
+  await (await chip(page, 'Status : ', 'Selesai')).click();
+  const item = page.getByTestId('list-item-aduan').filter({ hasText: TITLE });
+  await item.getByTestId('image-widget').waitFor();
+
+  await item.getByText(TITLE).click();
+  await text(page, 'Detail Aduan').waitFor();
+  expect(await page.getByRole('button', { name: /^(Diterima|Ditolak|Selesaikan)$/ }).count()).toBe(0);
+  await page.getByRole('button', { name: /Foto aduan/ }).last().click();
+  await page.getByTestId('image-dialog-close').waitFor();
+  await page.waitForTimeout(500);
+
+  const photoRequests = server.proxy.requests.filter((request) => request.url.startsWith('/uploads/'));
+  expect(photoRequests.map((request) => request.url)).toHaveLength(1);
+});

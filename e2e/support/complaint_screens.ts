@@ -1,0 +1,44 @@
+// What the complaint flows read and do on the screens.
+import type { Locator, Page } from 'playwright-core';
+
+import { openApp, submitSignIn, text, waitForMenu, type DemoUser } from './screens';
+
+export async function signInAs(page: Page, url: string, user: DemoUser, password: string): Promise<void> {
+  await openApp(page, url);
+  await submitSignIn(page, user, password);
+  await waitForMenu(page, user);
+}
+
+export async function openTab(page: Page, label: string): Promise<void> {
+  await page.getByRole('tablist').getByRole('tab', { name: label }).click();
+}
+
+/** A text field or text area of a form, by its test id. */
+export function formField(page: Page, testId: string): Locator {
+  return page.locator(`input[data-testid="${testId}"], textarea[data-testid="${testId}"]`).first();
+}
+
+/** The chip `chipLabel` of the chip row labelled `rowLabel`, once the row has its chips. */
+export async function chip(page: Page, rowLabel: string, chipLabel: string): Promise<Locator> {
+  const row = text(page, rowLabel).locator('xpath=..');
+  const found = row.getByRole('button', { name: chipLabel, exact: true });
+  await found.waitFor();
+  return found;
+}
+
+/** Picks `file` through the browser's real file chooser, opened by "Gallery". */
+export async function pickPhoto(page: Page, file: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('photo-pick-gallery').click();
+  await (await chooser).setFiles(file);
+  await page.getByTestId('photo-preview').waitFor();
+}
+
+/** The keterangan of the next reply to a POST at `path`. */
+export async function postingMessage(page: Page, path: string, post: () => Promise<void>): Promise<string> {
+  const reply = page.waitForResponse((response) => response.url().endsWith(path) && response.request().method() === 'POST');
+  await post();
+  const body = (await (await reply).json()) as { status: unknown; keterangan: string };
+  if (body.status !== true) throw new Error(`${path} was refused: ${body.keterangan}`);
+  return body.keterangan;
+}
