@@ -18,19 +18,8 @@ import { MISSING_PHOTO_MESSAGE } from './photo_form';
 jest.mock('../platform/key_value_store', () => jest.requireActual('../test_support/memory_key_value_store'));
 jest.mock('../platform/navigation', () => ({ Navigation: { offAll: jest.fn(), to: jest.fn() } }));
 jest.mock('../platform/settings', () => jest.requireActual('../test_support/test_settings'));
-// Quiet: the request log is the logger's own concern; the subcategory count line is checked here.
-jest.mock('../platform/logger', () => ({
-  RequestLogger: { request: jest.fn(), reply: jest.fn(), failure: jest.fn() },
-  logWarning: jest.fn(),
-  logDebug: jest.fn(),
-}));
-// The picked photo is a file on disk, read as the phone's file part would read it.
-jest.mock('../platform/file_part', () => ({
-  appendFilePart: async (form: FormData, field: string, path: string, fileName: string, type: string) => {
-    const bytes: Buffer = await jest.requireActual('node:fs/promises').readFile(path);
-    form.append(field, new Blob([new Uint8Array(bytes)], { type }), fileName);
-  },
-}));
+jest.mock('../platform/logger', () => jest.requireActual('../test_support/quiet_logger'));
+jest.mock('../platform/file_part', () => jest.requireActual('../test_support/disk_file_part'));
 
 const PHOTO = { path: join(__dirname, '../../server/seed/images/kegiatan_patroli.png') };
 const dev = withProxiedDevServer();

@@ -7,7 +7,7 @@ import { DashboardController } from './dashboard_controller';
 
 jest.mock('../platform/key_value_store', () => jest.requireActual('../test_support/memory_key_value_store'));
 jest.mock('../platform/settings', () => jest.requireActual('../test_support/test_settings'));
-jest.mock('../platform/logger', () => ({ RequestLogger: { request: jest.fn(), reply: jest.fn(), failure: jest.fn() }, logWarning: jest.fn() }));
+jest.mock('../platform/logger', () => jest.requireActual('../test_support/quiet_logger'));
 
 const server = withApiBackend(() => startRecordingServer());
 Registry.put(StorageData, () => new StorageData());

@@ -1,9 +1,6 @@
 // The activity, category and dashboard screens over a loopback server that answers each path as the case needs.
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { ActivitiesController } from '../../../controller/activities_controller';
 import { REQUIRED_FIELD_MESSAGE } from '../../../controller/base_controller';
@@ -11,10 +8,11 @@ import { DashboardController } from '../../../controller/dashboard_controller';
 import { MISSING_PHOTO_MESSAGE } from '../../../controller/photo_form';
 import { StorageData } from '../../../data/local/storage_data';
 import { DataCategory } from '../../../models/response/response_get_category';
-import { navigationRef, pageScreenOptions, Stack, useRouteArgument } from '../../../platform/navigation';
+import { navigationRef, useRouteArgument } from '../../../platform/navigation';
 import { Registry } from '../../../platform/registry';
 import { Snackbar } from '../../../platform/snackbar';
 import { withApiBackend } from '../../../test_support/api_backend';
+import { showPages } from '../../../test_support/page_harness';
 import { startRecordingServer, type CannedReply } from '../../../test_support/recording_server';
 import { TambahKegiatanPage } from '../aduan/tambah_kegiatan_page';
 import { BerandaPimpinanPage } from '../beranda/beranda_pimpinan_page';
@@ -26,11 +24,7 @@ import { KegiatanPimpinanPage } from './kegiatan_pimpinan_page';
 
 jest.mock('../../../platform/key_value_store', () => jest.requireActual('../../../test_support/memory_key_value_store'));
 jest.mock('../../../platform/settings', () => jest.requireActual('../../../test_support/test_settings'));
-jest.mock('../../../platform/logger', () => ({
-  RequestLogger: { request: jest.fn(), reply: jest.fn(), failure: jest.fn() },
-  logWarning: jest.fn(),
-  logDebug: jest.fn(),
-}));
+jest.mock('../../../platform/logger', () => jest.requireActual('../../../test_support/quiet_logger'));
 
 const backend = withApiBackend(startRecordingServer);
 Registry.put(StorageData, () => new StorageData());
@@ -54,19 +48,6 @@ function answer(routes: Record<string, CannedReply>) {
   backend().reply = (request) => routes[request.url] ?? envelope([]);
 }
 
-function show(routes: Record<string, ComponentType>, initial: string, argument?: unknown) {
-  render(
-    <PaperProvider>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator initialRouteName={initial} screenOptions={pageScreenOptions}>
-          {Object.entries(routes).map(([name, page]) => (
-            <Stack.Screen key={name} name={name} component={page} initialParams={name === initial ? { arguments: argument } : undefined} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </PaperProvider>,
-  );
-}
 
 // Generous: the loopback replies come late when every test file runs at once.
 const LATE = { timeout: 5000 };
@@ -95,7 +76,7 @@ describe('the leader\'s activity tab', () => {
       '/api/get-main-categories?main_category_id=2': { ...envelope([mains[1]]), delayMs: 300 },
       '/api/get-activities?kategori_id=&subkategori_id=': envelope([activity]),
     });
-    show({ KegiatanPimpinanPage }, 'KegiatanPimpinanPage');
+    showPages({ KegiatanPimpinanPage });
     expect(screen.getAllByText('Tunggu sebentar...')).toHaveLength(2);
     await shown('Patroli pagi');
     await waitFor(() => expect(screen.queryByText('Tunggu sebentar...')).toBeNull(), LATE);
@@ -124,7 +105,7 @@ describe('the leader\'s activity tab', () => {
     answer({ '/api/get-activities?kategori_id=&subkategori_id=3': refusal });
     const controller = Registry.put(ActivitiesController, () => new ActivitiesController());
     controller.selectSubKategoriId('3');
-    show({ KegiatanPimpinanPage }, 'KegiatanPimpinanPage');
+    showPages({ KegiatanPimpinanPage });
     await shown('Server sibuk');
     backend().requests.length = 0;
 
@@ -136,7 +117,7 @@ describe('the leader\'s activity tab', () => {
 
 test('"Semua Kegiatan" shows the time as the server wrote it', async () => {
   answer({ '/api/get-activities': envelope([activity]) });
-  show({ ActivitiesAllPage }, 'ActivitiesAllPage');
+  showPages({ ActivitiesAllPage });
   await shown('2024-03-05T14:07:00.000000Z');
   expect(screen.getByText('Di pasar induk')).toBeTruthy();
 });
@@ -144,7 +125,7 @@ test('"Semua Kegiatan" shows the time as the server wrote it', async () => {
 describe('"Tambah Kegiatan"', () => {
   const category = DataCategory.fromJson({ id: 4, name: 'Parkir Liar' });
   const open = async () => {
-    show({ TambahKegiatanPage }, 'TambahKegiatanPage', category);
+    showPages({ TambahKegiatanPage }, category);
     // The shared controller's chip rows load first.
     await waitFor(() => expect(backend().requests).toHaveLength(2), LATE);
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
@@ -181,7 +162,7 @@ test('a category without its main category shows an empty name and still leads t
   function TambahKegiatanPage() {
     return <Text>{`form for ${useRouteArgument<DataCategory>()?.name}`}</Text>;
   }
-  show({ DetailKategoriKegiatanPage, TambahKegiatanPage }, 'DetailKategoriKegiatanPage', category);
+  showPages({ DetailKategoriKegiatanPage, TambahKegiatanPage }, category);
   expect(screen.getByText('Parkir Liar')).toBeTruthy();
   expect(screen.getByText('null')).toBeTruthy();
   await act(async () => fireEvent.press(screen.getByText('BUAT KEGIATAN')));
@@ -198,7 +179,7 @@ describe('the dashboard', () => {
       + '{"category_id":1,"category_name":"Ketertiban Umum","category_count":4.0,"subcategories":[{"id":3,"name":"Parkir Liar","count":5,"complaint_count":2}]},'
       + '{"category_id":2,"category_count":0,"subcategories":[]}],"keterangan":"ok"}';
     answer({ [query]: { status: 200, body: text } });
-    show({ BerandaPimpinanPage }, 'BerandaPimpinanPage');
+    showPages({ BerandaPimpinanPage });
     await shown('4.0');
 
     expect(sentPaths()).toEqual([query]);
@@ -214,7 +195,7 @@ describe('the dashboard', () => {
 
   test('a refusal without a message reads "A error occurred: null"', async () => {
     answer({ [query]: { status: 200, body: '{"status":false}' } });
-    show({ BerandaPimpinanPage }, 'BerandaPimpinanPage');
+    showPages({ BerandaPimpinanPage });
     await shown('A error occurred: null');
   });
 
@@ -233,7 +214,7 @@ describe('the dashboard', () => {
 
 test('a tap on an activity opens its detail with the same record', async () => {
   answer({ '/api/get-activities': envelope([activity]) });
-  show({ ActivitiesAllPage, DetailKegiatanPage }, 'ActivitiesAllPage');
+  showPages({ ActivitiesAllPage, DetailKegiatanPage });
   await shown('Patroli pagi');
   await act(async () => fireEvent.press(screen.getByTestId('list-items-masyarakat-kegiatan')));
   expect(screen.getByText('Detail Kegiatan')).toBeTruthy();
