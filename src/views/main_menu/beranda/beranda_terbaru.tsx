@@ -23,21 +23,27 @@ interface TerbaruItem {
   readonly title: string;
 }
 
-interface BerandaTerbaruProps<T> {
-  title: string;
-  allPage: string;
-  height: number;
+/** What tells the two latest rows apart. */
+interface TerbaruRow<T> {
+  readonly title: string;
+  readonly allPage: string;
+  readonly height: number;
   /** Before every card after the first. */
-  cardGap: number;
+  readonly cardGap: number;
+  readonly toItem: (record: T) => TerbaruItem;
+  readonly cardTestId: string;
+}
+
+interface BerandaTerbaruProps<T> {
+  row: TerbaruRow<T>;
   holder: LoadStateHolder<readonly T[]>;
-  toItem: (record: T) => TerbaruItem;
   load: () => Promise<void>;
 }
 
 /** A card of the latest rows: only its picture takes a tap. */
-function ItemTerbaru({ item }: { item: TerbaruItem }): ReactElement {
+function ItemTerbaru({ item, testID }: { item: TerbaruItem; testID: string }): ReactElement {
   return (
-    <View style={styles.card}>
+    <View testID={testID} style={styles.card}>
       <ImageWidget url={ImageAddress.fromServerPath(item.photo)} width={200} height={100} zoomable accessibilityLabel="Foto" />
       <Text style={styles.cardTitle} numberOfLines={2}>
         {item.title}
@@ -47,7 +53,8 @@ function ItemTerbaru({ item }: { item: TerbaruItem }): ReactElement {
 }
 
 /** A latest row: loads when created, shows its cards side by side, links to the all-items page. */
-function BerandaTerbaru<T>({ title, allPage, height, cardGap, holder, toItem, load }: BerandaTerbaruProps<T>): ReactElement {
+function BerandaTerbaru<T>({ row, holder, load }: BerandaTerbaruProps<T>): ReactElement {
+  const { title, allPage, height, cardGap, toItem, cardTestId } = row;
   useEffect(() => {
     void load();
   }, [load]);
@@ -65,7 +72,7 @@ function BerandaTerbaru<T>({ title, allPage, height, cardGap, holder, toItem, lo
               showsHorizontalScrollIndicator={false}
               data={items.slice()}
               keyExtractor={(_item, index) => String(index)}
-              renderItem={({ item }) => <ItemTerbaru item={toItem(item)} />}
+              renderItem={({ item }) => <ItemTerbaru item={toItem(item)} testID={cardTestId} />}
               contentContainerStyle={{ gap: cardGap }}
             />
           )}
@@ -81,48 +88,36 @@ interface Answered {
 
 const firstAnswer = (entries: readonly Answered[] | null): string => entries?.[0]?.pivot?.content ?? '';
 
-const complaintItem = (complaint: DataComplaint): TerbaruItem => ({
-  photo: complaint.photo,
-  title: firstAnswer(complaint.complaintContent),
-});
+const ADUAN_TERBARU: TerbaruRow<DataComplaint> = {
+  title: 'Aduan Terbaru',
+  allPage: 'ComplaintAllPage',
+  height: 160,
+  cardGap: 0,
+  toItem: (complaint) => ({ photo: complaint.photo, title: firstAnswer(complaint.complaintContent) }),
+  cardTestId: 'aduan-terbaru-card',
+};
 
-const activityItem = (activity: DataActivity): TerbaruItem => ({
-  photo: activity.photo,
-  title: firstAnswer(activity.activityContent),
-});
+const KEGIATAN_TERBARU: TerbaruRow<DataActivity> = {
+  title: 'Kegiatan Terbaru',
+  allPage: 'ActivitiesAllPage',
+  height: 180,
+  cardGap: 10,
+  toItem: (activity) => ({ photo: activity.photo, title: firstAnswer(activity.activityContent) }),
+  cardTestId: 'kegiatan-terbaru-card',
+};
 
-/** "Aduan Terbaru": the citizen's latest complaints. */
+/** "Aduan Terbaru": the latest complaints. */
 export function BerandaAduanTerbaru(): ReactElement {
   const controller = usePut(ComplaintController, () => new ComplaintController());
   const [load] = useState(() => () => controller.fetchDataComplaintBeranda());
-  return (
-    <BerandaTerbaru
-      title="Aduan Terbaru"
-      allPage="ComplaintAllPage"
-      height={160}
-      cardGap={0}
-      holder={controller.loadState}
-      toItem={complaintItem}
-      load={load}
-    />
-  );
+  return <BerandaTerbaru row={ADUAN_TERBARU} holder={controller.loadState} load={load} />;
 }
 
 /** "Kegiatan Terbaru": the latest activities. */
 export function BerandaKegiatanTerbaru(): ReactElement {
   const controller = usePut(ActivitiesController, () => new ActivitiesController());
   const [load] = useState(() => () => controller.fetchDataActivitiesBeranda());
-  return (
-    <BerandaTerbaru
-      title="Kegiatan Terbaru"
-      allPage="ActivitiesAllPage"
-      height={180}
-      cardGap={10}
-      holder={controller.loadState}
-      toItem={activityItem}
-      load={load}
-    />
-  );
+  return <BerandaTerbaru row={KEGIATAN_TERBARU} holder={controller.loadState} load={load} />;
 }
 
 const styles = StyleSheet.create({

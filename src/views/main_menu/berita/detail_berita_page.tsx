@@ -46,7 +46,9 @@ export function DetailBeritaPage(): ReactElement {
           <View style={styles.gap} />
           <NewsPicture url={ImageAddress.fromServerPath(dataNews?.image)} maxWidth={width - 2 * INSET} />
           <View style={styles.gap} />
-          <Text style={styles.content}>{removeHtml(dataNews?.content)}</Text>
+          <Text testID="detail-berita-content" style={styles.content}>
+            {removeHtml(dataNews?.content)}
+          </Text>
         </View>
       </ScrollView>
     </SafeAreaView>

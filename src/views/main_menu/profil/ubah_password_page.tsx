@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Fragment, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { ProfilController } from '../../../controller/profil_controller';
 import { Form } from '../../../platform/forms';
@@ -9,14 +8,29 @@ import { usePut } from '../../../platform/registry_hooks';
 import { AccountTextField } from '../../../widgets/account_text_field';
 import { ButtonWidget } from '../../../widgets/button_widget';
 import { HiddenPasswordState } from '../../../widgets/hidden_password_state';
-import { LoadStateView } from '../../../widgets/load_state_view';
-import { TitleRow } from '../../../widgets/title_row';
+import { ProfilSubPage } from './profil_sub_page';
 
 export class _UbahPasswordPageState {
   /** Both fields follow this one hidden value; hidden each time the page is created. */
   readonly hiddenPassword = new HiddenPasswordState();
+  readonly fields;
 
-  constructor(readonly controller: ProfilController) {}
+  constructor(readonly controller: ProfilController) {
+    this.fields = [
+      {
+        testID: 'ubah-password-new',
+        controller: controller.newPasswordController,
+        label: 'Kata Sandi Baru',
+        hint: 'masukkan kata sandi baru',
+      },
+      {
+        testID: 'ubah-password-confirm',
+        controller: controller.confirmPasswordController,
+        label: 'Konfirmasi Kata Sandi Baru',
+        hint: 'masukkan konfirmasi kata sandi baru',
+      },
+    ] as const;
+  }
 
   onUbah = (): void => {
     void this.controller.changePassword();
@@ -28,50 +42,36 @@ export const UbahPasswordPage = observer(function UbahPasswordPage(): ReactEleme
   const controller = usePut(ProfilController, () => new ProfilController());
   const [state] = useState(() => new _UbahPasswordPageState(controller));
   return (
-    <SafeAreaView style={styles.page}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <LoadStateView holder={controller.loadState}>
-          {() => (
-            <View>
-              <TitleRow title="Ubah Password" />
-              <View style={styles.gap10} />
-              <View style={styles.form}>
-                <Form formKey={controller.formKey}>
-                  <AccountTextField
-                    testID="ubah-password-new"
-                    controller={controller.newPasswordController}
-                    validator={controller.validator}
-                    label="Kata Sandi Baru"
-                    hint="masukkan kata sandi baru"
-                    keyboardType="visiblePassword"
-                    passwordState={state.hiddenPassword}
-                  />
-                  <View style={styles.gap20} />
-                  <AccountTextField
-                    testID="ubah-password-confirm"
-                    controller={controller.confirmPasswordController}
-                    validator={controller.validator}
-                    label="Konfirmasi Kata Sandi Baru"
-                    hint="masukkan konfirmasi kata sandi baru"
-                    keyboardType="visiblePassword"
-                    passwordState={state.hiddenPassword}
-                  />
-                  <View style={styles.gap20} />
-                  <ButtonWidget testID="ubah-password-submit" text="UBAH" fontSize={16} isLoading={controller.isLoading} onPressed={state.onUbah} />
-                </Form>
-              </View>
-            </View>
-          )}
-        </LoadStateView>
-      </ScrollView>
-    </SafeAreaView>
+    <ProfilSubPage controller={controller} title="Ubah Password" inset={0}>
+      {() => (
+        <View style={styles.form}>
+          <Form formKey={controller.formKey}>
+            {state.fields.map((field) => (
+              <Fragment key={field.testID}>
+                <AccountTextField
+                  {...field}
+                  validator={controller.validator}
+                  keyboardType="visiblePassword"
+                  passwordState={state.hiddenPassword}
+                />
+                <View style={styles.gap} />
+              </Fragment>
+            ))}
+            <ButtonWidget
+              testID="ubah-password-submit"
+              text="UBAH"
+              fontSize={16}
+              isLoading={controller.isLoading}
+              onPressed={state.onUbah}
+            />
+          </Form>
+        </View>
+      )}
+    </ProfilSubPage>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: { flexGrow: 1 },
-  gap10: { height: 10 },
-  gap20: { height: 20 },
   form: { paddingHorizontal: 16 },
+  gap: { height: 20 },
 });
