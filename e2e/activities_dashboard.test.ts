@@ -1,5 +1,6 @@
 import { withBrowserSession } from './support/browser_session';
-import { activityTitles, chip, choose, expectActivityTitles, linesOf, nextReply, openTab, signInTo } from './support/officer_screens';
+import { chip, openTab, signInAs } from './support/complaint_screens';
+import { activityTitles, choose, expectActivityTitles, linesOf, nextReply } from './support/officer_screens';
 import { keepScreenshot } from './support/screenshots';
 
 const session = withBrowserSession();
@@ -8,24 +9,24 @@ const MONTHS = ['Januari', 'Februari', 'Maret', 'April', 'Mei', 'Juni', 'Juli', 
 test('the leader filters the activities by main category, then by subcategory', async () => {
   const { page } = session.browser();
   const server = session.server();
-  await signInTo(page, server.url, 'pimpinan', server.seedPassword);
+  await signInAs(page, server.url, 'pimpinan', server.seedPassword);
   const unfiltered = nextReply(page, '/api/get-activities?kategori_id=&subkategori_id=');
   await openTab(page, 'Kegiatan');
   await expectActivityTitles(page, 'list-items-kegiatan', await activityTitles(await unfiltered));
 
   const byMain = nextReply(page, '/api/get-activities?kategori_id=1&subkategori_id=');
   const subcategories = nextReply(page, '/api/get-main-categories?main_category_id=1');
-  await chip(page, 'Ketertiban Umum').click();
+  await (await chip(page, 'Kategori : ', 'Ketertiban Umum')).click();
   const mainTitles = await activityTitles(await byMain);
   await expectActivityTitles(page, 'list-items-kegiatan', mainTitles);
   const [main] = ((await (await subcategories).json()) as { data: { complaint_categories: { id: number; name: string }[] }[] }).data;
   const pkl = main!.complaint_categories.find((category) => category.name === 'Pedagang Kaki Lima')!;
-  await chip(page, 'Reklame Liar').waitFor();
+  await chip(page, 'Sub Kategori : ', 'Reklame Liar');
   // Another main category's subcategory is gone from the row.
-  expect(await chip(page, 'Banjir').count()).toBe(0);
+  expect(await page.getByRole('button', { name: 'Banjir', exact: true }).count()).toBe(0);
 
   const bySub = nextReply(page, `/api/get-activities?kategori_id=1&subkategori_id=${pkl.id}`);
-  await chip(page, 'Pedagang Kaki Lima').click();
+  await (await chip(page, 'Sub Kategori : ', 'Pedagang Kaki Lima')).click();
   const subTitles = await activityTitles(await bySub);
   expect(subTitles.length).toBeGreaterThan(0);
   expect(subTitles.length).toBeLessThan(mainTitles.length);
@@ -43,7 +44,7 @@ test('the dashboard opens on this month and shows the counts the server holds', 
   const now = new Date();
   const query = `/api/dashboard-count-category-v2?bulan=${now.getMonth() + 1}&tahun=${now.getFullYear()}`;
   const reply = nextReply(page, query);
-  await signInTo(page, server.url, 'pimpinan', server.seedPassword);
+  await signInAs(page, server.url, 'pimpinan', server.seedPassword);
   const body = (await (await reply).json()) as DashboardReply;
   expect(body.data.some((main) => main.category_count > 0)).toBe(true);
 
@@ -68,7 +69,7 @@ test('two quick "Filter" presses for different months end on the month pressed l
   const otherMonth = ((now.getMonth() + 6) % 12) + 1;
   const other = `/api/dashboard-count-category-v2?bulan=${otherMonth}&tahun=${now.getFullYear()}`;
   const first = nextReply(page, current);
-  await signInTo(page, server.url, 'pimpinan', server.seedPassword);
+  await signInAs(page, server.url, 'pimpinan', server.seedPassword);
   const held = (await (await first).json()) as DashboardReply;
   await page.getByTestId('dashboard-category-card').first().waitFor();
 

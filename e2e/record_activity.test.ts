@@ -1,7 +1,8 @@
 import { join } from 'node:path';
 
 import { withBrowserSession } from './support/browser_session';
-import { nextReply, signInTo, textBox } from './support/officer_screens';
+import { formField, pickPhoto, signInAs } from './support/complaint_screens';
+import { nextReply } from './support/officer_screens';
 import { SNACKBAR_DARK, SNACKBAR_RED, snackbarColour, text, waitForMenu, watchApiRequests } from './support/screens';
 import { keepScreenshot } from './support/screenshots';
 
@@ -11,7 +12,7 @@ const PHOTO = join(__dirname, '..', 'server', 'seed', 'images', 'kegiatan_patrol
 test('a commander records an activity from a category page with a photo and lands on a fresh menu', async () => {
   const { page } = session.browser();
   const server = session.server();
-  await signInTo(page, server.url, 'komandan', server.seedPassword);
+  await signInAs(page, server.url, 'komandan', server.seedPassword);
 
   // The home grid's tile, tapped beside its icon (the icon itself zooms).
   const tile = page.getByRole('button', { name: 'Kategori Pedagang Kaki Lima' });
@@ -23,9 +24,9 @@ test('a commander records an activity from a category page with a photo and land
   await text(page, 'BUAT KEGIATAN').click();
 
   await text(page, 'Tambah Kegiatan').waitFor();
-  expect(await textBox(page, 'kegiatan-kategori').inputValue()).toBe('Pedagang Kaki Lima');
-  await textBox(page, 'kegiatan-judul').fill('Patroli pasar pagi');
-  await textBox(page, 'kegiatan-deskripsi').fill('Pengawasan lapak di Pasar Induk.');
+  expect(await formField(page, 'kegiatan-kategori').inputValue()).toBe('Pedagang Kaki Lima');
+  await formField(page, 'kegiatan-judul').fill('Patroli pasar pagi');
+  await formField(page, 'kegiatan-deskripsi').fill('Pengawasan lapak di Pasar Induk.');
 
   // Without a photo nothing is sent and the form stays as typed.
   const requests = watchApiRequests(page);
@@ -33,11 +34,9 @@ test('a commander records an activity from a category page with a photo and land
   await page.getByTestId('snackbar').filter({ has: page.getByText(/foto|photo/i) }).waitFor();
   expect(await page.getByTestId('snackbar').evaluate((bar) => getComputedStyle(bar).backgroundColor)).toBe(SNACKBAR_RED);
   expect(requests).toHaveLength(0);
-  expect(await textBox(page, 'kegiatan-judul').inputValue()).toBe('Patroli pasar pagi');
+  expect(await formField(page, 'kegiatan-judul').inputValue()).toBe('Patroli pasar pagi');
 
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('photo-pick-gallery').click()]);
-  await chooser.setFiles(PHOTO);
-  await page.getByTestId('photo-preview').waitFor();
+  await pickPhoto(page, PHOTO);
   await keepScreenshot(page, 'tambah_kegiatan');
 
   const posted = nextReply(page, '/api/post-activity');

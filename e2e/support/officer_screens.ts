@@ -1,17 +1,8 @@
 // What the browser tests of the officers' activity and dashboard screens read and do.
-import type { Locator, Page, Response } from 'playwright-core';
+import type { Page, Response } from 'playwright-core';
 
-import { openApp, submitSignIn, waitForMenu, type DemoUser } from './screens';
-
-export async function signInTo(page: Page, url: string, user: DemoUser, password: string): Promise<void> {
-  await openApp(page, url);
-  await submitSignIn(page, user, password);
-  await waitForMenu(page, user);
-}
-
-export async function openTab(page: Page, label: string): Promise<void> {
-  await page.getByRole('tablist').getByRole('tab', { name: label }).click();
-}
+// Signing in and changing tabs are the complaint flows' own steps, under the names other flows use.
+export { openTab, signInAs as signInTo } from './complaint_screens';
 
 /** The reply to the next API request whose path and query are exactly `pathAndQuery`. */
 export function nextReply(page: Page, pathAndQuery: string): Promise<Response> {
@@ -53,13 +44,3 @@ export async function linesOf(page: Page, testId: string): Promise<string[][]> {
   return texts.map((shown) => shown.split('\n').filter((line) => line.trim() !== ''));
 }
 
-/** A filter chip, by its label. */
-export function chip(page: Page, label: string): Locator {
-  return page.getByRole('button', { name: label, exact: true });
-}
-
-/** The text box of a form field, one line or several. */
-export function textBox(page: Page, testId: string): Locator {
-  const id = `[data-testid="${testId}"]`;
-  return page.locator(`input${id}, textarea${id}, ${id} input, ${id} textarea`).first();
-}
