@@ -24,7 +24,8 @@ export function numberText(key: string): Field<LosslessNumber> {
     read(value, path) {
       if (isLosslessNumber(value)) return value;
       if (typeof value === 'number') return new LosslessNumber(String(value));
-      throw new DecodeError(path, key, 'a number', value);
+      // The path may be left untracked (not text) on a first, fast decoding pass.
+      throw new DecodeError(typeof path === 'string' ? path : '', key, 'a number', value);
     },
     write: (value) => Number(value.value),
   };
