@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
 import { memo, useMemo, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { DataComplaint } from '../models/response/response_get_complaint';
-import { Navigation } from '../platform/navigation';
 import { AppColors, blackTextStyle, bold, medium, primaryTextStyle, textWith } from '../themes/app_text';
 import { ImageAddress } from '../utils/extensions/image_address';
+import { ComplaintListRow } from './complaint_list_row';
 import { ComplaintTexts } from './complaint_texts';
 
 /** One of the citizen's complaints: photo, the time as sent, title, description, status; opens its detail. */
@@ -15,15 +15,8 @@ export const ListItemsMasyarakatAduan = memo(function ListItemsMasyarakatAduan({
   dataComplaint: DataComplaint;
 }): ReactElement {
   const source = useMemo(() => ({ uri: ImageAddress.fromServerPath(dataComplaint.photo) }), [dataComplaint.photo]);
-  const title = ComplaintTexts.title(dataComplaint);
   return (
-    <Pressable
-      testID="list-item-aduan"
-      accessibilityRole="button"
-      accessibilityLabel={`Aduan ${title}`}
-      style={styles.row}
-      onPress={() => Navigation.to('DetailAduanPage', dataComplaint)}
-    >
+    <ComplaintListRow dataComplaint={dataComplaint} detailPage="DetailAduanPage">
       <View style={styles.photoBox}>
         <Image source={source} style={styles.photo} contentFit="scale-down" accessibilityLabel="Foto aduan" />
       </View>
@@ -33,7 +26,7 @@ export const ListItemsMasyarakatAduan = memo(function ListItemsMasyarakatAduan({
           {dataComplaint.createdAt}
         </Text>
         <Text style={styles.title} numberOfLines={2}>
-          {title}
+          {ComplaintTexts.title(dataComplaint)}
         </Text>
         <Text style={styles.description} numberOfLines={3} ellipsizeMode="tail">
           {ComplaintTexts.description(dataComplaint)}
@@ -49,12 +42,11 @@ export const ListItemsMasyarakatAduan = memo(function ListItemsMasyarakatAduan({
           </Text>
         </View>
       </View>
-    </Pressable>
+    </ComplaintListRow>
   );
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start' },
   photoBox: { width: 120, height: 100, borderRadius: 5, backgroundColor: AppColors.lightGrey, overflow: 'hidden' },
   photo: { width: 120, height: 100 },
   gap10: { width: 10 },

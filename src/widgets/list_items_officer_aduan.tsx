@@ -1,11 +1,11 @@
 import { memo, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { DataComplaint } from '../models/response/response_get_complaint';
-import { Navigation } from '../platform/navigation';
 import { blackTextStyle, bold, medium, primaryTextStyle, textWith } from '../themes/app_text';
 import { DateExtensions } from '../utils/extensions/date_extensions';
 import { ImageAddress } from '../utils/extensions/image_address';
+import { ComplaintListRow, type ComplaintDetailPage } from './complaint_list_row';
 import { ComplaintTags } from './complaint_tags';
 import { ComplaintTexts } from './complaint_texts';
 import { ImageWidget } from './image_widget';
@@ -13,20 +13,13 @@ import { ImageWidget } from './image_widget';
 interface OfficerComplaintItemProps {
   dataComplaint: DataComplaint;
   /** The detail page a tap opens. */
-  detailPage: 'DetailAduanKomandanPage' | 'DetailAduanPage';
+  detailPage: ComplaintDetailPage;
 }
 
 // The commander's and the leadership's items differ only in the page a tap opens.
 const OfficerComplaintItem = memo(function OfficerComplaintItem({ dataComplaint, detailPage }: OfficerComplaintItemProps) {
-  const title = ComplaintTexts.title(dataComplaint);
   return (
-    <Pressable
-      testID="list-item-aduan"
-      accessibilityRole="button"
-      accessibilityLabel={`Aduan ${title}`}
-      style={styles.row}
-      onPress={() => Navigation.to(detailPage, dataComplaint)}
-    >
+    <ComplaintListRow dataComplaint={dataComplaint} detailPage={detailPage}>
       <ImageWidget
         url={ImageAddress.fromServerPath(dataComplaint.photo)}
         width={100}
@@ -41,7 +34,7 @@ const OfficerComplaintItem = memo(function OfficerComplaintItem({ dataComplaint,
         </Text>
         <View style={styles.gap5} />
         <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-          {title}
+          {ComplaintTexts.title(dataComplaint)}
         </Text>
         <Text style={styles.description} numberOfLines={3} ellipsizeMode="tail">
           {ComplaintTexts.description(dataComplaint)}
@@ -49,7 +42,7 @@ const OfficerComplaintItem = memo(function OfficerComplaintItem({ dataComplaint,
         <View style={styles.gap8} />
         <ComplaintTags complaint={dataComplaint} />
       </View>
-    </Pressable>
+    </ComplaintListRow>
   );
 });
 
@@ -64,7 +57,6 @@ export function ListItemsPimpinanAduan({ dataComplaint }: { dataComplaint: DataC
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start' },
   gap8: { width: 8, height: 8 },
   gap5: { height: 5 },
   column: { flex: 1, alignItems: 'flex-start' },
