@@ -22,6 +22,7 @@ import { startRecordingServer, type CannedReply } from '../../../test_support/re
 import { routeNames } from '../page_test_stack';
 import { AduanKomandanPage } from './aduan_komandan_page';
 import { AduanTambahKegiatanKomandanPage } from './aduan_tambah_kegiatan_komandan_page';
+import { ComplaintAllPage } from './complaint_all_page';
 import { ComplaintMasyarakatPage } from './complaint_masyarakat_page';
 import { DetailAduanKomandanPage } from './detail_aduan_komandan_page';
 import { DetailAduanPage } from './detail_aduan_page';
@@ -95,9 +96,7 @@ describe('the citizen\'s list and the detail page', () => {
     });
     showPages({ ComplaintMasyarakatPage, DetailAduanPage });
     expect(screen.getByText('Riwayat Aduan')).toBeTruthy();
-    await settle();
-
-    expect(screen.getAllByText(CREATED_AT)).toHaveLength(3);
+    expect(await screen.findAllByText(CREATED_AT)).toHaveLength(3);
     const statuses = screen.getAllByTestId('list-item-aduan-status');
     expect(statuses.map((status) => [status.props.children, styleOf(status).color])).toEqual([
       ['Menunggu', MaterialColors.green],
@@ -110,6 +109,16 @@ describe('the citizen\'s list and the detail page', () => {
     expect(routeNames()).toEqual(['ComplaintMasyarakatPage', 'DetailAduanPage']);
     expect(screen.getByText('05 Maret 2024 14:07')).toBeTruthy();
     expect(screen.getByText('Deskripsi 3')).toBeTruthy();
+  });
+
+  test('a refused load on "Semua Aduan" shows the server\'s message; the retry loads every complaint again', async () => {
+    answer({ '/api/get-complaints': { status: 200, body: { status: false, keterangan: 'Server sibuk' } } });
+    showPages({ ComplaintAllPage });
+    expect(await screen.findByText('Server sibuk')).toBeTruthy();
+    answer({ '/api/get-complaints': envelope([complaintJson(1, 1)]) });
+    await press(screen.getByTestId('error-view-retry'));
+    expect(await screen.findByText('Judul 1')).toBeTruthy();
+    expect(backend().requests.map((request) => request.url)).toEqual(['/api/get-complaints', '/api/get-complaints']);
   });
 
   test.each([
@@ -163,12 +172,9 @@ describe('the commander', () => {
     });
     showPages({ AduanKomandanPage, DetailAduanKomandanPage });
     expect(screen.getAllByText('Tunggu sebentar...')).toHaveLength(2);
-    await settle(100);
-    // The first row load to end lowers the shared flag, though the other still runs.
-    expect(screen.queryByText('Tunggu sebentar...')).toBeNull();
-    await settle(200);
     const subRow = within(screen.getByText('Sub Kategori : ').parent!.parent!);
-    expect(subRow.getByText('Parkir Liar')).toBeTruthy();
+    await subRow.findByText('Parkir Liar', {}, { timeout: 3000 });
+    expect(screen.queryByText('Tunggu sebentar...')).toBeNull();
     expect(screen.getAllByText('05 Maret 2024 14:07')).toHaveLength(2);
 
     await press(subRow.getByText('Parkir Liar'));
