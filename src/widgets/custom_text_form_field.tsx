@@ -32,6 +32,13 @@ const KEYBOARDS: Record<FieldKeyboardType, KeyboardSettings> = {
   multiline: { keyboardType: 'default' },
 };
 
+// Android's visible-password keyboard overrides secure entry, so it is only asked for
+// while the text is shown.
+function keyboardSettings(keyboardType: FieldKeyboardType, obscureText: boolean): KeyboardSettings {
+  const settings = KEYBOARDS[keyboardType];
+  return obscureText && keyboardType === 'visiblePassword' ? { ...settings, keyboardType: 'default' } : settings;
+}
+
 const FONT_SIZE = 14;
 const LINE_HEIGHT = 21;
 const MIN_FIELD_HEIGHT = 48;
@@ -80,7 +87,8 @@ export const CustomTextFormField = observer(function CustomTextFormField({
     const linesHeight = (lines: number) => Math.max(MIN_FIELD_HEIGHT, lines * LINE_HEIGHT + 2 * verticalPadding);
     return [
       styles.content,
-      { paddingVertical: verticalPadding },
+      // Top and bottom, not vertical: the outlined input sets both itself, and on native they win over a shorthand.
+      { paddingTop: verticalPadding, paddingBottom: verticalPadding },
       multiline && { minHeight: linesHeight(minLines), maxHeight: linesHeight(maxLines) },
     ];
   }, [verticalPadding, multiline, minLines, maxLines]);
@@ -112,7 +120,7 @@ export const CustomTextFormField = observer(function CustomTextFormField({
         multiline={multiline}
         secureTextEntry={obscureText}
         editable={!readOnly}
-        {...KEYBOARDS[keyboardType]}
+        {...keyboardSettings(keyboardType, obscureText)}
         right={
           showVisibilityToggle ? (
             <TextInput.Icon

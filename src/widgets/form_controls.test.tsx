@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { Platform, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
@@ -55,6 +56,7 @@ function PasswordField({ controller }: { controller: TextEditingController }) {
       label="Password"
       hint="Masukkan password"
       verticalPadding={2}
+      keyboardType="visiblePassword"
       obscureText={hidden}
       showVisibilityToggle
       onToggleVisibility={() => setHidden((value) => !value)}
@@ -64,12 +66,36 @@ function PasswordField({ controller }: { controller: TextEditingController }) {
 
 test('a password starts hidden; the eye shows it, and a second press hides it again', () => {
   renderInPaper(<PasswordField controller={new TextEditingController('rahasia')} />);
-  const hidden = () => screen.getByTestId('password').props.secureTextEntry;
-  expect(hidden()).toBe(true);
+  // What the native input receives: Android's visible-password keyboard would override secure entry.
+  const nativeProps = () => {
+    const { secureTextEntry, keyboardType, autoCorrect, autoCapitalize } = screen.getByTestId('password').props;
+    return { secureTextEntry, keyboardType, autoCorrect, autoCapitalize };
+  };
+  const hidden = { secureTextEntry: true, keyboardType: 'default', autoCorrect: false, autoCapitalize: 'none' };
+  expect(nativeProps()).toEqual(hidden);
   fireEvent.press(screen.getByTestId('password-visibility'));
-  expect(hidden()).toBe(false);
+  expect(nativeProps()).toEqual({ ...hidden, secureTextEntry: false, keyboardType: 'visible-password' });
   fireEvent.press(screen.getByTestId('password-visibility'));
-  expect(hidden()).toBe(true);
+  expect(nativeProps()).toEqual(hidden);
+});
+
+// The outlined input sets its own top and bottom padding; the field's must win on a phone too.
+test.each(['ios', 'android'] as const)('on %s the native input keeps the field\'s vertical padding', (os) => {
+  jest.replaceProperty(Platform, 'OS', os);
+  renderInPaper(
+    <CustomTextFormField
+      testID="description"
+      controller={new TextEditingController()}
+      label="Deskripsi"
+      hint="Masukkan deskripsi"
+      verticalPadding={12}
+      keyboardType="multiline"
+      minLines={5}
+      maxLines={8}
+    />,
+  );
+  const style = StyleSheet.flatten(screen.getByTestId('description').props.style);
+  expect(style).toMatchObject({ paddingTop: 12, paddingBottom: 12, minHeight: 5 * 21 + 24, maxHeight: 8 * 21 + 24 });
 });
 
 test('a form shows each failing field its message only when validated', () => {
