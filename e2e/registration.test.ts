@@ -17,10 +17,13 @@ test('"Daftar disini" opens the registration; "Masuk" returns to the sign-in scr
   expect(await field(page, 'login-username').inputValue()).toBe('warga');
 });
 
-test('a new user registers, lands on the sign-in screen with the dark message, and signs in', async () => {
+test('a new user registers, lands on an empty sign-in screen with the dark message, and signs in', async () => {
   const { page } = session.browser();
   const server = session.server();
   await openApp(page, server.url);
+  // Typed on the first sign-in screen: the one after registration starts empty.
+  await field(page, 'login-username').fill('warga');
+  await field(page, 'login-password').fill('tebakan');
   await text(page, 'Daftar disini').click();
   const form: Record<string, string> = {
     'register-nama': 'Sinta Wulandari',
@@ -41,6 +44,8 @@ test('a new user registers, lands on the sign-in screen with the dark message, a
   expect(await snackbarColour(page, body.keterangan)).toBe(SNACKBAR_DARK);
   await page.getByTestId('login-submit').waitFor();
   expect(await page.getByTestId('register-submit').count()).toBe(0);
+  expect(await field(page, 'login-username').inputValue()).toBe('');
+  expect(await field(page, 'login-password').inputValue()).toBe('');
 
   await submitSignIn(page, 'sinta', 'sinta-rahasia-1');
   await waitForMenu(page, 'warga');
