@@ -53,7 +53,7 @@ module.exports = {
       testMatch: ['<rootDir>/e2e/**/*.test.ts'],
       transform: babelTransform,
       globalSetup: '<rootDir>/e2e/global_setup.ts',
-      setupFilesAfterEnv: ['<rootDir>/e2e/support/browser_test_timeout.ts', failOnConsole],
+      setupFilesAfterEnv: ['<rootDir>/e2e/support/browser_test_timeout.ts', '<rootDir>/e2e/support/page_error_check.ts', failOnConsole],
     },
   ],
 };

@@ -1,5 +1,14 @@
 import { withBrowserSession } from './support/browser_session';
-import { SNACKBAR_DARK, field, openApp, snackbarColour, submitSignIn, text, waitForMenu } from './support/screens';
+import {
+  SNACKBAR_DARK,
+  field,
+  openApp,
+  openRegistration,
+  snackbarColour,
+  submitSignIn,
+  text,
+  waitForMenu,
+} from './support/screens';
 
 const session = withBrowserSession();
 
@@ -8,8 +17,7 @@ test('"Daftar disini" opens the registration; "Masuk" returns to the sign-in scr
   const server = session.server();
   await openApp(page, server.url);
   await field(page, 'login-username').fill('warga');
-  await text(page, 'Daftar disini').click();
-  await page.getByTestId('register-submit').waitFor();
+  await openRegistration(page);
   await text(page, 'Sudah memiliki akun?').waitFor();
 
   await text(page, 'Masuk').click();
@@ -24,7 +32,7 @@ test('a new user registers, lands on an empty sign-in screen with the dark messa
   // Typed on the first sign-in screen: the one after registration starts empty.
   await field(page, 'login-username').fill('warga');
   await field(page, 'login-password').fill('tebakan');
-  await text(page, 'Daftar disini').click();
+  await openRegistration(page);
   const form: Record<string, string> = {
     'register-nama': 'Sinta Wulandari',
     'register-username': 'sinta',

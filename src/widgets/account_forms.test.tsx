@@ -68,3 +68,12 @@ test.each([
   fireEvent.press(screen.getByTestId(`${password}-visibility`));
   expect(nativeProps()).toEqual(hidden);
 });
+
+test('"Ingat Saya" is a named checkbox whose state a screen reader hears as it changes', async () => {
+  await show('LoginPage', LoginPage);
+  const checkbox = () => screen.getByRole('checkbox', { name: 'Ingat Saya' });
+  expect(checkbox().props.accessibilityState).toMatchObject({ checked: false });
+
+  fireEvent.press(checkbox());
+  expect(checkbox().props.accessibilityState).toMatchObject({ checked: true });
+});

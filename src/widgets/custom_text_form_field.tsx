@@ -3,6 +3,7 @@ import { useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
+import { DecorativeIcons } from '../platform/decorative_icons';
 import { useFormField, type TextEditingController, type Validator } from '../platform/forms';
 import { AppColors, blackTextStyle, poppins, textWith } from '../themes/app_text';
 
@@ -102,38 +103,40 @@ export const CustomTextFormField = observer(function CustomTextFormField({
   return (
     <View>
       {label !== '' && <Text style={[styles.label, styles.labelGap]}>{label}</Text>}
-      <TextInput
-        testID={testID}
-        mode="outlined"
-        dense
-        value={controller.text}
-        onChangeText={onChangeText}
-        placeholder={hint}
-        placeholderTextColor={AppColors.hintGrey}
-        textColor={AppColors.nearBlack}
-        cursorColor={AppColors.darkOlive}
-        outlineColor={showsError ? AppColors.lightBrown : AppColors.darkOlive}
-        activeOutlineColor={AppColors.lightBrown}
-        outlineStyle={styles.outline}
-        style={styles.box}
-        contentStyle={contentStyle}
-        multiline={multiline}
-        secureTextEntry={obscureText}
-        editable={!readOnly}
-        {...keyboardSettings(keyboardType, obscureText)}
-        right={
-          showVisibilityToggle ? (
-            <TextInput.Icon
-              testID={testID && `${testID}-visibility`}
-              accessibilityLabel={obscureText ? 'Tampilkan' : 'Sembunyikan'}
-              icon={obscureText ? 'eye-off' : 'eye'}
-              color={EYE_COLOUR}
-              onPress={onToggleVisibility}
-              forceTextInputFocus={false}
-            />
-          ) : undefined
-        }
-      />
+      <DecorativeIcons>
+        <TextInput
+          testID={testID}
+          mode="outlined"
+          dense
+          value={controller.text}
+          onChangeText={onChangeText}
+          placeholder={hint}
+          placeholderTextColor={AppColors.hintGrey}
+          textColor={AppColors.nearBlack}
+          cursorColor={AppColors.darkOlive}
+          outlineColor={showsError ? AppColors.lightBrown : AppColors.darkOlive}
+          activeOutlineColor={AppColors.lightBrown}
+          outlineStyle={styles.outline}
+          style={styles.box}
+          contentStyle={contentStyle}
+          multiline={multiline}
+          secureTextEntry={obscureText}
+          editable={!readOnly}
+          {...keyboardSettings(keyboardType, obscureText)}
+          right={
+            showVisibilityToggle ? (
+              <TextInput.Icon
+                testID={testID && `${testID}-visibility`}
+                accessibilityLabel={obscureText ? 'Tampilkan' : 'Sembunyikan'}
+                icon={obscureText ? 'eye-off' : 'eye'}
+                color={EYE_COLOUR}
+                onPress={onToggleVisibility}
+                forceTextInputFocus={false}
+              />
+            ) : undefined
+          }
+        />
+      </DecorativeIcons>
       {showsError && (
         <HelperText type="error" visible padding="none">
           {field.errorText}
