@@ -69,11 +69,23 @@ test.each([
   expect(nativeProps()).toEqual(hidden);
 });
 
+const CHECKBOX_PULSE_MS = 250;
+
 test('"Ingat Saya" is a named checkbox whose state a screen reader hears as it changes', async () => {
   await show('LoginPage', LoginPage);
   const checkbox = () => screen.getByRole('checkbox', { name: 'Ingat Saya' });
   expect(checkbox().props.accessibilityState).toMatchObject({ checked: false });
 
   fireEvent.press(checkbox());
+  // The tick's pulse runs for 200 ms.
+  await settled(CHECKBOX_PULSE_MS);
   expect(checkbox().props.accessibilityState).toMatchObject({ checked: true });
+});
+
+test.each([
+  { name: 'LoginPage', page: LoginPage },
+  { name: 'RegisterPage', page: RegisterPage },
+])('$name names its logo for screen readers', async ({ name, page }) => {
+  await show(name, page);
+  expect(screen.getByRole('image', { name: 'Logo Mevaro' })).toBeTruthy();
 });
