@@ -59,9 +59,8 @@ function familyOfType(type: ts.Type, glyphCounts: Map<number, IconFamily>): Icon
 }
 
 // Paper's icon props take `IconSource`; a string there is a glyph of Paper's default family.
-function isPaperIconSource(type: ts.Type): boolean {
-  const members = type.isUnion() ? type.types : [type];
-  return members.some((member) => member.aliasSymbol?.getName() === 'IconSource') || type.aliasSymbol?.getName() === 'IconSource';
+function isPaperIconSource(type: ts.Type, checker: ts.TypeChecker): boolean {
+  return /^IconSource( \| undefined)?$/.test(checker.typeToString(type));
 }
 
 /** The glyphs the app's sources name, with where. */
@@ -90,7 +89,7 @@ export function appGlyphUses(srcDir = join(projectDir, 'src')): GlyphUse[] {
       const contextual = checker.getContextualType(node);
       if (!contextual) return;
       const declared = contextual.isUnion() ? checker.getNonNullableType(contextual) : contextual;
-      const family = familyOfType(declared, glyphCounts) ?? (isPaperIconSource(contextual) ? 'MaterialCommunityIcons' : undefined);
+      const family = familyOfType(declared, glyphCounts) ?? (isPaperIconSource(contextual, checker) ? 'MaterialCommunityIcons' : undefined);
       if (!family) return;
       const line = source.getLineAndCharacterOfPosition(node.getStart(source)).line + 1;
       uses.push({ family, glyph: node.text, at: `${relative(projectDir, file)}:${line}` });
