@@ -18,7 +18,7 @@ const RUNS = 5;
 // The splash screen holds for this long by design; it is not start-up cost.
 const SPLASH_DELAY_MS = 2000;
 // Measured on the commit before the start-up split: loopback and throttled medians.
-const MENU_BEFORE_SPLIT_MS = { loopback: 0, throttled: 0 };
+const MENU_BEFORE_SPLIT_MS = { loopback: 151, throttled: 298 };
 
 interface Profile {
   name: keyof typeof MENU_BEFORE_SPLIT_MS;
@@ -162,7 +162,8 @@ async function coldStart(url: string, profile: Profile, watched: Watched, signIn
         uploadThroughput: bytesPerSecond,
       });
     }
-    await page.addInitScript(installMarks, watched);
+    // tsx keeps function names with a helper the page does not have; it is given one.
+    await page.addInitScript({ content: `var __name = (target) => target; (${installMarks})(${JSON.stringify(watched)});` });
     await page.goto(url);
     const splash = await mark(page, 'splash');
     const ready = await mark(page, 'ready');
