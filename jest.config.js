@@ -31,6 +31,8 @@ module.exports = {
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
       // jest-expo stubs fetch, so axios must take its Node http adapter here.
       moduleNameMapper: { '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs' },
+      // The web build's fonts are assets like the others.
+      transform: { '\\.woff2$': 'jest-expo/src/preset/assetFileTransformer.js' },
     },
     {
       displayName: 'node',
