@@ -1,6 +1,6 @@
 import { withBrowserSession } from './support/browser_session';
 import { openTab, signInAs } from './support/complaint_screens';
-import { navigationTo, shown, shownById, watchNavigationRequests } from './support/home_screens';
+import { holdFinger, navigationTo, shown, shownById, watchNavigationRequests, wormDot, wormReaches } from './support/home_screens';
 import { nextReply } from './support/officer_screens';
 import { keepScreenshot } from './support/screenshots';
 
@@ -91,4 +91,27 @@ test('an emergency tile hands "tel:" and its number to the platform, also when i
   await navigationTo(navigations, 'tel:118');
   // The app itself stays where it was.
   await shown(page, 'Emergency Call').waitFor();
+});
+
+test('the slider advances every 4 s and wraps from the third banner to the first, the worm following; a held finger stops it', async () => {
+  const { page } = session.browser();
+  const server = session.server();
+  await signInAs(page, server.url, 'warga', server.seedPassword);
+  await shownById(page, 'slider-dot').nth(2).waitFor();
+  await wormReaches(page, 0);
+
+  const first = await wormReaches(page, 1);
+  const second = await wormReaches(page, 2);
+  const wrapped = await wormReaches(page, 0);
+  for (const period of [second - first, wrapped - second]) {
+    expect(period).toBeGreaterThan(3500);
+    expect(period).toBeLessThan(4600);
+  }
+
+  const slider = (await shownById(page, 'beranda-slider').boundingBox())!;
+  const held = holdFinger(page, slider.x + slider.width / 2, slider.y + slider.height / 2, 6000);
+  await page.waitForTimeout(5500);
+  expect(await wormDot(page)).toBe(0);
+  await held;
+  await wormReaches(page, 1);
 });

@@ -33,3 +33,32 @@ export async function navigationTo(urls: readonly string[], url: string, timeout
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }
+
+/** The dot under the slider's worm while it rests on one (-1 while it stretches between two). */
+export async function wormDot(page: Page): Promise<number> {
+  const worm = await shownById(page, 'slider-worm').boundingBox();
+  const dots = await shownById(page, 'slider-dot').evaluateAll((elements) =>
+    elements.map((element) => element.getBoundingClientRect().left),
+  );
+  if (!worm || worm.width > 7) return -1;
+  return dots.findIndex((left) => Math.abs(left - worm.x) < 0.5);
+}
+
+/** Waits until the worm rests on dot `index`; gives the time it got there. */
+export async function wormReaches(page: Page, index: number, timeoutMs = 8000): Promise<number> {
+  const deadline = Date.now() + timeoutMs;
+  while ((await wormDot(page)) !== index) {
+    if (Date.now() > deadline) throw new Error(`the worm never reached dot ${index}`);
+    await page.waitForTimeout(25);
+  }
+  return Date.now();
+}
+
+/** A finger held on the screen at (x, y) for `ms`, as the phone's touch events. */
+export async function holdFinger(page: Page, x: number, y: number, ms: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  await page.waitForTimeout(ms);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

@@ -26,7 +26,7 @@ const newsJson = (id: number) => ({
 describe('news', () => {
   test('the page loads every item after it is drawn; an item shows its date in display form and opens its detail', async () => {
     answerByPath(server(), { '/api/get-news': listReply(Array.from({ length: 7 }, (_, index) => newsJson(index + 1))) });
-    await renderPage(BeritaPage, ['DetailBeritaPage']);
+    await renderPage(BeritaPage, ['DetailBeritaPage', 'ImageDialog']);
     await settle();
     expect(screen.getByText('Berita')).toBeTruthy();
     expect(screen.getAllByTestId('list-items-berita')).toHaveLength(7);
@@ -38,6 +38,15 @@ describe('news', () => {
     await act(async () => fireEvent.press(screen.getAllByTestId('list-items-berita')[0]));
     expect(routeNames()).toEqual(['PageUnderTest', 'DetailBeritaPage']);
     expect(topArgument()).toMatchObject({ id: 1, title: LONG_TITLE });
+  });
+
+  test('a tap on an item\'s picture opens the zoom dialog of the picture, not the detail', async () => {
+    answerByPath(server(), { '/api/get-news': listReply([newsJson(4)]) });
+    await renderPage(BeritaPage, ['DetailBeritaPage', 'ImageDialog']);
+    await settle();
+    await act(async () => fireEvent.press(screen.getByTestId('image-widget')));
+    expect(routeNames()).toEqual(['PageUnderTest', 'ImageDialog']);
+    expect(topArgument()).toMatch(/\/storage\/berita_4\.png$/);
   });
 
   test('a failed load shows the error view, whose retry loads again', async () => {
