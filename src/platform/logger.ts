@@ -103,5 +103,5 @@ export function logWarning(message: string): void {
 
 /** A developer's note on the debug console (development builds). */
 export function logDebug(message: string): void {
-  if (enabled()) console.log(message);
+  writer?.('log', message);
 }
