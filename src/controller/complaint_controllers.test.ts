@@ -14,6 +14,7 @@ import { ComplaintController, TEASER_SIZE } from './complaint_controller';
 import { ComplaintControllerKomandan } from './complaint_controller_komandan';
 import { ComplaintControllerPimpinan } from './complaint_controller_pimpinan';
 import { MISSING_PHOTO_MESSAGE } from './photo_form';
+import { ReplyMessages } from './server_reply';
 
 jest.mock('../platform/key_value_store', () => jest.requireActual('../test_support/memory_key_value_store'));
 jest.mock('../platform/navigation', () => ({ Navigation: { offAll: jest.fn() } }));
@@ -38,6 +39,7 @@ const ids = (complaints: readonly DataComplaint[] | undefined) => complaints?.ma
 const settled = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 beforeEach(() => {
+  proxy().cannedReply = () => undefined;
   jest.mocked(Navigation.offAll).mockClear();
   jest.mocked(logDebug).mockClear();
 });
@@ -104,6 +106,21 @@ describe('ComplaintController', () => {
     expect(controller.loadState.state.status).toBe('error');
     expect(controller.loadState.state.value).toBeUndefined();
     expect(controller.loadState.state.message).toMatch(/\S/);
+  });
+
+  test.each([
+    { name: 'a long list arrives whole and in order', bad: undefined, expected: { status: 'success', count: 2500 } },
+    { name: 'an item far down that does not decode fails the whole load', bad: 2400, expected: { status: 'error', count: undefined } },
+  ])('$name', async ({ bad, expected }) => {
+    await signIn('warga');
+    const data = Array.from({ length: 2500 }, (_, index) => ({ id: index === bad ? String(index) : index }));
+    proxy().cannedReply = (request) => (request.url.startsWith('/api/get-complaints') ? { status: true, data, keterangan: 'ok' } : undefined);
+    const controller = citizen();
+    await controller.fetchDataComplaintAll();
+    const { status, value, message } = controller.loadState.state;
+    expect({ status, count: value?.length }).toEqual(expected);
+    if (bad === undefined) expect(ids(value)).toEqual(data.map((item) => item.id));
+    else expect(message).toBe(ReplyMessages.malformed);
   });
 
   test('a new complaint posts its parts in order, opens a fresh menu and reloads the own list', async () => {

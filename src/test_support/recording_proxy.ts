@@ -1,6 +1,7 @@
 // A real loopback proxy in front of a real server: it records what the app sends
 // (form parts in order) and can hold a reply back, so overtaken replies can be shown.
 import http from 'node:http';
+import { gzipSync } from 'node:zlib';
 
 export interface ProxiedPart {
   readonly name: string;
@@ -12,6 +13,7 @@ export interface ProxiedPart {
 export interface ProxiedRequest {
   readonly method: string;
   readonly url: string;
+  readonly headers: Readonly<Record<string, string | string[] | undefined>>;
   readonly parts: readonly ProxiedPart[];
 }
 
@@ -22,7 +24,7 @@ export interface RecordingProxy {
   holdReplyMs: (request: ProxiedRequest) => number;
   /** Requests whose connection is cut instead of answered. */
   cutConnection: (request: ProxiedRequest) => boolean;
-  /** A JSON body to answer with instead of the server's (undefined: pass the request on). */
+  /** A JSON body (or its text) to answer with instead of the server's (undefined: pass the request on). */
   cannedReply: (request: ProxiedRequest) => unknown;
   close(): Promise<void>;
 }
@@ -45,6 +47,18 @@ function multipartParts(contentType: string | undefined, body: Buffer): ProxiedP
 }
 
 /** Listens on `port` (any free one unless given) and passes every request on to `targetUrl`. */
+// Canned texts compressed once, so a reply given again is not compressed again.
+const compressedTexts = new Map<string, Buffer>();
+function compressed(text: string): Buffer {
+  let bytes = compressedTexts.get(text);
+  if (!bytes) {
+    if (compressedTexts.size >= 4) compressedTexts.clear();
+    bytes = gzipSync(text);
+    compressedTexts.set(text, bytes);
+  }
+  return bytes;
+}
+
 export async function startRecordingProxy(targetUrl: string, port = 0): Promise<RecordingProxy> {
   const target = new URL(targetUrl);
   const proxy: Omit<RecordingProxy, 'url' | 'close'> = { requests: [], holdReplyMs: () => 0, cutConnection: () => false, cannedReply: () => undefined };
@@ -56,6 +70,7 @@ export async function startRecordingProxy(targetUrl: string, port = 0): Promise<
       const recorded = {
         method: incoming.method ?? 'GET',
         url: incoming.url ?? '/',
+        headers: incoming.headers,
         parts: multipartParts(incoming.headers['content-type'], body),
       };
       proxy.requests.push(recorded);
@@ -66,10 +81,13 @@ export async function startRecordingProxy(targetUrl: string, port = 0): Promise<
       const holdMs = proxy.holdReplyMs(recorded);
       const canned = proxy.cannedReply(recorded);
       if (canned !== undefined) {
-        const json = JSON.stringify(canned);
+        const json = typeof canned === 'string' ? canned : JSON.stringify(canned);
+        // Compressed for clients that accept it, as the development server sends its lists.
+        const gzip = /\bgzip\b/.test(String(incoming.headers['accept-encoding'] ?? ''));
+        const sent = gzip ? compressed(json) : json;
         setTimeout(() => {
-          outgoing.writeHead(200, { 'content-type': 'application/json' });
-          outgoing.end(json);
+          outgoing.writeHead(200, { 'content-type': 'application/json', ...(gzip ? { 'content-encoding': 'gzip' } : {}) });
+          outgoing.end(sent);
         }, holdMs);
         return;
       }
