@@ -1,3 +1,6 @@
+// The shared set-up counts every font as loaded; this test reads what start-up really loads.
+jest.unmock('expo-font');
+
 import { isLoaded } from 'expo-font';
 
 import { loadAppFonts } from './app_fonts';
