@@ -17,8 +17,8 @@ import { startGzipProxy } from './gzip_proxy';
 const RUNS = 5;
 // The splash screen holds for this long by design; it is not start-up cost.
 const SPLASH_DELAY_MS = 2000;
-// Measured on the commit before the start-up split: loopback and throttled medians.
-const MENU_BEFORE_SPLIT_MS = { loopback: 151, throttled: 298 };
+// Measured on the commit before the start-up split (quiet machine): loopback and throttled medians.
+const MENU_BEFORE_SPLIT_MS = { loopback: 103, throttled: 189 };
 
 interface Profile {
   name: keyof typeof MENU_BEFORE_SPLIT_MS;
