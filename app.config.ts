@@ -58,7 +58,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     googleServicesFile: googleServicesFile(),
   },
   ios: { bundleIdentifier: ANDROID_PACKAGE },
-  web: { bundler: 'metro', output: 'single' },
+  // The app speaks Indonesian.
+  web: { bundler: 'metro', output: 'single', lang: 'id' },
   plugins: ['expo-font', 'expo-secure-store', 'expo-notifications', 'expo-image-picker'],
   extra: {
     apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL || DEFAULT_API_BASE_URL,

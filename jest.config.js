@@ -14,6 +14,9 @@ const esmPackages = [
   'mobx',
 ].join('|');
 
+// Every project fails a test that writes to the console.
+const failOnConsole = '<rootDir>/src/test_support/fail_on_console.ts';
+
 const babelTransform = { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] };
 
 module.exports = {
@@ -22,16 +25,20 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/jest.setup.ts'],
+      setupFilesAfterEnv: [failOnConsole],
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
       // jest-expo stubs fetch, so axios must take its Node http adapter here.
       moduleNameMapper: { '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs' },
+      // The web build's fonts are assets like the others.
+      transform: { '\\.woff2$': 'jest-expo/src/preset/assetFileTransformer.js' },
     },
     {
       displayName: 'node',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/src/**/*.node.test.ts'],
+      setupFilesAfterEnv: [failOnConsole],
       transform: babelTransform,
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
     },
@@ -39,6 +46,7 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/test/**/*.test.ts'],
+      setupFilesAfterEnv: [failOnConsole],
       transform: babelTransform,
     },
     {
@@ -47,7 +55,7 @@ module.exports = {
       testMatch: ['<rootDir>/e2e/**/*.test.ts'],
       transform: babelTransform,
       globalSetup: '<rootDir>/e2e/global_setup.ts',
-      setupFilesAfterEnv: ['<rootDir>/e2e/support/browser_test_timeout.ts'],
+      setupFilesAfterEnv: ['<rootDir>/e2e/support/browser_test_timeout.ts', '<rootDir>/e2e/support/page_error_check.ts', failOnConsole],
     },
   ],
 };

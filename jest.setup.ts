@@ -5,3 +5,6 @@ jest.mock('react-native-worklets', () => jest.requireActual('react-native-workle
 setUpTests();
 // jest has no native safe-area view to report insets; the library's own stand-in gives them.
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+// No typeface files here: every font counts as loaded, so an icon draws at once instead
+// of updating itself after the test (outside act).
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

@@ -1,5 +1,14 @@
 import { withBrowserSession } from './support/browser_session';
-import { SNACKBAR_DARK, field, openApp, snackbarColour, submitSignIn, text, waitForMenu } from './support/screens';
+import {
+  SNACKBAR_DARK,
+  field,
+  openApp,
+  openRegistration,
+  snackbarColour,
+  submitSignIn,
+  text,
+  waitForMenu,
+} from './support/screens';
 
 const session = withBrowserSession();
 
@@ -8,8 +17,7 @@ test('"Daftar disini" opens the registration; "Masuk" returns to the sign-in scr
   const server = session.server();
   await openApp(page, server.url);
   await field(page, 'login-username').fill('warga');
-  await text(page, 'Daftar disini').click();
-  await page.getByTestId('register-submit').waitFor();
+  await openRegistration(page);
   await text(page, 'Sudah memiliki akun?').waitFor();
 
   await text(page, 'Masuk').click();
@@ -17,11 +25,14 @@ test('"Daftar disini" opens the registration; "Masuk" returns to the sign-in scr
   expect(await field(page, 'login-username').inputValue()).toBe('warga');
 });
 
-test('a new user registers, lands on the sign-in screen with the dark message, and signs in', async () => {
+test('a new user registers, lands on an empty sign-in screen with the dark message, and signs in', async () => {
   const { page } = session.browser();
   const server = session.server();
   await openApp(page, server.url);
-  await text(page, 'Daftar disini').click();
+  // Typed on the first sign-in screen: the one after registration starts empty.
+  await field(page, 'login-username').fill('warga');
+  await field(page, 'login-password').fill('tebakan');
+  await openRegistration(page);
   const form: Record<string, string> = {
     'register-nama': 'Sinta Wulandari',
     'register-username': 'sinta',
@@ -41,6 +52,8 @@ test('a new user registers, lands on the sign-in screen with the dark message, a
   expect(await snackbarColour(page, body.keterangan)).toBe(SNACKBAR_DARK);
   await page.getByTestId('login-submit').waitFor();
   expect(await page.getByTestId('register-submit').count()).toBe(0);
+  expect(await field(page, 'login-username').inputValue()).toBe('');
+  expect(await field(page, 'login-password').inputValue()).toBe('');
 
   await submitSignIn(page, 'sinta', 'sinta-rahasia-1');
   await waitForMenu(page, 'warga');

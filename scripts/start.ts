@@ -1,7 +1,11 @@
-// `npm start`: builds the web app for the local development server, then starts that
-// server (with its seeded database) serving the build, and says where to go.
+// `npm start`: builds the web app for the local development server (or reuses the last
+// build when nothing it is made from has changed), then starts that server (with its seeded
+// database) serving the build, and says where to go.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { join } from 'node:path';
+
+import { DEVELOPMENT_SEED_PASSWORD } from '../server/src/settings';
+import { webBuildFingerprint, readBuiltFingerprint, recordBuiltFingerprint } from './web_build_fingerprint';
 
 const root = join(__dirname, '..');
 const host = process.env.HOST || '127.0.0.1';
@@ -43,17 +47,30 @@ async function waitForServer(server: ChildProcess): Promise<boolean> {
   return false;
 }
 
+// The documented local-development default only; a password set in SEED_PASSWORD is never shown.
+function passwordLine(): string {
+  if (process.env.SEED_PASSWORD) return 'Password: the one you set in SEED_PASSWORD.';
+  return `Password: ${DEVELOPMENT_SEED_PASSWORD} (the local-development default; see server/README.md).`;
+}
+
 async function start(): Promise<number> {
   // Otherwise another server would answer below and be taken for ours.
   if (await serverAnswers()) {
     console.error(`Something already answers at ${address}: stop it, or choose another PORT.`);
     return 1;
   }
-  console.log(`Building the web app for ${apiBaseUrl} ...`);
-  const build = await exited(run('npm', ['run', 'build:web'], { EXPO_PUBLIC_API_BASE_URL: apiBaseUrl }));
-  if (build !== 0) {
-    console.error('The web build failed (see above).');
-    return build;
+  const buildEnv = { EXPO_PUBLIC_API_BASE_URL: apiBaseUrl };
+  const fingerprint = webBuildFingerprint(root, { ...process.env, ...buildEnv });
+  if (readBuiltFingerprint(webDir) === fingerprint) {
+    console.log(`Sources unchanged: serving the last web build in ${webDir}.`);
+  } else {
+    console.log(`Building the web app for ${apiBaseUrl} ...`);
+    const build = await exited(run('npm', ['run', 'build:web'], buildEnv));
+    if (build !== 0) {
+      console.error('The web build failed (see above).');
+      return build;
+    }
+    recordBuiltFingerprint(webDir, fingerprint);
   }
 
   // Node itself runs the server (tsx as its loader), so a signal to this child reaches the server.
@@ -82,7 +99,7 @@ async function start(): Promise<number> {
       '  warga     citizen (role 1)',
       '  komandan  commander (role 2)',
       '  pimpinan  leadership (role 3)',
-      'Password: the SEED_PASSWORD setting (development default: see server/README.md).',
+      passwordLine(),
       '',
       'Press Ctrl+C to stop.',
     ].join('\n'),

@@ -33,7 +33,17 @@ export interface PhoneBrowser {
   page: Page;
   /** Every console message of the page, as "type: text". */
   consoleLines: string[];
+  /** Closes the browser; fails with the page errors nobody has taken yet. */
   close(): Promise<void>;
+}
+
+// Errors the pages threw and nothing caught, by browser, until a check takes them.
+const uncaughtErrors = new Map<PhoneBrowser, string[]>();
+
+/** Fails with every uncaught page error of the open browsers since the last check. */
+export function throwUncaughtPageErrors(): void {
+  const errors = [...uncaughtErrors.values()].flatMap((list) => list.splice(0));
+  if (errors.length > 0) throw new Error(`The page threw and nothing caught it:\n${errors.join('\n')}`);
 }
 
 /** A headless phone-sized browser with a new empty profile. */
@@ -50,16 +60,27 @@ export async function openPhoneBrowser(): Promise<PhoneBrowser> {
   });
   const page = context.pages()[0] ?? (await context.newPage());
   const consoleLines: string[] = [];
-  const record = (p: Page) => p.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`));
+  const errors: string[] = [];
+  const record = (p: Page) => {
+    p.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`));
+    p.on('pageerror', (error) => errors.push(`${error.name}: ${error.message}${error.stack ? `\n${error.stack}` : ''}`));
+  };
   record(page);
   context.on('page', record);
-  return {
+  const browser: PhoneBrowser = {
     context,
     page,
     consoleLines,
     async close() {
       await context.close();
       rmSync(userDataDir, { recursive: true, force: true });
+      try {
+        throwUncaughtPageErrors();
+      } finally {
+        uncaughtErrors.delete(browser);
+      }
     },
   };
+  uncaughtErrors.set(browser, errors);
+  return browser;
 }

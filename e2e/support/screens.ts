@@ -1,6 +1,8 @@
 // What the browser tests read and do on the app's screens.
 import type { Locator, Page, Request } from 'playwright-core';
 
+import { expectAccessible } from './accessibility';
+
 export const REQUIRED_MESSAGE = 'Please this field must be filled';
 export const SNACKBAR_RED = 'rgb(244, 67, 54)';
 export const SNACKBAR_DARK = 'rgb(88, 87, 75)';
@@ -26,9 +28,17 @@ export async function waitForSplash(page: Page): Promise<void> {
   await text(page, 'Versi Beta').waitFor();
 }
 
+// Each screen is checked for accessibility as soon as a test reaches it.
 export async function waitForSignInScreen(page: Page): Promise<void> {
   await page.getByTestId('login-submit').waitFor();
   await text(page, 'Versi Beta').waitFor({ state: 'detached' });
+  await expectAccessible(page, 'the sign-in screen');
+}
+
+export async function openRegistration(page: Page): Promise<void> {
+  await text(page, 'Daftar disini').click();
+  await page.getByTestId('register-submit').waitFor();
+  await expectAccessible(page, 'the registration screen');
 }
 
 export async function openApp(page: Page, url: string): Promise<void> {
@@ -42,15 +52,22 @@ export async function submitSignIn(page: Page, username: string, password: strin
   await page.getByTestId('login-submit').click();
 }
 
-/** Waits for a main menu's bottom bar and gives its item labels, in order. */
-async function menuBarLabels(page: Page): Promise<string[]> {
+// What screen readers call the empty item: the emergency page it opens.
+const CALL_ITEM_NAME = 'Darurat';
+
+/** Waits for a main menu's bottom bar and gives each item's shown label and its name, in order. */
+async function menuBarItems(page: Page): Promise<{ label: string; name: string }[]> {
   const tabs = page.getByRole('tablist').getByRole('tab');
   await tabs.first().waitFor();
-  return tabs.evaluateAll((items) => items.map((item) => item.getAttribute('aria-label') ?? ''));
+  // The label is the item's last child, under the icon.
+  return tabs.evaluateAll((items) =>
+    items.map((item) => ({ label: item.lastElementChild?.textContent ?? '', name: item.getAttribute('aria-label') ?? '' })),
+  );
 }
 
 export async function waitForMenu(page: Page, user: DemoUser): Promise<void> {
-  expect(await menuBarLabels(page)).toEqual(BAR_LABELS[user]);
+  expect(await menuBarItems(page)).toEqual(BAR_LABELS[user].map((label) => ({ label, name: label || CALL_ITEM_NAME })));
+  await expectAccessible(page, `the main menu of ${user}`);
 }
 
 /** The background colour of the snackbar that shows `message`. */

@@ -14,7 +14,8 @@ export async function exportWeb({ projectDir, outputDir, apiBaseUrl }: WebExport
   const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
   if (apiBaseUrl) env.EXPO_PUBLIC_API_BASE_URL = apiBaseUrl;
   // metro.config.js keys Metro's cache by the settings, so a cached bundle never talks to another address.
-  const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+  // The project's own build script, so the tests run on the build that ships.
+  const child = spawn('npm', ['run', '--silent', 'build:web', '--', '--output-dir', outputDir], {
     cwd: projectDir,
     env,
     stdio: ['ignore', 'pipe', 'pipe'],

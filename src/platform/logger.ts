@@ -4,7 +4,21 @@
 const WIDTH = 90;
 const MASK = '*****';
 
-const enabled = (): boolean => typeof __DEV__ !== 'undefined' && __DEV__;
+type LogLevel = 'log' | 'warn';
+export type LogWriter = (level: LogLevel, text: string) => void;
+
+// The debug console of development builds is the log's only destination; test runs write
+// nothing unless a test reads the log through `setLogWriter`.
+const consoleWriter: LogWriter = (level, text) => console[level](text);
+let writer: LogWriter | undefined =
+  typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test' ? consoleWriter : undefined;
+
+/** Sends the log to `next` (undefined: nowhere) and gives back the writer it replaces. */
+export function setLogWriter(next: LogWriter | undefined): LogWriter | undefined {
+  const previous = writer;
+  writer = next;
+  return previous;
+}
 
 // The header and field names whose values are credentials, wherever they stand.
 const isCredential = (name: string) => /password|^authorization$/i.test(name) || name === 'akses_token';
@@ -43,8 +57,7 @@ const entryLines = (entries: Readonly<Record<string, unknown>>) =>
   Object.entries(entries).flatMap(([name, value]) => wrap('╟ ', `${name}: ${compact(value)}`));
 
 function write(...boxes: string[]): void {
-  // The debug console of development builds is the log's only destination.
-  if (enabled()) console.log(boxes.join('\n'));
+  writer?.('log', boxes.join('\n'));
 }
 
 /** A body as the log shows it: JSON with credentials masked, or the fields of a form. */
@@ -85,10 +98,10 @@ export const RequestLogger = {
 
 /** A problem worth a developer's attention that the user does not see (development builds). */
 export function logWarning(message: string): void {
-  if (enabled()) console.warn(message);
+  writer?.('warn', message);
 }
 
 /** A developer's note on the debug console (development builds). */
 export function logDebug(message: string): void {
-  if (enabled()) console.log(message);
+  writer?.('log', message);
 }

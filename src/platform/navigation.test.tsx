@@ -91,6 +91,20 @@ test('offAll leaves only the new page and closes what the old routes held', asyn
   expect(routeNames()).toEqual(['HomePage']);
 });
 
+// The new screen is built before the old routes are released, and must not take their instance.
+test('offAll to the page it leaves starts that page with a fresh instance and closes the old one once', async () => {
+  renderApp();
+  await inAct(() => Navigation.to('DetailPage', { title: 'a' }));
+  const old = Registry.find(DetailController);
+
+  await inAct(() => Navigation.offAll('DetailPage', { title: 'b' }));
+
+  expect(routeNames()).toEqual(['DetailPage']);
+  expect(screen.getByText('detail b')).toBeTruthy();
+  expect(Registry.find(DetailController)).not.toBe(old);
+  expect(DetailController.closed).toBe(1);
+});
+
 test('off replaces only the current route and hands over the argument', async () => {
   renderApp();
   await inAct(() => Navigation.to('ConfirmDialog'));

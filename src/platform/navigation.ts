@@ -8,6 +8,8 @@ import {
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
+import { Registry } from './registry';
+
 /** The one stack of the app; route names are page class names. */
 export const Stack = createNativeStackNavigator<ParamListBase>();
 
@@ -49,9 +51,11 @@ export const Navigation = {
     if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
   },
 
-  /** Replaces the whole stack with a new `page`. */
+  /** Replaces the whole stack with a new `page`, which starts with fresh instances. */
   offAll(page: string, argument?: unknown): void {
-    ready().dispatch(CommonActions.reset({ index: 0, routes: [{ name: page, params: params(argument) }] }));
+    const navigation = ready();
+    Registry.retireRouteInstances();
+    navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: page, params: params(argument) }] }));
   },
 
   /** Replaces the current route with `page`. */

@@ -81,3 +81,22 @@ test('an instance removed before its first frame never gets the ready hook', asy
   await new Promise((resolve) => setTimeout(resolve, 5));
   expect(probe.calls).toEqual(['init', 'close']);
 });
+
+test('a replaced stack: its instances are handed out no more, close at the next release, permanent ones stay', () => {
+  const Type = freshType();
+  class Permanent extends Probe {}
+  const store = Registry.put(Permanent, () => new Permanent());
+  const old = Registry.put(Type, () => new Type(), 'old-route');
+
+  Registry.retireRouteInstances();
+  const fresh = Registry.put(Type, () => new Type(), 'new-route');
+  expect(fresh).not.toBe(old);
+  expect(old.calls).not.toContain('close');
+
+  Registry.releaseRoutesOutside(new Set(['new-route']));
+  Registry.releaseRoutesOutside(new Set(['new-route']));
+  expect(old.calls.filter((call) => call === 'close')).toHaveLength(1);
+  expect(Registry.find(Type)).toBe(fresh);
+  expect(fresh.calls).not.toContain('close');
+  expect(Registry.find(Permanent)).toBe(store);
+});

@@ -11,6 +11,8 @@ interface Entry {
 }
 
 const entries = new Map<RegisteredType<LifecycleController>, Entry>();
+/** Instances of a replaced stack: never handed out again, closed with the next release. */
+const retired: Entry[] = [];
 
 // After the frame in which the instance appeared; plain Node has no frames.
 function afterNextFrame(run: () => void): void {
@@ -70,10 +72,24 @@ export const Registry = {
   },
 
   /**
+   * For a navigation that replaces the whole stack: its screens are built before the old
+   * routes are released, so every route-tied instance leaves now (the new screens make
+   * their own) and is closed with the next release.
+   */
+  retireRouteInstances(): void {
+    for (const [type, entry] of entries) {
+      if (entry.permanent) continue;
+      entries.delete(type);
+      retired.push(entry);
+    }
+  },
+
+  /**
    * Closes every route-tied instance none of whose routes is in `liveRouteKeys`,
-   * newest first, so an instance closes before those it may depend on.
+   * newest first, so an instance closes before those it may depend on; retired ones first.
    */
   releaseRoutesOutside(liveRouteKeys: ReadonlySet<string>): void {
+    for (const entry of retired.splice(0).reverse()) entry.instance.onClose();
     const gone = [...entries].filter(
       ([, entry]) => !entry.permanent && ![...entry.routeKeys].some((key) => liveRouteKeys.has(key)),
     );

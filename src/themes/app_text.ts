@@ -1,11 +1,6 @@
-import { Poppins_300Light } from '@expo-google-fonts/poppins/300Light';
-import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
-import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
-import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
-import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
-import { Poppins_800ExtraBold } from '@expo-google-fonts/poppins/800ExtraBold';
-import { loadAsync } from 'expo-font';
 import type { TextStyle } from 'react-native';
+
+import type { poppinsFaces } from './poppins_faces';
 
 /** The weights the screens use. */
 export type FontWeight = 300 | 400 | 500 | 600 | 700 | 800;
@@ -15,21 +10,7 @@ export const medium: FontWeight = 500;
 export const semiBold: FontWeight = 600;
 export const bold: FontWeight = 700;
 
-const poppinsFonts = {
-  Poppins_300Light,
-  Poppins_400Regular,
-  Poppins_500Medium,
-  Poppins_600SemiBold,
-  Poppins_700Bold,
-  Poppins_800ExtraBold,
-};
-
-/** Loads the typeface; without it the screens still work in the system font. */
-export function loadPoppins(): Promise<void> {
-  return loadAsync(poppinsFonts).catch(() => undefined);
-}
-
-const familyByWeight: Record<FontWeight, keyof typeof poppinsFonts> = {
+const familyByWeight: Record<FontWeight, keyof typeof poppinsFaces> = {
   300: 'Poppins_300Light',
   400: 'Poppins_400Regular',
   500: 'Poppins_500Medium',

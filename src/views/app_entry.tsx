@@ -2,8 +2,8 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { main } from '../main';
-import { loadPoppins } from '../themes/app_text';
-import { SPLASH_BACKGROUND } from './splash/splash_page';
+import { loadAppFonts } from '../themes/app_fonts';
+import { SPLASH_BACKGROUND } from './splash/splash_view';
 import { MevaroApp } from './mevaro_app';
 
 type StartUp = { phase: 'running' } | { phase: 'done' } | { phase: 'failed'; failure: unknown };
@@ -11,12 +11,12 @@ type StartUp = { phase: 'running' } | { phase: 'done' } | { phase: 'failed'; fai
 /**
  * The registered root component: the platform needs one at once, so it shows the
  * splash background while `main()` runs and the application root after it. The
- * typeface loads meanwhile, so the first screen never waits for it on its own.
+ * fonts load meanwhile, so the first screen never waits for them on its own.
  */
 export function AppEntry(): ReactElement {
   const [startUp, setStartUp] = useState<StartUp>({ phase: 'running' });
   useEffect(() => {
-    Promise.all([main(), loadPoppins()]).then(
+    Promise.all([main(), loadAppFonts()]).then(
       () => setStartUp({ phase: 'done' }),
       (failure: unknown) => setStartUp({ phase: 'failed', failure }),
     );

@@ -29,8 +29,13 @@ const navigationTheme: Theme = {
 
 const documentTitle = { formatter: () => APP_TITLE };
 
+export interface MevaroAppProps {
+  /** The home route; the web build's first splash, drawn before the root, hands over its choice. */
+  firstPage?: string;
+}
+
 /** The application root: system bars, theme, title and the one navigation stack. */
-export function MevaroApp(): ReactElement {
+export function MevaroApp({ firstPage = 'SplashPage' }: MevaroAppProps): ReactElement {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
@@ -43,7 +48,7 @@ export function MevaroApp(): ReactElement {
             documentTitle={documentTitle}
             onStateChange={releaseLeftRoutes}
           >
-            <Stack.Navigator initialRouteName="SplashPage" screenOptions={pageScreenOptions}>
+            <Stack.Navigator initialRouteName={firstPage} screenOptions={pageScreenOptions}>
               {Object.entries(pages).map(([name, page]) => (
                 <Stack.Screen key={name} name={name} component={page} />
               ))}

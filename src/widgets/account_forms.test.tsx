@@ -9,6 +9,7 @@ import { navigationRef, pageScreenOptions, Stack } from '../platform/navigation'
 import { Registry } from '../platform/registry';
 import { withApiBackend } from '../test_support/api_backend';
 import { startRecordingServer } from '../test_support/recording_server';
+import { settled } from '../test_support/settled';
 import { LoginPage } from '../views/auth/login/login_page';
 import { RegisterPage } from '../views/auth/register/register_page';
 
@@ -18,7 +19,7 @@ jest.mock('../platform/settings', () => jest.requireActual('../test_support/test
 const backend = withApiBackend(startRecordingServer);
 Registry.put(StorageData, () => new StorageData());
 
-function show(name: string, page: ComponentType) {
+async function show(name: string, page: ComponentType) {
   render(
     <PaperProvider>
       <NavigationContainer ref={navigationRef}>
@@ -28,13 +29,14 @@ function show(name: string, page: ComponentType) {
       </NavigationContainer>
     </PaperProvider>,
   );
+  await settled();
 }
 
 test.each([
   { name: 'LoginPage', page: LoginPage, first: 'login-username', submit: 'login-submit', fields: 2 },
   { name: 'RegisterPage', page: RegisterPage, first: 'register-nama', submit: 'register-submit', fields: 8 },
 ])('$name checks its fields only when pressed, and sends nothing while they are empty', async ({ name, page, first, submit, fields }) => {
-  show(name, page);
+  await show(name, page);
   fireEvent.changeText(screen.getByTestId(first), 'x');
   fireEvent.changeText(screen.getByTestId(first), '');
   expect(screen.queryAllByText(REQUIRED_FIELD_MESSAGE)).toHaveLength(0);
@@ -45,4 +47,45 @@ test.each([
   // The button is still there: the busy flag never went up.
   expect(screen.getByTestId(submit)).toBeTruthy();
   expect(backend().requests).toHaveLength(0);
+});
+
+// Android's visible-password keyboard overrides secure entry, so it may only come with the shown text.
+test.each([
+  { name: 'LoginPage', page: LoginPage, password: 'login-password' },
+  { name: 'RegisterPage', page: RegisterPage, password: 'register-password' },
+])('$name hides its password from the native input until the eye is pressed', async ({ name, page, password }) => {
+  await show(name, page);
+  const nativeProps = () => {
+    const { secureTextEntry, keyboardType } = screen.getByTestId(password).props;
+    return { secureTextEntry, keyboardType };
+  };
+  const hidden = { secureTextEntry: true, keyboardType: 'default' };
+  expect(nativeProps()).toEqual(hidden);
+
+  fireEvent.press(screen.getByTestId(`${password}-visibility`));
+  expect(nativeProps()).toEqual({ secureTextEntry: false, keyboardType: 'visible-password' });
+
+  fireEvent.press(screen.getByTestId(`${password}-visibility`));
+  expect(nativeProps()).toEqual(hidden);
+});
+
+const CHECKBOX_PULSE_MS = 250;
+
+test('"Ingat Saya" is a named checkbox whose state a screen reader hears as it changes', async () => {
+  await show('LoginPage', LoginPage);
+  const checkbox = () => screen.getByRole('checkbox', { name: 'Ingat Saya' });
+  expect(checkbox().props.accessibilityState).toMatchObject({ checked: false });
+
+  fireEvent.press(checkbox());
+  // The tick's pulse runs for 200 ms.
+  await settled(CHECKBOX_PULSE_MS);
+  expect(checkbox().props.accessibilityState).toMatchObject({ checked: true });
+});
+
+test.each([
+  { name: 'LoginPage', page: LoginPage },
+  { name: 'RegisterPage', page: RegisterPage },
+])('$name names its logo for screen readers', async ({ name, page }) => {
+  await show(name, page);
+  expect(screen.getByRole('image', { name: 'Logo Mevaro' })).toBeTruthy();
 });

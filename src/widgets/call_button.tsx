@@ -21,11 +21,12 @@ export function CallButton({ active, onPress }: CallButtonProps): ReactElement {
       <Pressable
         testID="call-button"
         role="button"
-        aria-label="Increment"
+        // The tooltip keeps its own text; screen readers say what the button does.
+        aria-label="Panggilan darurat"
         onPress={onPress}
         style={[styles.button, active ? styles.active : styles.idle]}
       >
-        <Image source={icon} style={styles.icon} resizeMode="contain" />
+        <Image source={icon} style={styles.icon} resizeMode="contain" aria-hidden />
       </Pressable>
     </Tooltip>
   );

@@ -3,6 +3,7 @@ import { useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
+import { DecorativeIcons } from '../platform/decorative_icons';
 import { useFormField, type TextEditingController, type Validator } from '../platform/forms';
 import { AppColors, blackTextStyle, poppins, textWith } from '../themes/app_text';
 
@@ -31,6 +32,13 @@ const KEYBOARDS: Record<FieldKeyboardType, KeyboardSettings> = {
   visiblePassword: { keyboardType: 'visible-password', autoCapitalize: 'none', autoCorrect: false },
   multiline: { keyboardType: 'default' },
 };
+
+// Android's visible-password keyboard overrides secure entry, so it is only asked for
+// while the text is shown.
+function keyboardSettings(keyboardType: FieldKeyboardType, obscureText: boolean): KeyboardSettings {
+  const settings = KEYBOARDS[keyboardType];
+  return obscureText && keyboardType === 'visiblePassword' ? { ...settings, keyboardType: 'default' } : settings;
+}
 
 const FONT_SIZE = 14;
 const LINE_HEIGHT = 21;
@@ -80,7 +88,8 @@ export const CustomTextFormField = observer(function CustomTextFormField({
     const linesHeight = (lines: number) => Math.max(MIN_FIELD_HEIGHT, lines * LINE_HEIGHT + 2 * verticalPadding);
     return [
       styles.content,
-      { paddingVertical: verticalPadding },
+      // Top and bottom, not vertical: the outlined input sets both itself, and on native they win over a shorthand.
+      { paddingTop: verticalPadding, paddingBottom: verticalPadding },
       multiline && { minHeight: linesHeight(minLines), maxHeight: linesHeight(maxLines) },
     ];
   }, [verticalPadding, multiline, minLines, maxLines]);
@@ -94,38 +103,40 @@ export const CustomTextFormField = observer(function CustomTextFormField({
   return (
     <View>
       {label !== '' && <Text style={[styles.label, styles.labelGap]}>{label}</Text>}
-      <TextInput
-        testID={testID}
-        mode="outlined"
-        dense
-        value={controller.text}
-        onChangeText={onChangeText}
-        placeholder={hint}
-        placeholderTextColor={AppColors.hintGrey}
-        textColor={AppColors.nearBlack}
-        cursorColor={AppColors.darkOlive}
-        outlineColor={showsError ? AppColors.lightBrown : AppColors.darkOlive}
-        activeOutlineColor={AppColors.lightBrown}
-        outlineStyle={styles.outline}
-        style={styles.box}
-        contentStyle={contentStyle}
-        multiline={multiline}
-        secureTextEntry={obscureText}
-        editable={!readOnly}
-        {...KEYBOARDS[keyboardType]}
-        right={
-          showVisibilityToggle ? (
-            <TextInput.Icon
-              testID={testID && `${testID}-visibility`}
-              accessibilityLabel={obscureText ? 'Tampilkan' : 'Sembunyikan'}
-              icon={obscureText ? 'eye-off' : 'eye'}
-              color={EYE_COLOUR}
-              onPress={onToggleVisibility}
-              forceTextInputFocus={false}
-            />
-          ) : undefined
-        }
-      />
+      <DecorativeIcons>
+        <TextInput
+          testID={testID}
+          mode="outlined"
+          dense
+          value={controller.text}
+          onChangeText={onChangeText}
+          placeholder={hint}
+          placeholderTextColor={AppColors.hintGrey}
+          textColor={AppColors.nearBlack}
+          cursorColor={AppColors.darkOlive}
+          outlineColor={showsError ? AppColors.lightBrown : AppColors.darkOlive}
+          activeOutlineColor={AppColors.lightBrown}
+          outlineStyle={styles.outline}
+          style={styles.box}
+          contentStyle={contentStyle}
+          multiline={multiline}
+          secureTextEntry={obscureText}
+          editable={!readOnly}
+          {...keyboardSettings(keyboardType, obscureText)}
+          right={
+            showVisibilityToggle ? (
+              <TextInput.Icon
+                testID={testID && `${testID}-visibility`}
+                accessibilityLabel={obscureText ? 'Tampilkan' : 'Sembunyikan'}
+                icon={obscureText ? 'eye-off' : 'eye'}
+                color={EYE_COLOUR}
+                onPress={onToggleVisibility}
+                forceTextInputFocus={false}
+              />
+            ) : undefined
+          }
+        />
+      </DecorativeIcons>
       {showsError && (
         <HelperText type="error" visible padding="none">
           {field.errorText}

@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { Platform, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { Form, FormKey, TextEditingController } from '../platform/forms';
+import { settled } from '../test_support/settled';
 import { ButtonWidget } from './button_widget';
 import { CustomTextFormField } from './custom_text_form_field';
 
@@ -19,11 +21,14 @@ function textElements(node: Rendered = screen.toJSON()): unknown[] {
   return [...own, ...(node.children ?? []).flatMap((child) => textElements(child))];
 }
 
-function renderInPaper(node: React.ReactElement) {
-  return render(<PaperProvider>{node}</PaperProvider>);
+// Waits for the field's delayed placeholder, so no update lands after the test.
+async function renderInPaper(node: React.ReactElement) {
+  const rendered = render(<PaperProvider>{node}</PaperProvider>);
+  await settled();
+  return rendered;
 }
 
-test('an empty label shows no label row; a label shows above the field', () => {
+test('an empty label shows no label row; a label shows above the field', async () => {
   const controller = new TextEditingController();
   const field = (label: string) => (
     <PaperProvider>
@@ -31,6 +36,7 @@ test('an empty label shows no label row; a label shows above the field', () => {
     </PaperProvider>
   );
   const { rerender } = render(field(''));
+  await settled();
   // The label row (and the gap under it) is the field's only text element.
   expect(textElements()).toEqual([]);
   expect(screen.getByTestId('field')).toBeTruthy();
@@ -39,9 +45,9 @@ test('an empty label shows no label row; a label shows above the field', () => {
   expect(textElements()).toEqual([['Nama']]);
 });
 
-test('typing writes the text holder', () => {
+test('typing writes the text holder', async () => {
   const controller = new TextEditingController();
-  renderInPaper(<CustomTextFormField testID="field" controller={controller} label="Judul" hint="" verticalPadding={2} />);
+  await renderInPaper(<CustomTextFormField testID="field" controller={controller} label="Judul" hint="" verticalPadding={2} />);
   fireEvent.changeText(screen.getByTestId('field'), 'Jalan rusak');
   expect(controller.text).toBe('Jalan rusak');
 });
@@ -55,6 +61,7 @@ function PasswordField({ controller }: { controller: TextEditingController }) {
       label="Password"
       hint="Masukkan password"
       verticalPadding={2}
+      keyboardType="visiblePassword"
       obscureText={hidden}
       showVisibilityToggle
       onToggleVisibility={() => setHidden((value) => !value)}
@@ -62,21 +69,45 @@ function PasswordField({ controller }: { controller: TextEditingController }) {
   );
 }
 
-test('a password starts hidden; the eye shows it, and a second press hides it again', () => {
-  renderInPaper(<PasswordField controller={new TextEditingController('rahasia')} />);
-  const hidden = () => screen.getByTestId('password').props.secureTextEntry;
-  expect(hidden()).toBe(true);
+test('a password starts hidden; the eye shows it, and a second press hides it again', async () => {
+  await renderInPaper(<PasswordField controller={new TextEditingController('rahasia')} />);
+  // What the native input receives: Android's visible-password keyboard would override secure entry.
+  const nativeProps = () => {
+    const { secureTextEntry, keyboardType, autoCorrect, autoCapitalize } = screen.getByTestId('password').props;
+    return { secureTextEntry, keyboardType, autoCorrect, autoCapitalize };
+  };
+  const hidden = { secureTextEntry: true, keyboardType: 'default', autoCorrect: false, autoCapitalize: 'none' };
+  expect(nativeProps()).toEqual(hidden);
   fireEvent.press(screen.getByTestId('password-visibility'));
-  expect(hidden()).toBe(false);
+  expect(nativeProps()).toEqual({ ...hidden, secureTextEntry: false, keyboardType: 'visible-password' });
   fireEvent.press(screen.getByTestId('password-visibility'));
-  expect(hidden()).toBe(true);
+  expect(nativeProps()).toEqual(hidden);
 });
 
-test('a form shows each failing field its message only when validated', () => {
+// The outlined input sets its own top and bottom padding; the field's must win on a phone too.
+test.each(['ios', 'android'] as const)('on %s the native input keeps the field\'s vertical padding', async (os) => {
+  jest.replaceProperty(Platform, 'OS', os);
+  await renderInPaper(
+    <CustomTextFormField
+      testID="description"
+      controller={new TextEditingController()}
+      label="Deskripsi"
+      hint="Masukkan deskripsi"
+      verticalPadding={12}
+      keyboardType="multiline"
+      minLines={5}
+      maxLines={8}
+    />,
+  );
+  const style = StyleSheet.flatten(screen.getByTestId('description').props.style);
+  expect(style).toMatchObject({ paddingTop: 12, paddingBottom: 12, minHeight: 5 * 21 + 24, maxHeight: 8 * 21 + 24 });
+});
+
+test('a form shows each failing field its message only when validated', async () => {
   const formKey = new FormKey();
   const name = new TextEditingController();
   const address = new TextEditingController('Jl. Merdeka');
-  renderInPaper(
+  await renderInPaper(
     <Form formKey={formKey}>
       <CustomTextFormField testID="name" controller={name} label="Nama" hint="" verticalPadding={2} validator={required} />
       <CustomTextFormField testID="address" controller={address} label="Alamat" hint="" verticalPadding={2} validator={required} />
@@ -102,9 +133,9 @@ test('a form shows each failing field its message only when validated', () => {
   expect(screen.queryByText(REQUIRED)).toBeNull();
 });
 
-test('a busy button has nothing to press; an idle one runs its action', () => {
+test('a busy button has nothing to press; an idle one runs its action', async () => {
   const onPressed = jest.fn();
-  const { rerender } = renderInPaper(<ButtonWidget text="MASUK" onPressed={onPressed} isLoading />);
+  const { rerender } = await renderInPaper(<ButtonWidget text="MASUK" onPressed={onPressed} isLoading />);
   expect(screen.queryByText('MASUK')).toBeNull();
   expect(screen.queryByRole('button')).toBeNull();
   expect(screen.getByTestId('small-progress-indicator')).toBeTruthy();

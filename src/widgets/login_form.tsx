@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Checkbox, TouchableRipple } from 'react-native-paper';
 
 import { LoginController } from '../controller/login_controller';
+import { DecorativeIcons } from '../platform/decorative_icons';
 import { Form } from '../platform/forms';
 import { usePut } from '../platform/registry_hooks';
 import { AppColors } from '../themes/app_text';
@@ -57,11 +58,16 @@ export const LoginForm = observer(function LoginForm(): ReactElement {
       <View style={styles.gap10} />
       <View style={styles.spreadRow}>
         <View style={styles.rememberMe}>
-          <Checkbox.Android
-            testID="login-remember"
-            status={state.isRememberMe ? 'checked' : 'unchecked'}
-            onPress={state.toggleRememberMe}
-          />
+          <DecorativeIcons>
+            <Checkbox.Android
+              testID="login-remember"
+              status={state.isRememberMe ? 'checked' : 'unchecked'}
+              onPress={state.toggleRememberMe}
+              // The browser reads the state from aria-checked only.
+              aria-checked={state.isRememberMe}
+              aria-label="Ingat Saya"
+            />
+          </DecorativeIcons>
           <Text style={styles.smallText}>Ingat Saya</Text>
         </View>
         <TouchableRipple testID="login-forgot" onPress={doNothing}>

@@ -16,6 +16,8 @@ export interface MainMenuItem {
 }
 
 export const BOTTOM_BAR_HEIGHT = 56;
+/** What screen readers call the empty item under the call button: it opens the emergency page. */
+export const CALL_ITEM_NAME = 'Darurat';
 
 interface MainMenuBottomBarProps {
   items: readonly MainMenuItem[];
@@ -40,14 +42,14 @@ export function MainMenuBottomBar({ items, currentIndex, onItemTapped }: MainMen
             key={index}
             role="tab"
             aria-selected={selected}
-            aria-label={item.label}
+            aria-label={item.label === '' ? CALL_ITEM_NAME : item.label}
             onPress={() => onItemTapped(index)}
             style={styles.item}
           >
             {item.icon === undefined ? (
               <View style={styles.iconSpace} />
             ) : (
-              <MaterialIcons name={item.icon} size={24} color={colour} />
+              <MaterialIcons name={item.icon} size={24} color={colour} aria-hidden />
             )}
             <Text numberOfLines={1} style={[selected ? styles.selectedLabel : styles.label, { color: colour }]}>
               {item.label}

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useEffect, type ComponentType } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
@@ -41,7 +41,9 @@ async function renderMenu(Menu: ComponentType) {
 }
 
 const tabs = () => screen.getAllByRole('tab');
-const labels = () => tabs().map((tab) => tab.props.accessibilityLabel as string);
+/** What each bar item shows under its icon. */
+const labels = () => tabs().map((tab) => within(tab).queryByText(/.*/)?.props.children ?? '');
+const names = () => tabs().map((tab) => tab.props.accessibilityLabel as string);
 const selectedIndex = () => tabs().findIndex((tab) => tab.props.accessibilityState?.selected === true);
 const callButtonColour = () => StyleSheet.flatten(screen.getByTestId('call-button').props.style).backgroundColor;
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -78,6 +80,8 @@ test.each([
 ])('the %s menu shows its five bar items and starts on the first', async (_role, Menu, expected) => {
   await renderMenu(Menu);
   expect(labels()).toEqual(expected);
+  // For screen readers the empty item under the call button is the emergency page.
+  expect(names()).toEqual(expected.map((label) => label || 'Darurat'));
   expect(selectedIndex()).toBe(0);
   expect(screen.queryByTestId('call-button') !== null).toBe(Menu === MainMenuMasyarakatPage);
 });

@@ -56,23 +56,28 @@ export const MainMenuScaffold = observer(function MainMenuScaffold({
   const { bottom } = useSafeAreaInsets();
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-      <PageView
-        testID="main-menu-pages"
-        controller={state.pageController}
-        pageCount={state.items.length}
-        renderPage={state.renderPage}
-        onPageChanged={state.onPageChanged}
-      />
-      <MainMenuBottomBar items={state.items} currentIndex={state.currentIndex} onItemTapped={state.onItemTapped} />
-      {callButton && (
-        // Docked: the button's centre sits on the bar's top edge.
-        <View
-          pointerEvents="box-none"
-          style={[styles.dock, { bottom: bottom + BOTTOM_BAR_HEIGHT - CALL_BUTTON_SIZE / 2 }]}
-        >
-          <CallButton active={state.currentIndex === CALL_PAGE_INDEX} onPress={state.onCallTapped} />
-        </View>
-      )}
+      {/* Landmarks for screen readers: the page in view, then the menu that moves between pages. */}
+      <View role="main" style={styles.screen}>
+        <PageView
+          testID="main-menu-pages"
+          controller={state.pageController}
+          pageCount={state.items.length}
+          renderPage={state.renderPage}
+          onPageChanged={state.onPageChanged}
+        />
+      </View>
+      <View role="navigation" aria-label="Menu utama">
+        <MainMenuBottomBar items={state.items} currentIndex={state.currentIndex} onItemTapped={state.onItemTapped} />
+        {callButton && (
+          // Docked: the button's centre sits on the bar's top edge.
+          <View
+            pointerEvents="box-none"
+            style={[styles.dock, { bottom: bottom + BOTTOM_BAR_HEIGHT - CALL_BUTTON_SIZE / 2 }]}
+          >
+            <CallButton active={state.currentIndex === CALL_PAGE_INDEX} onPress={state.onCallTapped} />
+          </View>
+        )}
+      </View>
     </View>
   );
 });

@@ -7,6 +7,7 @@ import { generate } from 'selfsigned';
 
 import { RequestLogin } from '../../models/request/request_login';
 import { appendFilePart } from '../../platform/file_part';
+import { setLogWriter } from '../../platform/logger';
 import { Registry } from '../../platform/registry';
 import { startRecordingServer, type RecordingServer } from '../../test_support/recording_server';
 import { StorageData } from '../local/storage_data';
@@ -66,10 +67,8 @@ async function messageOf(call: Promise<unknown>): Promise<string> {
 }
 
 let recording: RecordingServer;
-let log: jest.SpyInstance;
 beforeAll(async () => {
   recording = await startRecordingServer();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterAll(() => recording.close());
 beforeEach(() => {
@@ -191,7 +190,8 @@ test('a photo that cannot be read fails like the client, before any request', as
 });
 
 test('the log of a sign-in shows no password, token or authorization value, in lines of at most 90', async () => {
-  log.mockClear();
+  const logged: string[] = [];
+  const previous = setLogWriter((_level, text) => logged.push(text));
   recording.reply = {
     status: 200,
     body: { kode: 200, status: true, data: { akses_token: 'fresh-akses-token', token_type: 'Bearer', user: { id: 1 } }, keterangan: 'Berhasil' },
@@ -199,7 +199,8 @@ test('the log of a sign-in shows no password, token or authorization value, in l
   const api = new ApiServices({ baseUrl: recording.url });
   await api.postAuth('/api/login', new RequestLogin({ username: 'warga', password: 'pa55-word', deviceToken: 'null' }).toJson());
   await api.post('/api/update-password', new MultipartForm().field('old_password', 'old-pa55').field('password', 'pa55-word'));
-  const written = log.mock.calls.map((args) => args.join(' ')).join('\n');
+  setLogWriter(previous);
+  const written = logged.join('\n');
   expect(written).toContain('/api/login');
   expect(written).toContain('warga');
   for (const secret of ['pa55-word', 'old-pa55', 'fresh-akses-token', TOKEN]) expect(written).not.toContain(secret);

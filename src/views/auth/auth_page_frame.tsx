@@ -11,7 +11,7 @@ export function AuthPageFrame({ children }: { children: ReactNode }): ReactEleme
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors accessible role="img" aria-label="Logo Mevaro" />
         <View style={styles.logoGap} />
         <View style={styles.form}>{children}</View>
       </ScrollView>

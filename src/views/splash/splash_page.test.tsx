@@ -7,7 +7,8 @@ import type { StoredValues } from '../../platform/key_value_store';
 import { navigationRef, pageScreenOptions, Stack } from '../../platform/navigation';
 import { Registry } from '../../platform/registry';
 import { memoryDisk } from '../../test_support/memory_key_value_store';
-import { SPLASH_DELAY_MS, SplashPage } from './splash_page';
+import { SplashPage } from './splash_page';
+import { SPLASH_DELAY_MS } from './splash_page_state';
 
 jest.mock('../../platform/key_value_store', () => jest.requireActual('../../test_support/memory_key_value_store'));
 

@@ -93,6 +93,8 @@ test.each([
 describe('UbahPasswordPage', () => {
   const fields = () => screen.UNSAFE_getAllByType(TextInput).filter((input) => input.props.secureTextEntry !== undefined);
   const hidden = () => fields().map((input) => input.props.secureTextEntry as boolean);
+  // Android's visible-password keyboard would show a hidden password, so it comes only with the eye open.
+  const keyboards = () => fields().map((input) => input.props.keyboardType as string);
 
   beforeEach(async () => {
     signedInStore();
@@ -102,11 +104,13 @@ describe('UbahPasswordPage', () => {
 
   test('one hidden value for both fields: either eye shows or hides both', async () => {
     expect(hidden()).toEqual([true, true]);
-    expect(fields().map((input) => input.props.keyboardType)).toEqual(['visible-password', 'visible-password']);
+    expect(keyboards()).toEqual(['default', 'default']);
     await act(async () => fireEvent.press(screen.getByTestId('ubah-password-confirm-visibility')));
     expect(hidden()).toEqual([false, false]);
+    expect(keyboards()).toEqual(['visible-password', 'visible-password']);
     await act(async () => fireEvent.press(screen.getByTestId('ubah-password-new-visibility')));
     expect(hidden()).toEqual([true, true]);
+    expect(keyboards()).toEqual(['default', 'default']);
   });
 
   test('empty fields show the required message under each and no snackbar', async () => {

@@ -1,0 +1,97 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { StorageData } from '../data/local/storage_data';
+import { PUSH_STEP_TIME_LIMIT_MS } from '../firebase/firebase_api';
+import type { StoredValues } from '../platform/key_value_store';
+import type { MessagingService } from '../platform/push_messaging';
+import { Registry } from '../platform/registry';
+import { memoryDisk } from '../test_support/memory_key_value_store';
+import { AppEntry } from './app_entry.web';
+import { SPLASH_DELAY_MS } from './splash/splash_page_state';
+
+jest.mock('../platform/key_value_store', () => jest.requireActual('../test_support/memory_key_value_store'));
+
+let mockReleaseToken: (token: string | null) => void = () => {};
+jest.mock('../platform/push_messaging', () => ({
+  PushMessaging: {
+    initializeApp: async (): Promise<MessagingService> => ({
+      requestPermission: async () => {},
+      getToken: () => new Promise((resolve) => (mockReleaseToken = resolve)),
+    }),
+  },
+}));
+
+jest.mock('../themes/app_fonts', () => ({ loadAppFonts: async () => {} }));
+
+// The deferred script, arriving when the test says, with a root reduced to the page
+// it starts on and the token it would send.
+function MockRoot({ firstPage }: { firstPage: string }) {
+  return <Text>{`${firstPage} ${Registry.find(StorageData).getDeviceToken()}`}</Text>;
+}
+let mockRootArrives: () => void = () => {};
+jest.mock('./load_mevaro_app', () => ({
+  loadMevaroApp: () => new Promise((resolve) => (mockRootArrives = () => resolve({ MevaroApp: MockRoot }))),
+}));
+
+// Async, so that what runs after a promise settles happens inside act too.
+const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+const settle = () => act(async () => {});
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  Registry.delete(StorageData);
+  jest.useRealTimers();
+});
+
+async function startWith(saved: StoredValues): Promise<void> {
+  memoryDisk.reset(saved);
+  render(<AppEntry />);
+  await settle();
+}
+
+test('the splash is drawn at once; it decides only once the token is stored, and holds 2 s from then', async () => {
+  await startWith({});
+  expect(screen.getByText('Versi Beta')).toBeTruthy();
+  mockRootArrives();
+  // While start-up waits for the token, the hold has not begun.
+  await advance(PUSH_STEP_TIME_LIMIT_MS - 1);
+  expect(screen.getByText('Versi Beta')).toBeTruthy();
+
+  await act(async () => mockReleaseToken('fcm-token'));
+  await advance(SPLASH_DELAY_MS - 1);
+  expect(screen.getByText('Versi Beta')).toBeTruthy();
+  await advance(1);
+  expect(screen.getByText('LoginPage fcm-token')).toBeTruthy();
+  expect(screen.queryByText('Versi Beta')).toBeNull();
+});
+
+test('what arrives late lengthens the splash; the root then takes over at once', async () => {
+  await startWith({});
+  await act(async () => mockReleaseToken(null));
+  await advance(SPLASH_DELAY_MS * 2);
+  expect(screen.getByText('Versi Beta')).toBeTruthy();
+
+  await act(async () => mockRootArrives());
+  expect(screen.getByText('LoginPage null')).toBeTruthy();
+});
+
+test.each<[string, string, StoredValues]>([
+  ['a citizen', 'MainMenuMasyarakatPage', { login: true, roleUser: '1' }],
+  ['a commander', 'MainMenuKomandanPage', { login: true, roleUser: '2' }],
+  ['a leader', 'MainMenuPimpinanPage', { login: true, roleUser: '3' }],
+])('%s: the root starts on %s after the hold', async (_case, page, saved) => {
+  await startWith(saved);
+  mockRootArrives();
+  await act(async () => mockReleaseToken('t'));
+  await advance(SPLASH_DELAY_MS);
+  expect(screen.getByText(`${page} t`)).toBeTruthy();
+});
+
+test('signed in with an unknown role: the splash stays', async () => {
+  await startWith({ login: true, roleUser: '7' });
+  mockRootArrives();
+  await act(async () => mockReleaseToken('t'));
+  await advance(SPLASH_DELAY_MS * 5);
+  expect(screen.getByText('Versi Beta')).toBeTruthy();
+});

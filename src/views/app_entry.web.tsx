@@ -1,0 +1,50 @@
+import { useEffect, useState, type ReactElement } from 'react';
+
+import { main } from '../main';
+import { loadAppFonts } from '../themes/app_fonts';
+import { loadMevaroApp } from './load_mevaro_app';
+import type { MevaroApp } from './mevaro_app';
+import { _SplashPageState } from './splash/splash_page_state';
+import { SplashView } from './splash/splash_view';
+
+type Shown =
+  | { phase: 'splash' }
+  | { phase: 'root'; Root: typeof MevaroApp; firstPage: string }
+  | { phase: 'failed'; failure: unknown };
+
+/**
+ * The web build's registered root. Its script holds start-up and the splash, which it
+ * draws at once; the rest of the app (the root, every screen, the heavy libraries) is
+ * one script, fetched now and evaluated while the splash holds. Once start-up is done
+ * the splash decides, as it does inside the navigator, and the root takes over on the
+ * chosen page when the 2 s hold is over and the rest of the app and the fonts are
+ * there: a slow network lengthens the splash, never shortens it.
+ */
+export function AppEntry(): ReactElement {
+  const [shown, setShown] = useState<Shown>({ phase: 'splash' });
+  useEffect(() => {
+    let stopped = false;
+    let splash: _SplashPageState | undefined;
+    const fail = (failure: unknown) => {
+      if (!stopped) setShown({ phase: 'failed', failure });
+    };
+    const ready = Promise.all([loadMevaroApp(), loadAppFonts()]);
+    ready.catch(fail);
+    main().then(() => {
+      if (stopped) return;
+      splash = new _SplashPageState((firstPage) => {
+        ready.then(([{ MevaroApp }]) => {
+          if (!stopped) setShown({ phase: 'root', Root: MevaroApp, firstPage });
+        }, fail);
+      });
+      splash.initState();
+    }, fail);
+    return () => {
+      stopped = true;
+      splash?.dispose();
+    };
+  }, []);
+  // A failed start-up is a fault for the platform's error screen, not something to continue past.
+  if (shown.phase === 'failed') throw shown.failure;
+  return shown.phase === 'root' ? <shown.Root firstPage={shown.firstPage} /> : <SplashView />;
+}
