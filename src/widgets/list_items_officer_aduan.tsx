@@ -19,14 +19,19 @@ interface OfficerComplaintItemProps {
 // The commander's and the leadership's items differ only in the page a tap opens.
 const OfficerComplaintItem = memo(function OfficerComplaintItem({ dataComplaint, detailPage }: OfficerComplaintItemProps) {
   return (
-    <ComplaintListRow dataComplaint={dataComplaint} detailPage={detailPage}>
-      <ImageWidget
-        url={ImageAddress.fromServerPath(dataComplaint.photo)}
-        width={100}
-        height={80}
-        zoomable
-        accessibilityLabel="Foto aduan"
-      />
+    <ComplaintListRow
+      dataComplaint={dataComplaint}
+      detailPage={detailPage}
+      zoomablePhoto={
+        <ImageWidget
+          url={ImageAddress.fromServerPath(dataComplaint.photo)}
+          width={100}
+          height={80}
+          zoomable
+          accessibilityLabel="Foto aduan"
+        />
+      }
+    >
       <View style={styles.gap8} />
       <View style={styles.column}>
         <Text style={styles.time} numberOfLines={1}>
