@@ -121,4 +121,9 @@ export const migrations: readonly string[] = [
     updated_at TEXT NOT NULL
   );
   `,
+  // Each record's JSON text kept with its row (see store/record_fragments.ts).
+  `
+  ALTER TABLE complaints ADD COLUMN record_json TEXT;
+  ALTER TABLE activities ADD COLUMN record_json TEXT;
+  `,
 ];

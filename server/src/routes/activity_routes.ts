@@ -4,6 +4,7 @@ import { done, Refusal } from '../http/envelope';
 import { listRoute } from '../http/list_reply';
 import { optionalWholeNumber } from '../http/request_values';
 import { ROLE_KOMANDAN } from '../http/sign_in_guard';
+import { ACTIVITY_LIST } from '../store/activities';
 import { STATUS_DITERIMA, STATUS_SELESAI } from '../store/statuses';
 import { complaintOfCommander, formAnswers, postedCategory, postingForm } from './posting_checks';
 import { checkedPhoto, storeWithPhoto } from './photo_posting';
@@ -15,7 +16,7 @@ const ACTIVITY_FILTERS = { mainCategoryId: 'kategori_id', categoryId: 'subkatego
 export function activityRoutes(app: FastifyInstance, context: RouteContext): void {
   const { stores, uploads } = context;
 
-  listRoute(app, '/api/get-activities', stores.replies, ACTIVITY_FILTERS, (filters) => stores.activities.activityListJson(filters));
+  listRoute(app, '/api/get-activities', stores.replies, ACTIVITY_LIST, ACTIVITY_FILTERS, (filters) => stores.activities.activityListJson(filters));
 
   app.post('/api/post-activity', async (request) => {
     const { user, form } = await postingForm(request, context, ROLE_KOMANDAN, 'Kegiatan');

@@ -1,6 +1,6 @@
-// A list query whose WHERE clause holds only the filters given; each combination is prepared once.
-// Every row is one JSON record built by SQLite, so a list of thousands costs one query and no
-// per-row work in JavaScript.
+// A list of stored record fragments whose WHERE clause holds only the filters given; each
+// combination is prepared once. The query reads one indexed text column per row, so a list of
+// thousands costs one query and no per-row work in JavaScript.
 import type { Statement } from 'better-sqlite3';
 import type { Db } from '../db/database';
 
@@ -11,7 +11,7 @@ export class FilteredJsonList<K extends string> {
 
   constructor(
     private readonly db: Db,
-    /** SELECT of one JSON text column, with its FROM and JOINs. */
+    /** SELECT of the fragment column, with its FROM. */
     private readonly select: string,
     private readonly conditions: Readonly<Record<K, string>>,
     private readonly orderBy: string,
