@@ -34,6 +34,7 @@ async function main(): Promise<void> {
     maxUploadMb: settings.maxUploadMb,
     seedPassword: settings.seedPassword,
     webDir: settings.webDir,
+    limits: settings.limits,
     logger: true,
     large,
   });

@@ -12,8 +12,6 @@ export interface CacheLimits {
   maxBytes: number;
 }
 
-export const DEFAULT_CACHE_LIMITS: CacheLimits = { maxEntries: 1000, maxBytes: 128 * 1024 * 1024 };
-
 export type FilterValues = Readonly<Record<string, number | undefined>>;
 
 /** One serialised reply, with its gzip form made on first demand, off the main thread. */
@@ -43,7 +41,7 @@ export class ReplyCache {
   private readonly entries = new Map<string, Entry>();
   private bytes = 0;
 
-  constructor(private readonly limits: CacheLimits = DEFAULT_CACHE_LIMITS) {}
+  constructor(private readonly limits: CacheLimits) {}
 
   get size(): number {
     return this.entries.size;

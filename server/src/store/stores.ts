@@ -22,7 +22,7 @@ export interface Stores {
   replies: ReplyCache;
 }
 
-export function createStores(db: Db, address: PublicAddress, cacheLimits?: CacheLimits): Stores {
+export function createStores(db: Db, address: PublicAddress, cacheLimits: CacheLimits): Stores {
   const replies = new ReplyCache(cacheLimits);
   return {
     db,
