@@ -12,6 +12,8 @@ import { guardHeaders } from './http/response_headers';
 import { requireSignIn } from './http/sign_in_guard';
 import { IMMUTABLE, ONE_DAY, serveDirectory, serveWebBuildOrNotFound } from './http/static_files';
 import { defaultLimits, type ServerLimits } from './limits';
+import { PasswordHasher, RECOMMENDED_COST, type ScryptCost } from './security/passwords';
+import { SignInThrottle } from './security/sign_in_throttle';
 import { accountRoutes } from './routes/account_routes';
 import { activityRoutes } from './routes/activity_routes';
 import { complaintRoutes } from './routes/complaint_routes';
@@ -43,6 +45,8 @@ export interface ServerOptions {
   onStatement?: (sql: string) => void;
   /** Changes to the default limits (timeouts, caps, throttles). */
   limits?: Partial<ServerLimits>;
+  /** scrypt's cost for new hashes; the recommended one unless given (tests take a cheaper one). */
+  passwordCost?: ScryptCost;
 }
 
 export function buildServer(options: ServerOptions): FastifyInstance {
@@ -68,11 +72,14 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     }),
     uploads: new UploadStore(options.uploadDir),
     maxUploadMb: options.maxUploadMb ?? 10,
+    passwords: new PasswordHasher(options.passwordCost ?? RECOMMENDED_COST, limits.hashingConcurrency),
+    signInThrottle: new SignInThrottle(limits),
+    limits,
   };
 
   if (isEmpty) {
     app.register(async () => {
-      const ids = await seedDatabase(db, options.seedPassword);
+      const ids = await seedDatabase(db, context.passwords, options.seedPassword);
       if (options.large !== undefined && options.large > 0) seedLarge(db, ids, options.large);
     });
   }
@@ -87,7 +94,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
 
   app.register(async (open) => accountRoutes(open, context));
   app.register(async (guarded) => {
-    requireSignIn(guarded, db);
+    requireSignIn(guarded, db, limits.tokenDays);
     for (const routes of [userRoutes, complaintRoutes, activityRoutes, referenceRoutes, dashboardRoutes]) {
       routes(guarded, context);
     }

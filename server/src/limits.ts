@@ -10,11 +10,11 @@ export interface ServerLimits {
   keepAliveTimeoutMs: number;
   maxConnections: number;
   maxConnectionsPerAddress: number;
-  /** Wrong passwords allowed per account, and per address, within the window before sign-in waits. */
+  /** Wrong passwords per account, and per address, within the window before sign-in waits. */
   signInFailuresPerAccount: number;
   signInFailuresPerAddress: number;
   signInWindowMs: number;
-  /** The first wait after the allowed failures; each further failure doubles it, up to the window. */
+  /** The first wait once those are used up; each further failure doubles it, up to the window. */
   signInDelayMs: number;
   /** Complaint and activity postings per account within the window. */
   postingsPerAccount: number;
