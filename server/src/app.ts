@@ -13,6 +13,7 @@ import { requireSignIn } from './http/sign_in_guard';
 import { IMMUTABLE, ONE_DAY, serveDirectory, serveWebBuildOrNotFound } from './http/static_files';
 import { defaultLimits, type ServerLimits } from './limits';
 import { PasswordHasher, RECOMMENDED_COST, type ScryptCost } from './security/passwords';
+import { PostingLimit } from './security/posting_limit';
 import { SignInThrottle } from './security/sign_in_throttle';
 import { accountRoutes } from './routes/account_routes';
 import { activityRoutes } from './routes/activity_routes';
@@ -74,7 +75,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     maxUploadMb: options.maxUploadMb ?? 10,
     passwords: new PasswordHasher(options.passwordCost ?? RECOMMENDED_COST, limits.hashingConcurrency),
     signInThrottle: new SignInThrottle(limits),
-    limits,
+    postings: new PostingLimit(limits),
   };
 
   if (isEmpty) {

@@ -1,6 +1,6 @@
 // What every group of routes is given.
-import type { ServerLimits } from '../limits';
 import type { PasswordHasher } from '../security/passwords';
+import type { PostingLimit } from '../security/posting_limit';
 import type { SignInThrottle } from '../security/sign_in_throttle';
 import type { Stores } from '../store/stores';
 import type { UploadStore } from '../uploads/upload_store';
@@ -11,5 +11,5 @@ export interface RouteContext {
   maxUploadMb: number;
   passwords: PasswordHasher;
   signInThrottle: SignInThrottle;
-  limits: ServerLimits;
+  postings: PostingLimit;
 }
