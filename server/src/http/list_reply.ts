@@ -5,6 +5,8 @@ import { LOADED_TEXT } from './envelope';
 import { wholeNumberFilters, type Values } from './request_values';
 
 const COMPRESS_FROM_BYTES = 1024;
+const ENVELOPE_START = Buffer.from('{"status":true,"data":');
+const ENVELOPE_END = Buffer.from(`,"keterangan":${JSON.stringify(LOADED_TEXT)}}`);
 
 function acceptsGzip(request: FastifyRequest): boolean {
   return /\bgzip\b/i.test(String(request.headers['accept-encoding'] ?? ''));
@@ -16,10 +18,10 @@ async function sendList(
   cache: ReplyCache,
   list: string,
   filters: FilterValues,
-  /** The JSON text of the list. */
-  dataJson: () => string,
+  /** The UTF-8 JSON of the list. */
+  dataJson: () => Buffer,
 ): Promise<FastifyReply> {
-  const cached = cache.reply(list, filters, () => `{"status":true,"data":${dataJson()},"keterangan":${JSON.stringify(LOADED_TEXT)}}`);
+  const cached = cache.reply(list, filters, () => Buffer.concat([ENVELOPE_START, dataJson(), ENVELOPE_END]));
   const vary = reply.getHeader('vary');
   reply.type('application/json; charset=utf-8').header('vary', vary === undefined ? 'Accept-Encoding' : `${String(vary)}, Accept-Encoding`);
   if (cached.json.length >= COMPRESS_FROM_BYTES && acceptsGzip(request)) {
@@ -38,7 +40,7 @@ export function listRoute<K extends string>(
   cache: ReplyCache,
   list: string,
   queryNames: Readonly<Record<K, string>>,
-  listJson: (filters: Partial<Record<K, number>>) => string,
+  listJson: (filters: Partial<Record<K, number>>) => Buffer,
 ): void {
   app.get<{ Querystring: Values }>(path, async (request, reply) => {
     const filters = wholeNumberFilters(request.query, queryNames);

@@ -62,8 +62,8 @@ export class ActivityStore {
     this.mainCategoryOf = db.prepare<[number], number>('SELECT main_category_id FROM categories WHERE id = ?').pluck();
   }
 
-  /** Newest first, as a JSON array of activity records; one query whatever the number of rows. */
-  activityListJson(filters: Filters<ActivityFilter>): string {
+  /** Newest first, as the UTF-8 JSON array of activity records; one query whatever the number of rows. */
+  activityListJson(filters: Filters<ActivityFilter>): Buffer {
     return this.list.json(filters);
   }
 

@@ -78,8 +78,8 @@ export class ComplaintStore {
     );
   }
 
-  /** Newest first, as a JSON array of complaint records; one query whatever the number of rows. */
-  complaintListJson(filters: Filters<ComplaintFilter>): string {
+  /** Newest first, as the UTF-8 JSON array of complaint records; one query whatever the number of rows. */
+  complaintListJson(filters: Filters<ComplaintFilter>): Buffer {
     return this.list.json(filters);
   }
 

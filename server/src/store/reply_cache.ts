@@ -43,11 +43,7 @@ export class ReplyCache {
 
   constructor(private readonly limits: CacheLimits) {}
 
-  get size(): number {
-    return this.entries.size;
-  }
-
-  reply(list: string, filters: FilterValues, build: () => string): CachedReply {
+  reply(list: string, filters: FilterValues, build: () => Buffer): CachedReply {
     const key = `${list} ${JSON.stringify(filters)}`;
     const cached = this.entries.get(key);
     if (cached !== undefined) {
@@ -56,7 +52,7 @@ export class ReplyCache {
       this.entries.set(key, cached);
       return cached.reply;
     }
-    const reply = new CachedReply(Buffer.from(build(), 'utf8'));
+    const reply = new CachedReply(build());
     if (reply.json.length <= this.limits.maxBytes) {
       this.entries.set(key, { list, filters, reply });
       this.bytes += reply.json.length;
