@@ -288,16 +288,16 @@ async function main(): Promise<void> {
     const forMixed = new Set(inCategory2);
     waiting.set(1, (waiting.get(1) ?? []).filter((id) => !forMixed.has(id)));
 
-    process.stdout.write(`${await perEndpoint(server, reader, commanders[0], inCategory2)}\n\n`);
-    const { readOnly, mixed } = await mixedLoad(server, reader, citizens, commanders, waiting);
-    process.stdout.write(`${mixedReport(readOnly, mixed)}\n\n`);
-
+    // First, while the server's memory is still that of a fresh start.
     await anonymous.postJson('/api/register', {
       nama: 'Pengunggah Baru', username: 'pengunggah', alamat: 'Jl. Uji', email: 'pengunggah@example.com',
       nik: '3302010101010099', jenis_kelamin: 'Perempuan', password: 'sandi-pengunggah', handphone: '0812',
     });
-    const uploader = await account(anonymous, 'pengunggah', 'sandi-pengunggah');
-    const memory = await uploadMemory(server, uploader);
+    const memory = await uploadMemory(server, await account(anonymous, 'pengunggah', 'sandi-pengunggah'));
+
+    process.stdout.write(`${await perEndpoint(server, reader, commanders[0], inCategory2)}\n\n`);
+    const { readOnly, mixed } = await mixedLoad(server, reader, citizens, commanders, waiting);
+    process.stdout.write(`${mixedReport(readOnly, mixed)}\n\n`);
 
     const filteredRatio = (mixed.endpoints.get(FILTERED.name)?.p99 ?? Infinity) / (readOnly.endpoints.get(FILTERED.name)?.p99 ?? 1);
     const trivialP99 = mixed.endpoints.get(TRIVIAL.name)?.p99 ?? Infinity;

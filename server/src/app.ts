@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import fastifyMultipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { checkpointInBackground } from './db/checkpointer';
 import { openDatabase } from './db/database';
 import { cutOffSlowBodies, limitedServerFactory } from './http/connection_limits';
 import { allowLocalOrigins } from './http/cors';
@@ -59,7 +60,11 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     serverFactory: limitedServerFactory(limits),
   });
   const { db, isEmpty } = openDatabase(options.dbPath, options.onStatement);
-  app.addHook('onClose', async () => db.close());
+  const checkpointer = checkpointInBackground(db, options.dbPath);
+  app.addHook('onClose', async () => {
+    await checkpointer.stop();
+    db.close();
+  });
 
   const listeningUrl = () => {
     const address = app.server.address() as AddressInfo | null;

@@ -6,6 +6,7 @@ import { gzip } from 'node:zlib';
 import { promisify } from 'node:util';
 
 const gzipAsync = promisify(gzip);
+const MIN_CHUNK = 16 * 1024;
 
 export interface CacheLimits {
   maxEntries: number;
@@ -21,7 +22,9 @@ export class CachedReply {
   constructor(readonly json: Buffer) {}
 
   gzip(): Promise<Buffer> {
-    this.compressed ??= gzipAsync(this.json, { level: 3 });
+    // An output chunk that holds the whole compressed reply (about a twentieth of the JSON) takes
+    // one trip through the thread pool instead of one per 16 KiB.
+    this.compressed ??= gzipAsync(this.json, { level: 3, chunkSize: Math.max(MIN_CHUNK, Math.ceil(this.json.length / 8)) });
     return this.compressed;
   }
 }
