@@ -193,6 +193,7 @@ async function mixedLoad(server: ServerProcess, reader: Account, citizens: Accou
   };
   const load = { clients: MIXED_CLIENTS, seconds: MIXED_SECONDS, pauseMs: MIXED_PAUSE_MS };
   const readOnly = await runLoad(server.url, load, read);
+  await settle();
   const mixed = await runLoad(server.url, load, (client, index) =>
     index % WRITE_EVERY === WRITE_EVERY - 1 ? write(client, index) : read(client, index),
   );
@@ -269,6 +270,9 @@ async function uploadMemory(server: ServerProcess, citizen: Account): Promise<{ 
 
 const verdict = (met: boolean) => (met ? 'met' : 'NOT MET');
 
+/** Lets the server see the last run's connections closed, so that they do not count against the next run's cap per address. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 2000));
+
 async function main(): Promise<void> {
   const directory = fs.mkdtempSync(path.join(os.tmpdir(), 'mevaro-bench-'));
   const seedPassword = randomBytes(12).toString('base64url');
@@ -296,6 +300,7 @@ async function main(): Promise<void> {
     const memory = await uploadMemory(server, await account(anonymous, 'pengunggah', 'sandi-pengunggah'));
 
     process.stdout.write(`${await perEndpoint(server, reader, commanders[0], inCategory2)}\n\n`);
+    await settle();
     const { readOnly, mixed } = await mixedLoad(server, reader, citizens, commanders, waiting);
     process.stdout.write(`${mixedReport(readOnly, mixed)}\n\n`);
 
