@@ -48,7 +48,8 @@ export function limitedServerFactory(limits: ServerLimits): FastifyServerFactory
 /** A request still sending its body after the request timeout is refused (408), and its connection closed. */
 export function cutOffSlowBodies(app: FastifyInstance, limits: ServerLimits): void {
   app.addHook('onRequest', async (request, reply) => {
-    if (request.raw.complete) return;
+    const hasBody = request.headers['content-length'] !== undefined || request.headers['transfer-encoding'] !== undefined;
+    if (!hasBody || request.raw.complete) return;
     const timer = setTimeout(() => {
       if (request.raw.complete) return;
       // Refused before its body was read (e.g. no sign-in): the rest of the body is not waited for.

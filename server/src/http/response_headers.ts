@@ -25,11 +25,15 @@ function isAllowedLoopbackHost(host: string | undefined): boolean {
 }
 
 export function guardHeaders(app: FastifyInstance): void {
+  // Known once the server listens, which it does before any request.
+  let listensOnLoopback: boolean | undefined;
   app.addHook('onRequest', async (request, reply) => {
     reply.header('x-content-type-options', 'nosniff');
     if (request.url.startsWith('/api/')) reply.header('cache-control', 'no-store');
-    const bound = app.server.address();
-    const listensOnLoopback = typeof bound === 'object' && bound !== null && isLoopbackAddress(bound.address);
+    if (listensOnLoopback === undefined) {
+      const bound = app.server.address();
+      listensOnLoopback = typeof bound === 'object' && bound !== null && isLoopbackAddress(bound.address);
+    }
     if (listensOnLoopback && !isAllowedLoopbackHost(request.headers.host)) {
       throw new Refusal('Nama host permintaan tidak diizinkan', 403);
     }

@@ -36,7 +36,7 @@ export function activityRoutes(app: FastifyInstance, context: RouteContext): voi
           throw new Refusal('Kategori kegiatan harus sama dengan kategori aduan yang diselesaikan');
         }
       }
-      const photo = checkedPhoto(uploads, form);
+      const photo = checkedPhoto(form);
       storeWithPhoto(uploads, photo, (address) =>
         stores.activities.add({
           userId: user.id,

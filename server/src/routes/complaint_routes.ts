@@ -34,7 +34,7 @@ export function complaintRoutes(app: FastifyInstance, context: RouteContext): vo
     withPostingForm(request, context, ROLE_MASYARAKAT, 'Aduan', async (user, form) => {
       const { categoryId } = postedCategory(context, form.fields);
       const answers = formAnswers(form.fields);
-      const photo = checkedPhoto(uploads, form);
+      const photo = checkedPhoto(form);
       storeWithPhoto(uploads, photo, (address) =>
         stores.complaints.add({ userId: user.id, categoryId, ...answers, photo: address }),
       );

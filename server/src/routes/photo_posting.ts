@@ -4,17 +4,14 @@ import type { ReceivedForm } from '../http/multipart_form';
 import { imageKind, type ImageKind } from '../uploads/image_kind';
 import type { PendingPhoto, UploadStore } from '../uploads/upload_store';
 
-// Enough leading bytes for every format's signature.
-const SIGNATURE_BYTES = 16;
-
 export interface CheckedPhoto {
   pending: PendingPhoto;
   kind: ImageKind;
 }
 
-export function checkedPhoto(uploads: UploadStore, form: ReceivedForm): CheckedPhoto {
+export function checkedPhoto(form: ReceivedForm): CheckedPhoto {
   if (form.photo === undefined || form.photo.size === 0) throw new Refusal('Foto wajib dilampirkan');
-  const kind = imageKind(uploads.leadingBytes(form.photo, SIGNATURE_BYTES));
+  const kind = imageKind(form.photo.leading);
   if (kind === undefined) throw new Refusal('Foto harus berupa gambar JPEG, PNG, WebP, atau HEIC');
   return { pending: form.photo, kind };
 }

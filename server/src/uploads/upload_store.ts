@@ -17,11 +17,15 @@ const PENDING_NAME = /^\.[0-9a-f]{32}\.part$/;
 
 export const STORAGE_FAILED_TEXT = 'Foto tidak dapat disimpan karena penyimpanan server penuh atau tidak dapat ditulis, silakan coba lagi nanti';
 
-/** A received photo not yet given its name. */
+/** A received photo not yet given its name, with its first bytes (its format's signature). */
 export interface PendingPhoto {
   path: string;
   size: number;
+  leading: Buffer;
 }
+
+// Enough leading bytes for every format's signature.
+const LEADING_BYTES = 16;
 
 const randomName = () => randomBytes(16).toString('hex');
 
@@ -37,27 +41,22 @@ export class UploadStore {
   /** Streams the photo to a temporary file; a disk that cannot take it gives a refusal and leaves nothing. */
   async receive(photo: Readable): Promise<PendingPhoto> {
     const pending = path.join(this.directory, `.${randomName()}.part`);
+    // Counted and kept as the bytes pass, so that no synchronous read of the file follows.
+    let size = 0;
+    let leading = Buffer.alloc(0);
+    photo.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (leading.length < LEADING_BYTES) leading = Buffer.concat([leading, chunk.subarray(0, LEADING_BYTES - leading.length)]);
+    });
     try {
       await pipeline(photo, fs.createWriteStream(pending, { flags: 'wx' }));
-      return { path: pending, size: fs.statSync(pending).size };
+      return { path: pending, size, leading };
     } catch (error) {
-      this.discardPending({ path: pending, size: 0 });
+      this.discardPending({ path: pending, size: 0, leading });
       // A failed system call is the disk's; anything else comes from the client's body.
       if (isFileSystemError(error)) throw new Refusal(STORAGE_FAILED_TEXT);
       throw error;
     }
-  }
-
-  /** The first bytes of a received photo, to judge its format by. */
-  leadingBytes(pending: PendingPhoto, count: number): Buffer {
-    const bytes = Buffer.alloc(Math.min(count, pending.size));
-    const file = fs.openSync(pending.path, 'r');
-    try {
-      fs.readSync(file, bytes, 0, bytes.length, 0);
-    } finally {
-      fs.closeSync(file);
-    }
-    return bytes;
   }
 
   /**
