@@ -3,12 +3,19 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import fastifyMultipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { checkpointInBackground } from './db/checkpointer';
 import { openDatabase } from './db/database';
+import { cutOffSlowBodies, limitedServerFactory } from './http/connection_limits';
 import { allowLocalOrigins } from './http/cors';
 import { frameworkErrorReply, replyInEnvelope } from './http/error_replies';
 import { logRequests } from './http/request_log';
+import { guardHeaders } from './http/response_headers';
 import { requireSignIn } from './http/sign_in_guard';
-import { serveDirectory, serveWebBuildOrNotFound } from './http/static_files';
+import { IMMUTABLE, ONE_DAY, serveDirectory, serveWebBuildOrNotFound } from './http/static_files';
+import { defaultLimits, type ServerLimits } from './limits';
+import { PasswordHasher, RECOMMENDED_COST, type ScryptCost } from './security/passwords';
+import { PostingLimit } from './security/posting_limit';
+import { SignInThrottle } from './security/sign_in_throttle';
 import { accountRoutes } from './routes/account_routes';
 import { activityRoutes } from './routes/activity_routes';
 import { complaintRoutes } from './routes/complaint_routes';
@@ -38,15 +45,26 @@ export interface ServerOptions {
   large?: number;
   /** Sees every SQL statement the server runs. */
   onStatement?: (sql: string) => void;
+  /** Changes to the default limits (timeouts, caps, throttles). */
+  limits?: Partial<ServerLimits>;
+  /** scrypt's cost for new hashes; the recommended one unless given (tests take a cheaper one). */
+  passwordCost?: ScryptCost;
 }
 
-const DAY_MS = 24 * 3600 * 1000;
-const YEAR_MS = 365 * DAY_MS;
-
 export function buildServer(options: ServerOptions): FastifyInstance {
-  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024, frameworkErrors: frameworkErrorReply });
+  const limits: ServerLimits = { ...defaultLimits(), ...options.limits };
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 1024 * 1024,
+    frameworkErrors: frameworkErrorReply,
+    serverFactory: limitedServerFactory(limits),
+  });
   const { db, isEmpty } = openDatabase(options.dbPath, options.onStatement);
-  app.addHook('onClose', async () => db.close());
+  const checkpointer = checkpointInBackground(db, options.dbPath);
+  app.addHook('onClose', async () => {
+    await checkpointer.stop();
+    db.close();
+  });
 
   const listeningUrl = () => {
     const address = app.server.address() as AddressInfo | null;
@@ -54,34 +72,42 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   };
   const baseUrl = options.publicUrl?.replace(/\/+$/, '');
   const context: RouteContext = {
-    stores: createStores(db, publicAddress(() => baseUrl ?? listeningUrl())),
+    stores: createStores(db, publicAddress(() => baseUrl ?? listeningUrl()), {
+      maxEntries: limits.replyCacheEntries,
+      maxBytes: limits.replyCacheMb * 1024 * 1024,
+    }),
     uploads: new UploadStore(options.uploadDir),
     maxUploadMb: options.maxUploadMb ?? 10,
+    passwords: new PasswordHasher(options.passwordCost ?? RECOMMENDED_COST, limits.hashingConcurrency),
+    signInThrottle: new SignInThrottle(limits),
+    postings: new PostingLimit(limits),
   };
 
   if (isEmpty) {
     app.register(async () => {
-      const ids = await seedDatabase(db, options.seedPassword);
+      const ids = await seedDatabase(db, context.passwords, options.seedPassword);
       if (options.large !== undefined && options.large > 0) seedLarge(db, ids, options.large);
     });
   }
 
   app.decorateRequest('signedInUser', null);
   replyInEnvelope(app, (error) => process.stderr.write(`${error instanceof Error ? error.stack : String(error)}\n`));
+  guardHeaders(app);
+  cutOffSlowBodies(app, limits);
   allowLocalOrigins(app);
   if (options.logger) logRequests(app, (line) => process.stdout.write(`${line}\n`));
   app.register(fastifyMultipart);
 
   app.register(async (open) => accountRoutes(open, context));
   app.register(async (guarded) => {
-    requireSignIn(guarded, db);
+    requireSignIn(guarded, db, limits.tokenDays);
     for (const routes of [userRoutes, complaintRoutes, activityRoutes, referenceRoutes, dashboardRoutes]) {
       routes(guarded, context);
     }
   });
 
-  serveDirectory(app, UPLOAD_ROUTE, path.resolve(options.uploadDir), { maxAge: YEAR_MS, immutable: true });
-  serveDirectory(app, SEED_IMAGE_ROUTE, SEED_IMAGE_DIR, { maxAge: DAY_MS });
+  serveDirectory(app, UPLOAD_ROUTE, path.resolve(options.uploadDir), IMMUTABLE);
+  serveDirectory(app, SEED_IMAGE_ROUTE, SEED_IMAGE_DIR, ONE_DAY);
   const webDir = options.webDir === undefined ? undefined : path.resolve(options.webDir);
   serveWebBuildOrNotFound(app, webDir, ['/api/', UPLOAD_ROUTE, SEED_IMAGE_ROUTE]);
   return app;

@@ -1,5 +1,6 @@
 // `npm run server`: the development server with the settings from the environment.
 // `--reset` starts from an empty database; `--large N` seeds N load-test complaints and activities.
+import './thread_pool';
 import fs from 'node:fs';
 import { buildServer } from './app';
 import { databaseFiles } from './db/database';
@@ -34,6 +35,7 @@ async function main(): Promise<void> {
     maxUploadMb: settings.maxUploadMb,
     seedPassword: settings.seedPassword,
     webDir: settings.webDir,
+    limits: settings.limits,
     logger: true,
     large,
   });

@@ -1,5 +1,6 @@
 // The development server's settings, read from the environment once at start-up.
 import path from 'node:path';
+import { readLimits, type ServerLimits } from './limits';
 
 export interface Settings {
   host: string;
@@ -11,6 +12,7 @@ export interface Settings {
   maxUploadMb: number;
   seedPassword: string;
   webDir?: string;
+  limits: ServerLimits;
 }
 
 // Local development only: the demo accounts' password when SEED_PASSWORD is not set.
@@ -44,5 +46,6 @@ export function readSettings(env: Readonly<Record<string, string | undefined>> =
     maxUploadMb: numberSetting('MAX_UPLOAD_MB', env.MAX_UPLOAD_MB, 10, (value) => Number.isFinite(value) && value > 0),
     seedPassword: env.SEED_PASSWORD && env.SEED_PASSWORD.length > 0 ? env.SEED_PASSWORD : DEVELOPMENT_SEED_PASSWORD,
     webDir: webDir === undefined ? undefined : path.resolve(webDir),
+    limits: readLimits((name) => env[name]),
   };
 }

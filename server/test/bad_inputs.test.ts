@@ -131,7 +131,7 @@ describe('JSON bodies', () => {
     email: 'baru@example.com',
     nik: '3302010101010001',
     jenis_kelamin: 'Laki-laki',
-    password: 'rahasia',
+    password: 'rahasia-budi',
     handphone: '0812',
   };
   test.each([
@@ -157,6 +157,18 @@ describe('JSON bodies', () => {
     [{ username: 'dua kata' }, 'Username tidak boleh mengandung spasi'],
     [{ nama: "Robert'); DROP TABLE users;--", username: 'warga' }, 'Username sudah digunakan, silakan pilih yang lain'],
     [{ nik: 3302010101010001 }, 'Nilai "nik" harus berupa teks'],
+    // Normalised (NFKC) before it is compared: full-width letters are the seeded name.
+    [{ username: 'ｗａｒｇａ' }, 'Username sudah digunakan, silakan pilih yang lain'],
+    [{ username: 'w\u200Barga' }, 'Username tidak boleh mengandung karakter tak terlihat atau pengatur arah teks'],
+    [{ username: 'warga\u2060' }, 'Username tidak boleh mengandung karakter tak terlihat atau pengatur arah teks'],
+    [{ username: '\u202Eagraw' }, 'Username tidak boleh mengandung karakter tak terlihat atau pengatur arah teks'],
+    [{ username: 'jo\u00ADko' }, 'Username tidak boleh mengandung karakter tak terlihat atau pengatur arah teks'],
+    [{ username: 'w\u0430rga' }, 'Username hanya boleh berisi huruf latin (a-z), angka, titik, garis bawah, atau tanda hubung'],
+    [{ username: 'k\u043Emandan' }, 'Username hanya boleh berisi huruf latin (a-z), angka, titik, garis bawah, atau tanda hubung'],
+    [{ username: 'rin\u0430' }, 'Username hanya boleh berisi huruf latin (a-z), angka, titik, garis bawah, atau tanda hubung'],
+    [{ username: 'budi@rumah' }, 'Username hanya boleh berisi huruf latin (a-z), angka, titik, garis bawah, atau tanda hubung'],
+    [{ password: 'a' }, 'Password minimal 8 karakter'],
+    [{ password: '  1234567  ' }, 'Password minimal 8 karakter'],
   ])('registration with %j is refused: %s', async (change, keterangan) => {
     expectRefusal(await anonymous.postJson('/api/register', { ...complete, ...change }), keterangan);
   });

@@ -13,6 +13,9 @@ beforeAll(async () => {
   fs.writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>mevaro</title>');
   fs.mkdirSync(path.join(webDir, '_expo', 'static'), { recursive: true });
   fs.writeFileSync(path.join(webDir, '_expo', 'static', 'app.js'), 'console.log("app");');
+  fs.mkdirSync(path.join(webDir, 'assets', 'fonts'), { recursive: true });
+  fs.writeFileSync(path.join(webDir, 'assets', 'fonts', 'MaterialIcons.0123abcd.ttf'), 'font');
+  fs.writeFileSync(path.join(webDir, 'metadata.json'), '{}');
   server = await startTestServer({ webDir });
 });
 afterAll(async () => {
@@ -66,6 +69,19 @@ describe('web build', () => {
     expect(reply.status).toBe(200);
     expect(reply.headers['content-type']).toContain('javascript');
     expect(reply.body).toBe('console.log("app");');
+  });
+
+  test.each([
+    ['/_expo/static/app.js', 'public, max-age=31536000, immutable'],
+    ['/assets/fonts/MaterialIcons.0123abcd.ttf', 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/LoginPage', 'no-cache'],
+    ['/metadata.json', 'public, max-age=0'],
+  ])('%s is cached as %s', async (address, cacheControl) => {
+    const reply = await rawRequest(server.url, address);
+    expect(reply.status).toBe(200);
+    expect(reply.headers['cache-control']).toBe(cacheControl);
   });
 
   test('API, upload and missing-picture addresses never fall back to the page', async () => {

@@ -1,5 +1,6 @@
 // The environment settings: documented defaults, and refusals of unusable values.
 import path from 'node:path';
+import { defaultLimits } from '../src/limits';
 import { DEVELOPMENT_SEED_PASSWORD, readSettings } from '../src/settings';
 
 const serverRoot = path.resolve(__dirname, '..');
@@ -14,7 +15,9 @@ test('defaults for local development', () => {
     maxUploadMb: 10,
     seedPassword: DEVELOPMENT_SEED_PASSWORD,
     webDir: undefined,
+    limits: defaultLimits(),
   });
+  expect(defaultLimits()).toMatchObject({ requestTimeoutMs: 60_000, signInWindowMs: 900_000, tokenDays: 30 });
 });
 
 test('values from the environment', () => {
@@ -27,6 +30,8 @@ test('values from the environment', () => {
     MAX_UPLOAD_MB: '2.5',
     SEED_PASSWORD: 'lain',
     WEB_DIR: 'dist',
+    SIGN_IN_DELAY_S: '0.25',
+    TOKEN_DAYS: '7',
   });
   expect(settings).toMatchObject({
     host: '0.0.0.0',
@@ -37,6 +42,7 @@ test('values from the environment', () => {
     maxUploadMb: 2.5,
     seedPassword: 'lain',
     webDir: path.resolve('dist'),
+    limits: { ...defaultLimits(), signInDelayMs: 250, tokenDays: 7 },
   });
 });
 
@@ -46,6 +52,9 @@ test.each([
   [{ PORT: '-1' }, 'PORT'],
   [{ MAX_UPLOAD_MB: '0' }, 'MAX_UPLOAD_MB'],
   [{ MAX_UPLOAD_MB: 'banyak' }, 'MAX_UPLOAD_MB'],
+  [{ MAX_CONNECTIONS: '10.5' }, 'MAX_CONNECTIONS'],
+  [{ TOKEN_DAYS: '0' }, 'TOKEN_DAYS'],
+  [{ REQUEST_TIMEOUT_S: 'lama' }, 'REQUEST_TIMEOUT_S'],
 ])('%j is refused, naming %s', (env, name) => {
   expect(() => readSettings(env)).toThrow(name);
 });

@@ -13,7 +13,13 @@ export interface ServerProcess {
   stop(signal: NodeJS.Signals): Promise<number | null>;
 }
 
-export function startServerProcess(directory: string, seedPassword: string, args: string[] = []): Promise<ServerProcess> {
+export function startServerProcess(
+  directory: string,
+  seedPassword: string,
+  args: string[] = [],
+  /** More settings for the process's environment. */
+  env: Record<string, string> = {},
+): Promise<ServerProcess> {
   const child = spawn(path.join(ROOT, 'node_modules', '.bin', 'tsx'), ['server/src/main.ts', ...args], {
     cwd: ROOT,
     env: {
@@ -23,6 +29,7 @@ export function startServerProcess(directory: string, seedPassword: string, args
       DB_PATH: path.join(directory, 'dev.sqlite'),
       UPLOAD_DIR: path.join(directory, 'uploads'),
       SEED_PASSWORD: seedPassword,
+      ...env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });

@@ -4,6 +4,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { buildServer, type ServerOptions } from '../src/app';
+import type { ScryptCost } from '../src/security/passwords';
+
+export const TEST_PASSWORD_COST: ScryptCost = { N: 2 ** 14, r: 8, p: 1 };
 
 /** The demo accounts' password on every test server of this process. */
 export const testSeedPassword = `test-${randomBytes(9).toString('base64url')}`;
@@ -19,13 +22,17 @@ export interface TestServer {
 export async function startTestServer({
   port = 0,
   ...options
-}: Pick<ServerOptions, 'webDir' | 'maxUploadMb' | 'large' | 'logger' | 'onStatement'> & { port?: number } = {}): Promise<TestServer> {
+}: Pick<ServerOptions, 'webDir' | 'maxUploadMb' | 'large' | 'logger' | 'onStatement' | 'limits'> & { port?: number } = {}): Promise<TestServer> {
   const directory = fs.mkdtempSync(path.join(os.tmpdir(), 'mevaro-server-'));
   const app = buildServer({
     dbPath: path.join(directory, 'test.sqlite'),
     uploadDir: path.join(directory, 'uploads'),
     seedPassword: testSeedPassword,
+    // Cheaper than the recommended cost, so that the many sign-ins of the tests stay fast.
+    passwordCost: TEST_PASSWORD_COST,
     ...options,
+    // Tests post far more often than a person does; a test of the posting limit sets its own.
+    limits: { postingsPerAccount: 1000, ...options.limits },
   });
   let url: string;
   try {

@@ -17,6 +17,12 @@ export function openDatabase(dbPath: string, onStatement?: (sql: string) => void
   fs.mkdirSync(path.dirname(dbPath), { recursive: true });
   const db = new Database(dbPath, onStatement === undefined ? {} : { verbose: (sql) => onStatement(String(sql)) });
   db.pragma('journal_mode = WAL');
+  // With WAL, NORMAL syncs at checkpoints rather than at every commit: a crash of the process loses
+  // nothing, a power cut at most the last commits; a commit no longer waits on the disk.
+  db.pragma('synchronous = NORMAL');
+  // The lists read thousands of rows: pages stay in memory rather than being read again.
+  db.pragma('cache_size = -131072');
+  db.pragma('mmap_size = 268435456');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   const version = db.pragma('user_version', { simple: true }) as number;

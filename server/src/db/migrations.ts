@@ -121,4 +121,14 @@ export const migrations: readonly string[] = [
     updated_at TEXT NOT NULL
   );
   `,
+  // Each record's JSON text kept with its row (see store/record_fragments.ts).
+  `
+  ALTER TABLE complaints ADD COLUMN record_json TEXT;
+  ALTER TABLE activities ADD COLUMN record_json TEXT;
+  `,
+  // A status filter with a main category tests the category in the index, reading only the rows listed.
+  `
+  DROP INDEX complaints_by_status;
+  CREATE INDEX complaints_by_status ON complaints(status_id, created_at DESC, id DESC, category_id);
+  `,
 ];

@@ -1,42 +1,49 @@
 // Large list routes: replies taken from the reply cache, and sent gzip-compressed to clients that accept it.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { ReplyCache } from '../store/reply_cache';
+import type { FilterValues, ReplyCache } from '../store/reply_cache';
 import { LOADED_TEXT } from './envelope';
 import { wholeNumberFilters, type Values } from './request_values';
 
 const COMPRESS_FROM_BYTES = 1024;
+const ENVELOPE_START = Buffer.from('{"status":true,"data":');
+const ENVELOPE_END = Buffer.from(`,"keterangan":${JSON.stringify(LOADED_TEXT)}}`);
 
 function acceptsGzip(request: FastifyRequest): boolean {
   return /\bgzip\b/i.test(String(request.headers['accept-encoding'] ?? ''));
 }
 
-function sendList(
+async function sendList(
   request: FastifyRequest,
   reply: FastifyReply,
   cache: ReplyCache,
-  key: string,
-  /** The JSON text of the list. */
-  dataJson: () => string,
-): FastifyReply {
-  const cached = cache.reply(key, () => `{"status":true,"data":${dataJson()},"keterangan":${JSON.stringify(LOADED_TEXT)}}`);
+  list: string,
+  filters: FilterValues,
+  /** The UTF-8 JSON of the list. */
+  dataJson: () => Buffer,
+): Promise<FastifyReply> {
+  const cached = cache.reply(list, filters, () => Buffer.concat([ENVELOPE_START, dataJson(), ENVELOPE_END]));
   const vary = reply.getHeader('vary');
   reply.type('application/json; charset=utf-8').header('vary', vary === undefined ? 'Accept-Encoding' : `${String(vary)}, Accept-Encoding`);
   if (cached.json.length >= COMPRESS_FROM_BYTES && acceptsGzip(request)) {
-    return reply.header('content-encoding', 'gzip').send(cached.gzip());
+    return reply.header('content-encoding', 'gzip').send(await cached.gzip());
   }
   return reply.send(cached.json);
 }
 
-/** A GET list filtered by optional whole numbers, read by query name (e.g. { statusId: 'status_aduan_id' }). */
+/**
+ * A GET list filtered by optional whole numbers, read by query name (e.g. { statusId: 'status_aduan_id' });
+ * `list` names its replies in the cache.
+ */
 export function listRoute<K extends string>(
   app: FastifyInstance,
   path: string,
   cache: ReplyCache,
+  list: string,
   queryNames: Readonly<Record<K, string>>,
-  listJson: (filters: Partial<Record<K, number>>) => string,
+  listJson: (filters: Partial<Record<K, number>>) => Buffer,
 ): void {
   app.get<{ Querystring: Values }>(path, async (request, reply) => {
     const filters = wholeNumberFilters(request.query, queryNames);
-    return sendList(request, reply, cache, `${path} ${JSON.stringify(filters)}`, () => listJson(filters));
+    return sendList(request, reply, cache, list, filters, () => listJson(filters));
   });
 }

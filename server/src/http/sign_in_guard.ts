@@ -2,6 +2,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Db } from '../db/database';
 import { bearerToken, tokenDigest } from '../security/access_tokens';
+import { isoTimestamp } from '../timestamps';
 import { Refusal } from './envelope';
 
 export const ROLE_MASYARAKAT = 1;
@@ -20,16 +21,19 @@ declare module 'fastify' {
   }
 }
 
-/** Makes every route registered on `scope` require a valid token (401 otherwise). */
-export function requireSignIn(scope: FastifyInstance, db: Db): void {
-  const findUser = db.prepare<[string], SignedInUser>(
+const DAY_MS = 24 * 3600 * 1000;
+
+/** Makes every route registered on `scope` require a valid token no older than `tokenDays` (401 otherwise). */
+export function requireSignIn(scope: FastifyInstance, db: Db, tokenDays: number): void {
+  const findUser = db.prepare<[string, string], SignedInUser>(
     `SELECT u.id AS id, u.role_id AS roleId, u.main_category_id AS mainCategoryId
        FROM access_tokens t JOIN users u ON u.id = t.user_id
-      WHERE t.token_hash = ?`,
+      WHERE t.token_hash = ? AND t.created_at > ?`,
   );
   scope.addHook('onRequest', async (request) => {
     const token = bearerToken(request.headers.authorization);
-    const user = token === undefined ? undefined : findUser.get(tokenDigest(token));
+    const oldest = isoTimestamp(new Date(Date.now() - tokenDays * DAY_MS));
+    const user = token === undefined ? undefined : findUser.get(tokenDigest(token), oldest);
     if (user === undefined) throw new Refusal('Sesi tidak valid, silakan masuk kembali', 401);
     request.signedInUser = user;
   });

@@ -4,7 +4,8 @@ import { Refusal } from '../http/envelope';
 import { bodyValues, optionalText, requiredText, type Values } from '../http/request_values';
 import { ROLE_MASYARAKAT } from '../http/sign_in_guard';
 import { newAccessToken, TOKEN_TYPE } from '../security/access_tokens';
-import { decoyPasswordHash, hashPassword, verifyPassword } from '../security/passwords';
+import { waitText } from '../security/sign_in_throttle';
+import { normalisedUserName, userNameRefusal } from '../security/user_names';
 import type { UserJson } from '../store/users';
 import type { RouteContext } from './route_context';
 
@@ -16,22 +17,37 @@ interface LoginReply {
 }
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+export const MIN_PASSWORD_LENGTH = 8;
 
 function loginRefusal(kode: number, keterangan: string): LoginReply {
   return { kode, status: false, keterangan };
 }
 
-export function accountRoutes(app: FastifyInstance, { stores }: RouteContext): void {
+export function accountRoutes(app: FastifyInstance, { stores, passwords, signInThrottle }: RouteContext): void {
   app.post('/api/login', async (request): Promise<LoginReply> => {
     const body = bodyValues(request.body);
-    const username = typeof body.username === 'string' ? body.username.trim() : '';
+    const typed = typeof body.username === 'string' ? body.username.trim() : '';
+    const username = normalisedUserName(typed);
     const password = typeof body.password === 'string' ? body.password.trim() : '';
     if (username === '' || password === '') return loginRefusal(422, 'Username dan password wajib diisi');
     const deviceToken = optionalText(body, 'device_token', 'Device token', 4096);
 
-    const stored = stores.users.findForSignIn(username);
-    const matches = await verifyPassword(password, stored?.passwordHash ?? (await decoyPasswordHash()));
-    if (stored === undefined || !matches) return loginRefusal(401, 'Username atau password salah');
+    const account = username.toLowerCase();
+    const wait = signInThrottle.waitMs(account, request.ip);
+    if (wait > 0) {
+      return loginRefusal(429, `Terlalu banyak percobaan masuk yang gagal. Silakan coba lagi dalam ${waitText(wait)}.`);
+    }
+    // An account registered before names were normalised is still found under its name as typed.
+    const stored = stores.users.findForSignIn(username) ?? stores.users.findForSignIn(typed);
+    const matches = await passwords.verify(password, stored?.passwordHash ?? (await passwords.decoyHash()));
+    if (stored === undefined || !matches) {
+      signInThrottle.failed(account, request.ip);
+      return loginRefusal(401, 'Username atau password salah');
+    }
+    signInThrottle.succeeded(account);
+    if (!passwords.isCurrent(stored.passwordHash)) {
+      stores.users.setPasswordHash(stored.id, await passwords.hash(password));
+    }
 
     const token = newAccessToken();
     stores.users.signIn(stored.id, deviceToken === '' ? null : deviceToken, token);
@@ -47,7 +63,7 @@ export function accountRoutes(app: FastifyInstance, { stores }: RouteContext): v
 
   app.post('/api/register', async (request) => {
     const form = registrationForm(bodyValues(request.body));
-    const passwordHash = await hashPassword(form.password);
+    const passwordHash = await passwords.hash(form.password);
     // Checked after the hash, with no wait before the insert, so no other registration slips in between.
     const taken = stores.users.conflicts(form.username, form.email);
     if (taken.username) throw new Refusal('Username sudah digunakan, silakan pilih yang lain');
@@ -71,7 +87,7 @@ export function accountRoutes(app: FastifyInstance, { stores }: RouteContext): v
 function registrationForm(body: Values) {
   const form = {
     nama: requiredText(body, 'nama', 'Nama'),
-    username: requiredText(body, 'username', 'Username', 50),
+    username: normalisedUserName(requiredText(body, 'username', 'Username', 50)),
     alamat: requiredText(body, 'alamat', 'Alamat', 500),
     email: requiredText(body, 'email', 'Email'),
     nik: requiredText(body, 'nik', 'NIK', 32),
@@ -79,7 +95,9 @@ function registrationForm(body: Values) {
     password: requiredText(body, 'password', 'Password', 200),
     handphone: requiredText(body, 'handphone', 'Nomor handphone', 32),
   };
-  if (/\s/.test(form.username)) throw new Refusal('Username tidak boleh mengandung spasi');
+  const nameRefusal = userNameRefusal(form.username);
+  if (nameRefusal !== undefined) throw new Refusal(nameRefusal);
   if (!EMAIL.test(form.email)) throw new Refusal('Format email tidak valid');
+  if ([...form.password].length < MIN_PASSWORD_LENGTH) throw new Refusal(`Password minimal ${MIN_PASSWORD_LENGTH} karakter`);
   return form;
 }

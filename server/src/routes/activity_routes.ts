@@ -4,8 +4,9 @@ import { done, Refusal } from '../http/envelope';
 import { listRoute } from '../http/list_reply';
 import { optionalWholeNumber } from '../http/request_values';
 import { ROLE_KOMANDAN } from '../http/sign_in_guard';
+import { ACTIVITY_LIST } from '../store/activities';
 import { STATUS_DITERIMA, STATUS_SELESAI } from '../store/statuses';
-import { complaintOfCommander, formAnswers, postedCategory, postingForm } from './posting_checks';
+import { complaintOfCommander, formAnswers, postedCategory, withPostingForm } from './posting_checks';
 import { checkedPhoto, storeWithPhoto } from './photo_posting';
 import type { RouteContext } from './route_context';
 
@@ -15,37 +16,38 @@ const ACTIVITY_FILTERS = { mainCategoryId: 'kategori_id', categoryId: 'subkatego
 export function activityRoutes(app: FastifyInstance, context: RouteContext): void {
   const { stores, uploads } = context;
 
-  listRoute(app, '/api/get-activities', stores.replies, ACTIVITY_FILTERS, (filters) => stores.activities.activityListJson(filters));
+  listRoute(app, '/api/get-activities', stores.replies, ACTIVITY_LIST, ACTIVITY_FILTERS, (filters) => stores.activities.activityListJson(filters));
 
-  app.post('/api/post-activity', async (request) => {
-    const { user, form } = await postingForm(request, context, ROLE_KOMANDAN, 'Kegiatan');
-    const { categoryId, mainCategoryId } = postedCategory(context, form.fields);
-    if (mainCategoryId !== user.mainCategoryId) {
-      throw new Refusal('Kategori ini bukan bagian dari kategori utama yang Anda tangani');
-    }
-    const answers = formAnswers(form.fields);
-    const complaintId = optionalWholeNumber(form.fields, 'aduan_id');
-    if (complaintId !== undefined) {
-      const complaint = complaintOfCommander(context, user, complaintId);
-      if (complaint.statusId !== STATUS_DITERIMA) {
-        throw new Refusal('Hanya aduan yang sudah diterima yang dapat diselesaikan dengan kegiatan');
+  app.post('/api/post-activity', async (request) =>
+    withPostingForm(request, context, ROLE_KOMANDAN, 'Kegiatan', async (user, form) => {
+      const { categoryId, mainCategoryId } = postedCategory(context, form.fields);
+      if (mainCategoryId !== user.mainCategoryId) {
+        throw new Refusal('Kategori ini bukan bagian dari kategori utama yang Anda tangani');
       }
-      if (complaint.hasCompletion) throw new Refusal('Aduan ini sudah memiliki kegiatan penyelesaian');
-      if (complaint.categoryId !== categoryId) {
-        throw new Refusal('Kategori kegiatan harus sama dengan kategori aduan yang diselesaikan');
+      const answers = formAnswers(form.fields);
+      const complaintId = optionalWholeNumber(form.fields, 'aduan_id');
+      if (complaintId !== undefined) {
+        const complaint = complaintOfCommander(context, user, complaintId);
+        if (complaint.statusId !== STATUS_DITERIMA) {
+          throw new Refusal('Hanya aduan yang sudah diterima yang dapat diselesaikan dengan kegiatan');
+        }
+        if (complaint.hasCompletion) throw new Refusal('Aduan ini sudah memiliki kegiatan penyelesaian');
+        if (complaint.categoryId !== categoryId) {
+          throw new Refusal('Kategori kegiatan harus sama dengan kategori aduan yang diselesaikan');
+        }
       }
-    }
-    const photo = checkedPhoto(form);
-    storeWithPhoto(uploads, photo, (address) =>
-      stores.activities.add({
-        userId: user.id,
-        categoryId,
-        complaintId: complaintId ?? null,
-        statusId: STATUS_SELESAI,
-        ...answers,
-        photo: address,
-      }),
-    );
-    return done('Kegiatan berhasil disimpan');
-  });
+      const photo = checkedPhoto(form);
+      storeWithPhoto(uploads, photo, (address) =>
+        stores.activities.add({
+          userId: user.id,
+          categoryId,
+          complaintId: complaintId ?? null,
+          statusId: STATUS_SELESAI,
+          ...answers,
+          photo: address,
+        }),
+      );
+      return done('Kegiatan berhasil disimpan');
+    }),
+  );
 }

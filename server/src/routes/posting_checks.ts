@@ -1,9 +1,10 @@
 // Checks shared by the posting endpoints: who posts, the category, the answers, the complaint concerned.
 import type { FastifyRequest } from 'fastify';
 import { Refusal } from '../http/envelope';
-import { readMultipartForm, type ReceivedForm } from '../http/multipart_form';
+import { withMultipartForm, type ReceivedForm } from '../http/multipart_form';
 import { requiredText, requiredWholeNumber, type Values } from '../http/request_values';
 import { userWithRole, type SignedInUser } from '../http/sign_in_guard';
+import { waitText } from '../security/sign_in_throttle';
 import type { CategoryPlace } from '../store/categories';
 import type { ComplaintState } from '../store/complaints';
 import type { RouteContext } from './route_context';
@@ -26,19 +27,26 @@ export function formAnswers(fields: Values): { judul: string; deskripsi: string 
   };
 }
 
-/** The posted form, read only for a role that may post it; its "user_id" must name the signed-in user. */
-export async function postingForm(
+/**
+ * Runs `handle` with the posted form, read only for a role that may post it and within the
+ * account's posting limit; its "user_id" must name the signed-in user.
+ */
+export async function withPostingForm<T>(
   request: FastifyRequest,
   context: RouteContext,
   roleId: number,
   what: string,
-): Promise<{ user: SignedInUser; form: ReceivedForm }> {
+  handle: (user: SignedInUser, form: ReceivedForm) => Promise<T>,
+): Promise<T> {
   const user = userWithRole(request, roleId);
-  const form = await readMultipartForm(request, context.maxUploadMb);
-  if (requiredWholeNumber(form.fields, 'user_id') !== user.id) {
-    throw new Refusal(`${what} hanya dapat dikirim atas nama akun yang sedang masuk`);
-  }
-  return { user, form };
+  const wait = context.postings.take(user.id);
+  if (wait > 0) throw new Refusal(`Terlalu banyak kiriman dari akun ini. Silakan coba lagi dalam ${waitText(wait)}.`);
+  return withMultipartForm(request, context.maxUploadMb, context.uploads, async (form) => {
+    if (requiredWholeNumber(form.fields, 'user_id') !== user.id) {
+      throw new Refusal(`${what} hanya dapat dikirim atas nama akun yang sedang masuk`);
+    }
+    return handle(user, form);
+  });
 }
 
 /** Where the posted "kategori_id" sits in the category tree. */

@@ -1,4 +1,7 @@
 // What every group of routes is given.
+import type { PasswordHasher } from '../security/passwords';
+import type { PostingLimit } from '../security/posting_limit';
+import type { SignInThrottle } from '../security/sign_in_throttle';
 import type { Stores } from '../store/stores';
 import type { UploadStore } from '../uploads/upload_store';
 
@@ -6,4 +9,7 @@ export interface RouteContext {
   stores: Stores;
   uploads: UploadStore;
   maxUploadMb: number;
+  passwords: PasswordHasher;
+  signInThrottle: SignInThrottle;
+  postings: PostingLimit;
 }

@@ -1,32 +1,69 @@
 // Password hashes: scrypt with a random salt per password, stored as "scrypt$N$r$p$salt$hash".
-import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+// Hashing runs on libuv's thread pool, which also reads the files the server sends; at most a few
+// hashes run at once, so that a burst of sign-ins cannot starve the pictures.
+import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
+import { ConcurrencyLimit } from '../concurrency_limit';
+
+export interface ScryptCost {
+  N: number;
+  r: number;
+  p: number;
+}
+
+/** OWASP's password storage guidance for scrypt: N = 2^17, r = 8, p = 1 (128 MiB per hash). */
+export const RECOMMENDED_COST: ScryptCost = { N: 2 ** 17, r: 8, p: 1 };
 
 const KEY_LENGTH = 32;
-const COST: ScryptOptions = { N: 16384, r: 8, p: 1 };
 
-function derive(password: string, salt: Buffer, options: ScryptOptions): Promise<Buffer> {
+function derive(password: string, salt: Buffer, { N, r, p }: ScryptCost): Promise<Buffer> {
+  // scrypt needs 128·N·r bytes; Node refuses more than 32 MiB unless told.
+  const maxmem = 256 * N * r;
   return new Promise((resolve, reject) => {
-    scrypt(password, salt, KEY_LENGTH, options, (error, key) => (error ? reject(error) : resolve(key)));
+    scrypt(password, salt, KEY_LENGTH, { N, r, p, maxmem }, (error, key) => (error ? reject(error) : resolve(key)));
   });
 }
 
-export async function hashPassword(password: string): Promise<string> {
-  const salt = randomBytes(16);
-  const key = await derive(password, salt, COST);
-  return ['scrypt', COST.N, COST.r, COST.p, salt.toString('base64'), key.toString('base64')].join('$');
+function parsed(stored: string): { cost: ScryptCost; salt: Buffer; hash: Buffer } | undefined {
+  const [scheme, n, r, p, salt, hash, ...rest] = stored.split('$');
+  const cost = { N: Number(n), r: Number(r), p: Number(p) };
+  if (scheme !== 'scrypt' || !salt || !hash || rest.length > 0) return undefined;
+  if (![cost.N, cost.r, cost.p].every(Number.isSafeInteger)) return undefined;
+  return { cost, salt: Buffer.from(salt, 'base64'), hash: Buffer.from(hash, 'base64') };
 }
 
-export async function verifyPassword(password: string, stored: string): Promise<boolean> {
-  const [scheme, n, r, p, salt, hash] = stored.split('$');
-  if (scheme !== 'scrypt' || !salt || !hash) return false;
-  const expected = Buffer.from(hash, 'base64');
-  const key = await derive(password, Buffer.from(salt, 'base64'), { N: Number(n), r: Number(r), p: Number(p) });
-  return key.length === expected.length && timingSafeEqual(key, expected);
-}
+export class PasswordHasher {
+  private readonly limit;
+  private decoy?: Promise<string>;
 
-// Verifying against this when the user name is unknown keeps both refusals equally slow.
-let decoyHash: Promise<string> | undefined;
-export function decoyPasswordHash(): Promise<string> {
-  decoyHash ??= hashPassword(randomBytes(16).toString('hex'));
-  return decoyHash;
+  constructor(
+    readonly cost: ScryptCost,
+    concurrency: number,
+  ) {
+    this.limit = new ConcurrencyLimit(concurrency);
+  }
+
+  async hash(password: string): Promise<string> {
+    const salt = randomBytes(16);
+    const key = await this.limit.run(() => derive(password, salt, this.cost));
+    return ['scrypt', this.cost.N, this.cost.r, this.cost.p, salt.toString('base64'), key.toString('base64')].join('$');
+  }
+
+  async verify(password: string, stored: string): Promise<boolean> {
+    const parts = parsed(stored);
+    if (parts === undefined) return false;
+    const key = await this.limit.run(() => derive(password, parts.salt, parts.cost));
+    return key.length === parts.hash.length && timingSafeEqual(key, parts.hash);
+  }
+
+  /** False for a hash made at another cost: it is made again at the next successful sign-in. */
+  isCurrent(stored: string): boolean {
+    const cost = parsed(stored)?.cost;
+    return cost !== undefined && cost.N === this.cost.N && cost.r === this.cost.r && cost.p === this.cost.p;
+  }
+
+  /** Verifying against this when the user name is unknown keeps both refusals equally slow. */
+  decoyHash(): Promise<string> {
+    this.decoy ??= this.hash(randomBytes(16).toString('hex'));
+    return this.decoy;
+  }
 }

@@ -1,6 +1,6 @@
 // Fills a new database with the demo system: categories, statuses, accounts, complaints, activities, content.
 import type { Db } from '../db/database';
-import { hashPassword } from '../security/passwords';
+import type { PasswordHasher } from '../security/passwords';
 import { MASTER_DESKRIPSI, MASTER_JUDUL } from '../store/list_sql';
 import { STATUS_DIAJUKAN, STATUS_SELESAI } from '../store/statuses';
 import { UserStore } from '../store/users';
@@ -53,9 +53,10 @@ export function recordInserts(db: Db) {
   };
 }
 
-export async function seedDatabase(db: Db, seedPassword: string, now = Date.now()): Promise<SeedIds> {
-  // Hashed before the transaction: scrypt is asynchronous, the inserts are not.
-  const passwordHashes = await Promise.all(seedUsers.map(() => hashPassword(seedPassword)));
+export async function seedDatabase(db: Db, passwords: PasswordHasher, seedPassword: string, now = Date.now()): Promise<SeedIds> {
+  // Hashed before the transaction: scrypt is asynchronous, the inserts are not. The demo accounts
+  // share their password, and so one hash: a recommended-cost hash takes a good part of a second.
+  const passwordHash = await passwords.hash(seedPassword);
   const created = hoursBefore(now, 24 * 60);
   const ids: SeedIds = {
     categoryIds: new Map(),
@@ -97,9 +98,9 @@ export async function seedDatabase(db: Db, seedPassword: string, now = Date.now(
     }
 
     const users = new UserStore(db);
-    seedUsers.forEach(({ mainCategoryKey, ...identity }, index) => {
+    seedUsers.forEach(({ mainCategoryKey, ...identity }) => {
       const mainCategoryId = mainCategoryKey === undefined ? null : (mainIds.get(mainCategoryKey) ?? null);
-      const id = users.add({ ...identity, passwordHash: passwordHashes[index], mainCategoryId }, created);
+      const id = users.add({ ...identity, passwordHash, mainCategoryId }, created);
       ids.userIds.set(identity.username, id);
       if (mainCategoryId !== null) ids.commanderOfMainCategory.set(mainCategoryId, id);
       if (identity.roleId === 1) ids.citizenIds.push(id);

@@ -3,6 +3,15 @@ import type { Db } from '../db/database';
 import { isoTimestamp } from '../timestamps';
 import { FilteredJsonList, type Filters } from './filtered_query';
 import { answersJson, categoryConditions, recordJoins } from './list_sql';
+import { keepRecordFragments } from './record_fragments';
+import type { ReplyCache } from './reply_cache';
+
+export const ACTIVITY_LIST = 'activities';
+
+// Every column the record is built from.
+const ACTIVITY_COLUMNS = [
+  'user_id', 'category_id', 'complaint_id', 'status_id', 'title', 'description', 'photo', 'created_at', 'updated_at',
+];
 
 export type ActivityFilter = 'mainCategoryId' | 'categoryId';
 
@@ -19,13 +28,15 @@ export interface NewActivity {
 export class ActivityStore {
   private readonly list;
   private readonly insert;
+  private readonly mainCategoryOf;
 
-  constructor(db: Db) {
+  constructor(
+    db: Db,
+    private readonly replies: ReplyCache,
+  ) {
     // As for complaints, the activity's "category" is its main category, its "subcategory" the category;
     // the *_complaint keys name the citizen of the completed complaint (null when free-standing).
-    this.list = new FilteredJsonList<ActivityFilter>(
-      db,
-      `SELECT json_object(
+    keepRecordFragments(db, 'activities', ACTIVITY_COLUMNS, (id) => `SELECT json_object(
               'id', a.id, 'created_at', a.created_at, 'updated_at', a.updated_at,
               'activity_category_id', cat.main_category_id, 'activity_category_name', m.name,
               'activity_subcategory_id', a.category_id, 'activity_subcategory', cat.name,
@@ -36,7 +47,11 @@ export class ActivityStore {
               'activity_content', ${answersJson('complaint_activity_id', 'a')})
          FROM activities a ${recordJoins('a')}
          LEFT JOIN complaints c ON c.id = a.complaint_id
-         LEFT JOIN users cu ON cu.id = c.user_id`,
+         LEFT JOIN users cu ON cu.id = c.user_id
+        WHERE a.id = ${id}`);
+    this.list = new FilteredJsonList<ActivityFilter>(
+      db,
+      'SELECT a.record_json FROM activities a',
       categoryConditions('a'),
       'ORDER BY a.created_at DESC, a.id DESC',
     );
@@ -44,14 +59,18 @@ export class ActivityStore {
       `INSERT INTO activities (user_id, category_id, complaint_id, status_id, title, description, photo, created_at, updated_at)
        VALUES (@userId, @categoryId, @complaintId, @statusId, @judul, @deskripsi, @photo, @now, @now)`,
     );
+    this.mainCategoryOf = db.prepare<[number], number>('SELECT main_category_id FROM categories WHERE id = ?').pluck();
   }
 
-  /** Newest first, as a JSON array of activity records; one query whatever the number of rows. */
-  activityListJson(filters: Filters<ActivityFilter>): string {
+  /** Newest first, as the UTF-8 JSON array of activity records; one query whatever the number of rows. */
+  activityListJson(filters: Filters<ActivityFilter>): Buffer {
     return this.list.json(filters);
   }
 
   add(activity: NewActivity): number {
-    return Number(this.insert.run({ ...activity, now: isoTimestamp() }).lastInsertRowid);
+    const id = Number(this.insert.run({ ...activity, now: isoTimestamp() }).lastInsertRowid);
+    const mainCategoryId = this.mainCategoryOf.get(activity.categoryId);
+    this.replies.forget(ACTIVITY_LIST, [{ mainCategoryId, categoryId: activity.categoryId }]);
+    return id;
   }
 }

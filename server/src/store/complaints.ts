@@ -3,8 +3,17 @@ import type { Db } from '../db/database';
 import { isoTimestamp } from '../timestamps';
 import { FilteredJsonList, type Filters } from './filtered_query';
 import { answersJson, categoryConditions, recordJoins } from './list_sql';
+import { keepRecordFragments } from './record_fragments';
+import type { FilterValues, ReplyCache } from './reply_cache';
+
+export const COMPLAINT_LIST = 'complaints';
 
 export type ComplaintFilter = 'userId' | 'mainCategoryId' | 'categoryId' | 'statusId';
+
+// Every column the record is built from.
+const COMPLAINT_COLUMNS = [
+  'user_id', 'category_id', 'status_id', 'title', 'description', 'information', 'photo', 'created_at', 'updated_at',
+];
 
 export interface ComplaintState {
   id: number;
@@ -27,12 +36,14 @@ export class ComplaintStore {
   private readonly state;
   private readonly insert;
   private readonly moveStatus;
+  private readonly filterValues;
 
-  constructor(db: Db) {
+  constructor(
+    db: Db,
+    private readonly replies: ReplyCache,
+  ) {
     // The complaint's "category" is its main category, its "subcategory" the category.
-    this.list = new FilteredJsonList<ComplaintFilter>(
-      db,
-      `SELECT json_object(
+    keepRecordFragments(db, 'complaints', COMPLAINT_COLUMNS, (id) => `SELECT json_object(
               'id', c.id, 'created_at', c.created_at, 'updated_at', c.updated_at,
               'complaint_category_id', cat.main_category_id, 'complaint_category_name', m.name,
               'complaint_subcategory_id', c.category_id, 'complaint_subcategory', cat.name,
@@ -40,7 +51,10 @@ export class ComplaintStore {
               'complaint_status_id', c.status_id, 'complaint_status_name', s.name,
               'information', c.information, 'photo', c.photo,
               'complaint_content', ${answersJson('complaint_id', 'c')})
-         FROM complaints c ${recordJoins('c')}`,
+         FROM complaints c ${recordJoins('c')} WHERE c.id = ${id}`);
+    this.list = new FilteredJsonList<ComplaintFilter>(
+      db,
+      'SELECT c.record_json FROM complaints c',
       { userId: 'c.user_id = ?', ...categoryConditions('c'), statusId: 'c.status_id = ?' },
       'ORDER BY c.created_at DESC, c.id DESC',
     );
@@ -54,14 +68,18 @@ export class ComplaintStore {
       `INSERT INTO complaints (user_id, category_id, status_id, title, description, information, photo, created_at, updated_at)
        VALUES (@userId, @categoryId, 1, @judul, @deskripsi, NULL, @photo, @now, @now)`,
     );
+    this.filterValues = db.prepare<[number], Record<ComplaintFilter, number>>(
+      `SELECT c.user_id AS userId, cat.main_category_id AS mainCategoryId, c.category_id AS categoryId, c.status_id AS statusId
+         FROM complaints c JOIN categories cat ON cat.id = c.category_id WHERE c.id = ?`,
+    );
     this.moveStatus = db.prepare<[number, string | null, string, number, number]>(
       `UPDATE complaints SET status_id = ?, information = COALESCE(?, information), updated_at = ?
         WHERE id = ? AND status_id = ?`,
     );
   }
 
-  /** Newest first, as a JSON array of complaint records; one query whatever the number of rows. */
-  complaintListJson(filters: Filters<ComplaintFilter>): string {
+  /** Newest first, as the UTF-8 JSON array of complaint records; one query whatever the number of rows. */
+  complaintListJson(filters: Filters<ComplaintFilter>): Buffer {
     return this.list.json(filters);
   }
 
@@ -71,11 +89,22 @@ export class ComplaintStore {
   }
 
   add(complaint: NewComplaint): number {
-    return Number(this.insert.run({ ...complaint, now: isoTimestamp() }).lastInsertRowid);
+    const id = Number(this.insert.run({ ...complaint, now: isoTimestamp() }).lastInsertRowid);
+    this.forgetListsShowing(id, []);
+    return id;
   }
 
   /** Moves the status only from `from`; false when another change came first. */
   move(complaintId: number, from: number, to: number, information: string | null): boolean {
-    return this.moveStatus.run(to, information, isoTimestamp(), complaintId, from).changes === 1;
+    if (this.moveStatus.run(to, information, isoTimestamp(), complaintId, from).changes !== 1) return false;
+    this.forgetListsShowing(complaintId, [{ statusId: from }]);
+    return true;
+  }
+
+  /** Drops the cached lists that show the complaint as it is now or with the earlier values given. */
+  private forgetListsShowing(complaintId: number, earlier: readonly FilterValues[]): void {
+    const now = this.filterValues.get(complaintId);
+    if (now === undefined) return;
+    this.replies.forget(COMPLAINT_LIST, [now, ...earlier.map((values) => ({ ...now, ...values }))]);
   }
 }

@@ -6,7 +6,7 @@ import { ComplaintStore } from './complaints';
 import { ContentStore } from './content';
 import { DashboardStore } from './dashboard';
 import type { PublicAddress } from './public_address';
-import { ReplyCache } from './reply_cache';
+import { ReplyCache, type CacheLimits } from './reply_cache';
 import { StatusStore } from './statuses';
 import { UserStore } from './users';
 
@@ -22,16 +22,17 @@ export interface Stores {
   replies: ReplyCache;
 }
 
-export function createStores(db: Db, address: PublicAddress): Stores {
+export function createStores(db: Db, address: PublicAddress, cacheLimits: CacheLimits): Stores {
+  const replies = new ReplyCache(cacheLimits);
   return {
     db,
     users: new UserStore(db),
     categories: new CategoryStore(db, address),
     statuses: new StatusStore(db),
-    complaints: new ComplaintStore(db),
-    activities: new ActivityStore(db),
+    complaints: new ComplaintStore(db, replies),
+    activities: new ActivityStore(db, replies),
     content: new ContentStore(db, address),
     dashboard: new DashboardStore(db),
-    replies: new ReplyCache(db),
+    replies,
   };
 }

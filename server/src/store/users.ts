@@ -81,6 +81,7 @@ export class UserStore {
   private readonly insert;
   private readonly setDeviceToken;
   private readonly insertToken;
+  private readonly updatePasswordHash;
 
   constructor(db: Db) {
     this.byUsername = db.prepare<[string], StoredUser>('SELECT id, password_hash AS passwordHash FROM users WHERE username = ?');
@@ -100,10 +101,15 @@ export class UserStore {
     this.insertToken = db.prepare<[string, number, string]>(
       'INSERT INTO access_tokens (token_hash, user_id, created_at) VALUES (?, ?, ?)',
     );
+    this.updatePasswordHash = db.prepare<[string, number]>('UPDATE users SET password_hash = ? WHERE id = ?');
   }
 
   findForSignIn(username: string): StoredUser | undefined {
     return this.byUsername.get(username);
+  }
+
+  setPasswordHash(userId: number, passwordHash: string): void {
+    this.updatePasswordHash.run(passwordHash, userId);
   }
 
   /** Which of the two unique values another account already holds. */

@@ -1,0 +1,108 @@
+// A closed-loop load generator for the server benchmark: clients that each send one request after
+// another over a kept-alive connection, timed per endpoint.
+import http from 'node:http';
+
+export interface LoadRequest {
+  /** The endpoint the request is counted under. */
+  name: string;
+  method: 'GET' | 'POST';
+  path: string;
+  headers: Record<string, string>;
+  body?: Buffer;
+  /** True when the reply's envelope must say "status": true (only small replies are read). */
+  checkEnvelope?: boolean;
+}
+
+export interface EndpointFigures {
+  count: number;
+  p50: number;
+  p99: number;
+  perSecond: number;
+}
+
+export interface LoadResult {
+  endpoints: Map<string, EndpointFigures>;
+  errors: number;
+  timeouts: number;
+  firstError?: string;
+}
+
+const TIMEOUT_MS = 10_000;
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function percentile(sorted: number[], share: number): number {
+  return sorted.length === 0 ? 0 : sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))];
+}
+
+/** Sends one request; the reply's text is read only when its envelope is to be checked. */
+export function send(agent: http.Agent | undefined, baseUrl: URL, request: LoadRequest): Promise<{ status: number; text: string }> {
+  return new Promise((resolve, reject) => {
+    const sent = http.request(
+      { agent, host: baseUrl.hostname, port: baseUrl.port, method: request.method, path: request.path, headers: request.headers, timeout: TIMEOUT_MS },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => {
+          if (request.checkEnvelope) chunks.push(chunk);
+        });
+        response.on('end', () => resolve({ status: response.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') }));
+        response.on('error', reject);
+      },
+    );
+    sent.on('timeout', () => sent.destroy(new Error('timeout')));
+    sent.on('error', reject);
+    sent.end(request.body);
+  });
+}
+
+/**
+ * Runs `clients` loops for `seconds`, each pausing `pauseMs` between a reply and its next request;
+ * `next(client, index)` gives each client's next request.
+ */
+export async function runLoad(
+  baseUrl: string,
+  { clients, seconds, pauseMs }: { clients: number; seconds: number; pauseMs: number },
+  next: (client: number, index: number) => LoadRequest,
+): Promise<LoadResult> {
+  const url = new URL(baseUrl);
+  const agent = new http.Agent({ keepAlive: true, maxSockets: clients });
+  const times = new Map<string, number[]>();
+  const result: LoadResult = { endpoints: new Map(), errors: 0, timeouts: 0 };
+  const started = performance.now();
+  const endAt = started + seconds * 1000;
+  const client = async (number: number) => {
+    // Spread over the first pause, so that the clients do not all start at once.
+    await pause((pauseMs * number) / clients);
+    for (let index = 0; performance.now() < endAt; index += 1) {
+      if (index > 0) await pause(pauseMs);
+      const request = next(number, index);
+      const begun = performance.now();
+      try {
+        const reply = await send(agent, url, request);
+        const refused = request.checkEnvelope === true && !reply.text.includes('"status":true');
+        if (reply.status !== 200 || refused) {
+          result.errors += 1;
+          result.firstError ??= `${request.name}: HTTP ${reply.status} ${reply.text.slice(0, 200)}`;
+          continue;
+        }
+      } catch (error) {
+        const timedOut = error instanceof Error && error.message === 'timeout';
+        if (timedOut) result.timeouts += 1;
+        else result.errors += 1;
+        result.firstError ??= `${request.name}: ${String(error)}`;
+        continue;
+      }
+      const list = times.get(request.name) ?? [];
+      list.push(performance.now() - begun);
+      times.set(request.name, list);
+    }
+  };
+  await Promise.all(Array.from({ length: clients }, (_, number) => client(number)));
+  const elapsed = (performance.now() - started) / 1000;
+  agent.destroy();
+  for (const [name, list] of times) {
+    list.sort((a, b) => a - b);
+    result.endpoints.set(name, { count: list.length, p50: percentile(list, 0.5), p99: percentile(list, 0.99), perSecond: list.length / elapsed });
+  }
+  return result;
+}

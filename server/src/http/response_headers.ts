@@ -1,0 +1,41 @@
+// Headers on every reply, and the DNS-rebinding guard: while the server listens on a loopback
+// address, a request must name it by a loopback name or an address literal, never by a domain
+// (a foreign page that rebinds its domain to 127.0.0.1 would otherwise read the API).
+import { isIP } from 'node:net';
+import type { FastifyInstance } from 'fastify';
+import { Refusal } from './envelope';
+
+const LOOPBACK_NAME = /^(localhost|[a-z0-9-]+(\.[a-z0-9-]+)*\.localhost)\.?$/i;
+
+function isLoopbackAddress(address: string): boolean {
+  return address === '::1' || /^(::ffff:)?127\./.test(address);
+}
+
+/** The host name of a Host header ("[::1]:8000" gives "::1"), or undefined when it has none. */
+function hostName(host: string | undefined): string | undefined {
+  if (host === undefined || host === '') return undefined;
+  const bracketed = /^\[([^\]]+)\](:\d+)?$/.exec(host);
+  if (bracketed !== null) return bracketed[1];
+  return host.replace(/:\d+$/, '');
+}
+
+function isAllowedLoopbackHost(host: string | undefined): boolean {
+  const name = hostName(host);
+  return name !== undefined && (isIP(name) !== 0 || LOOPBACK_NAME.test(name));
+}
+
+export function guardHeaders(app: FastifyInstance): void {
+  // Known once the server listens, which it does before any request.
+  let listensOnLoopback: boolean | undefined;
+  app.addHook('onRequest', async (request, reply) => {
+    reply.header('x-content-type-options', 'nosniff');
+    if (request.url.startsWith('/api/')) reply.header('cache-control', 'no-store');
+    if (listensOnLoopback === undefined) {
+      const bound = app.server.address();
+      listensOnLoopback = typeof bound === 'object' && bound !== null && isLoopbackAddress(bound.address);
+    }
+    if (listensOnLoopback && !isAllowedLoopbackHost(request.headers.host)) {
+      throw new Refusal('Nama host permintaan tidak diizinkan', 403);
+    }
+  });
+}

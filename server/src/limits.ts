@@ -1,0 +1,75 @@
+// The server's limits against slow, greedy and guessing clients, with their defaults and the
+// environment settings that change them (documented in server/README.md).
+
+export interface ServerLimits {
+  /** Whole request, headers and body, must arrive within this (a slow body is refused). */
+  requestTimeoutMs: number;
+  /** The request's headers must arrive within this. */
+  headersTimeoutMs: number;
+  /** An idle kept-alive connection is closed after this. */
+  keepAliveTimeoutMs: number;
+  maxConnections: number;
+  maxConnectionsPerAddress: number;
+  /** Wrong passwords per account, and per address, within the window before sign-in waits. */
+  signInFailuresPerAccount: number;
+  signInFailuresPerAddress: number;
+  signInWindowMs: number;
+  /** The first wait once those are used up; each further failure doubles it, up to the window. */
+  signInDelayMs: number;
+  /** Complaint and activity postings per account within the window. */
+  postingsPerAccount: number;
+  postingWindowMs: number;
+  /** Days an access token stays valid. */
+  tokenDays: number;
+  /** Password hashes computed at once (each takes a thread of the pool that also reads files). */
+  hashingConcurrency: number;
+  replyCacheEntries: number;
+  replyCacheMb: number;
+}
+
+interface LimitSetting {
+  env: string;
+  defaultValue: number;
+  /** Factor from the setting's unit to the limit's. */
+  scale: number;
+  whole: boolean;
+}
+
+const SECOND = 1000;
+const setting = (env: string, defaultValue: number, scale = 1, whole = true): LimitSetting => ({ env, defaultValue, scale, whole });
+
+export const LIMIT_SETTINGS: Readonly<Record<keyof ServerLimits, LimitSetting>> = {
+  requestTimeoutMs: setting('REQUEST_TIMEOUT_S', 60, SECOND),
+  headersTimeoutMs: setting('HEADERS_TIMEOUT_S', 10, SECOND),
+  keepAliveTimeoutMs: setting('KEEP_ALIVE_TIMEOUT_S', 5, SECOND),
+  maxConnections: setting('MAX_CONNECTIONS', 1024),
+  maxConnectionsPerAddress: setting('MAX_CONNECTIONS_PER_ADDRESS', 256),
+  signInFailuresPerAccount: setting('SIGN_IN_FAILURES_PER_ACCOUNT', 5),
+  signInFailuresPerAddress: setting('SIGN_IN_FAILURES_PER_ADDRESS', 20),
+  signInWindowMs: setting('SIGN_IN_WINDOW_S', 900, SECOND),
+  signInDelayMs: setting('SIGN_IN_DELAY_S', 2, SECOND, false),
+  postingsPerAccount: setting('POSTINGS_PER_ACCOUNT', 20),
+  postingWindowMs: setting('POSTING_WINDOW_S', 600, SECOND),
+  tokenDays: setting('TOKEN_DAYS', 30, 1, false),
+  hashingConcurrency: setting('HASHING_CONCURRENCY', 2),
+  replyCacheEntries: setting('REPLY_CACHE_ENTRIES', 1000),
+  replyCacheMb: setting('REPLY_CACHE_MB', 128, 1, false),
+};
+
+export function defaultLimits(): ServerLimits {
+  const entries = Object.entries(LIMIT_SETTINGS) as [keyof ServerLimits, LimitSetting][];
+  return Object.fromEntries(entries.map(([key, { defaultValue, scale }]) => [key, defaultValue * scale])) as unknown as ServerLimits;
+}
+
+/** The limits from the environment; a value that is not a positive number (whole where it must be) is refused. */
+export function readLimits(read: (env: string) => string | undefined): ServerLimits {
+  const limits = defaultLimits();
+  for (const [key, { env, scale, whole }] of Object.entries(LIMIT_SETTINGS) as [keyof ServerLimits, LimitSetting][]) {
+    const text = read(env)?.trim();
+    if (text === undefined || text === '') continue;
+    const value = Number(text);
+    if (!Number.isFinite(value) || value <= 0 || (whole && !Number.isInteger(value))) throw new Error(`${env} has an unusable value`);
+    limits[key] = value * scale;
+  }
+  return limits;
+}

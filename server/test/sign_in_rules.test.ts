@@ -1,0 +1,104 @@
+// Sign-in against guessing: throttled per account and per address with a growing wait, and its
+// recovery; tokens that expire; old password hashes made again at the current cost.
+import Database from 'better-sqlite3';
+import path from 'node:path';
+import { PasswordHasher } from '../src/security/passwords';
+import { SignInThrottle } from '../src/security/sign_in_throttle';
+import { defaultLimits } from '../src/limits';
+import { tokenDigest } from '../src/security/access_tokens';
+import { isoTimestamp } from '../src/timestamps';
+import { startTestServer, TEST_PASSWORD_COST, type TestServer } from '../test_support/start_test_server';
+import { ApiClient } from './support/api_client';
+
+const DELAY_MS = 300;
+const limits = { signInFailuresPerAccount: 3, signInFailuresPerAddress: 6, signInDelayMs: DELAY_MS, signInWindowMs: 60_000 };
+const WAIT_REFUSAL = { kode: 429, status: false, keterangan: 'Terlalu banyak percobaan masuk yang gagal. Silakan coba lagi dalam 1 detik.' };
+
+let byAccount: TestServer;
+let byAddress: TestServer;
+
+beforeAll(async () => {
+  [byAccount, byAddress] = await Promise.all([startTestServer({ limits }), startTestServer({ limits })]);
+});
+afterAll(() => Promise.all([byAccount.close(), byAddress.close()]));
+
+const signIn = (server: TestServer, username: string, password = server.seedPassword) =>
+  new ApiClient(server.url).postJson('/api/login', { username, password });
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+test('an account past its wrong passwords waits, even with the right one, then signs in; others are not held', async () => {
+  for (let attempt = 0; attempt < limits.signInFailuresPerAccount; attempt += 1) {
+    expect((await signIn(byAccount, 'warga', 'salah-sekali')).json).toMatchObject({ kode: 401 });
+  }
+  expect((await signIn(byAccount, 'warga')).json).toEqual(WAIT_REFUSAL);
+  // The same account typed otherwise is the same account.
+  expect((await signIn(byAccount, 'WARGA')).json).toEqual(WAIT_REFUSAL);
+  expect((await signIn(byAccount, 'rina')).json).toMatchObject({ kode: 200, status: true });
+  await pause(DELAY_MS + 50);
+  expect((await signIn(byAccount, 'warga')).json).toMatchObject({ kode: 200, status: true });
+  // A success clears the account's count.
+  expect((await signIn(byAccount, 'warga', 'salah-lagi')).json).toMatchObject({ kode: 401 });
+});
+
+test('an address past its wrong passwords waits whatever account it names', async () => {
+  const names = ['warga', 'rina', 'joko', 'komandan', 'komandan2', 'tidak-ada'];
+  for (const name of names) expect((await signIn(byAddress, name, 'salah-sekali')).json).toMatchObject({ kode: 401 });
+  expect((await signIn(byAddress, 'pimpinan')).json).toEqual(WAIT_REFUSAL);
+  await pause(DELAY_MS + 50);
+  expect((await signIn(byAddress, 'pimpinan')).json).toMatchObject({ kode: 200, status: true });
+});
+
+test('the wait starts once the allowed failures are used up and doubles with each further one, up to the window', () => {
+  let now = 0;
+  const throttle = new SignInThrottle({ ...defaultLimits(), signInFailuresPerAccount: 2, signInDelayMs: 1000, signInWindowMs: 5000 }, () => now);
+  const waits: number[] = [];
+  for (let failure = 0; failure < 6; failure += 1) {
+    throttle.failed('warga', `10.0.0.${failure}`);
+    waits.push(throttle.waitMs('warga', '10.0.0.99'));
+    now += waits[waits.length - 1];
+  }
+  expect(waits).toEqual([0, 1000, 2000, 4000, 5000, 5000]);
+  // Forgotten once a window has passed without failures.
+  now += 5001;
+  throttle.failed('warga', '10.0.0.1');
+  expect(throttle.waitMs('warga', '10.0.0.99')).toBe(0);
+});
+
+describe('stored state', () => {
+  let server: TestServer;
+  let db: Database.Database;
+
+  beforeAll(async () => {
+    server = await startTestServer();
+    db = new Database(path.join(server.directory, 'test.sqlite'));
+  });
+  afterAll(async () => {
+    db.close();
+    await server.close();
+  });
+
+  test.each([
+    [29, 200],
+    [31, 401],
+  ])('a token %s days old (tokens last 30 days): HTTP %s', async (days, status) => {
+    const { client } = await new ApiClient(server.url).signIn('komandan', server.seedPassword);
+    const issued = isoTimestamp(new Date(Date.now() - days * 24 * 3600 * 1000));
+    db.prepare('UPDATE access_tokens SET created_at = ? WHERE token_hash = ?').run(issued, tokenDigest(String(client.token)));
+    const reply = await client.get('/api/get-statuses');
+    expect(reply.status).toBe(status);
+    if (status === 401) expect(reply.json).toEqual({ status: false, keterangan: 'Sesi tidak valid, silakan masuk kembali' });
+  });
+
+  test('a hash made at an older, cheaper cost is made again at the current one by the next sign-in', async () => {
+    const hashOf = () => db.prepare("SELECT password_hash FROM users WHERE username = 'joko'").pluck().get() as string;
+    const older = new PasswordHasher({ N: 2 ** 10, r: 8, p: 1 }, 1);
+    db.prepare("UPDATE users SET password_hash = ? WHERE username = 'joko'").run(await older.hash(server.seedPassword));
+    expect(hashOf()).toMatch(/^scrypt\$1024\$8\$1\$/);
+
+    expect((await signIn(server, 'joko', 'salah-sekali')).json.kode).toBe(401);
+    expect(hashOf()).toMatch(/^scrypt\$1024\$/);
+    expect((await signIn(server, 'joko')).json.kode).toBe(200);
+    expect(hashOf()).toMatch(new RegExp(`^scrypt\\$${TEST_PASSWORD_COST.N}\\$8\\$1\\$`));
+    expect((await signIn(server, 'joko')).json.kode).toBe(200);
+  });
+});
