@@ -14,7 +14,7 @@ import { field } from '../e2e/support/screens';
 import { exportWeb } from '../e2e/support/web_export';
 import { startGzipProxy } from './gzip_proxy';
 
-const RUNS = 5;
+const RUNS = 9;
 // The splash screen holds for this long by design; it is not start-up cost.
 const SPLASH_DELAY_MS = 2000;
 // Measured on the commit before the start-up split (quiet machine): loopback and throttled medians.

@@ -1,3 +1,4 @@
+import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -5,9 +6,11 @@ import { StorageData } from '../data/local/storage_data';
 import { PUSH_STEP_TIME_LIMIT_MS } from '../firebase/firebase_api';
 import type { StoredValues } from '../platform/key_value_store';
 import type { MessagingService } from '../platform/push_messaging';
+import { navigationRef, pageScreenOptions, Stack } from '../platform/navigation';
 import { Registry } from '../platform/registry';
 import { memoryDisk } from '../test_support/memory_key_value_store';
 import { AppEntry } from './app_entry.web';
+import { SplashPage } from './splash/splash_page';
 import { SPLASH_DELAY_MS } from './splash/splash_page_state';
 
 jest.mock('../platform/key_value_store', () => jest.requireActual('../test_support/memory_key_value_store'));
@@ -24,10 +27,22 @@ jest.mock('../platform/push_messaging', () => ({
 
 jest.mock('../themes/app_fonts', () => ({ loadAppFonts: async () => {} }));
 
-// The deferred script, arriving when the test says, with a root reduced to the page
-// it starts on and the token it would send.
-function MockRoot({ firstPage }: { firstPage: string }) {
-  return <Text>{`${firstPage} ${Registry.find(StorageData).getDeviceToken()}`}</Text>;
+// The deferred script, arriving when the test says, with a root reduced to its navigator:
+// the real splash route and pages that show their name and the token they would send.
+const destinations = ['LoginPage', 'MainMenuMasyarakatPage', 'MainMenuKomandanPage', 'MainMenuPimpinanPage'];
+function MockRoot({ firstPage = 'SplashPage' }: { firstPage?: string }) {
+  return (
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator initialRouteName={firstPage} screenOptions={pageScreenOptions}>
+        <Stack.Screen name="SplashPage" component={SplashPage} />
+        {destinations.map((name) => (
+          <Stack.Screen key={name} name={name}>
+            {() => <Text>{`${name} ${Registry.find(StorageData).getDeviceToken()}`}</Text>}
+          </Stack.Screen>
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
 }
 let mockRootArrives: () => void = () => {};
 jest.mock('./load_mevaro_app', () => ({
@@ -64,9 +79,11 @@ test('the splash is drawn at once; it decides only once the token is stored, and
   await advance(1);
   expect(screen.getByText('LoginPage fcm-token')).toBeTruthy();
   expect(screen.queryByText('Versi Beta')).toBeNull();
+  // The navigator's splash continued the hold and replaced itself: back cannot return to it.
+  expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['LoginPage']);
 });
 
-test('what arrives late lengthens the splash; the root then takes over at once', async () => {
+test('what arrives late lengthens the splash; the root then starts on the chosen page at once', async () => {
   await startWith({});
   await act(async () => mockReleaseToken(null));
   await advance(SPLASH_DELAY_MS * 2);
@@ -74,6 +91,17 @@ test('what arrives late lengthens the splash; the root then takes over at once',
 
   await act(async () => mockRootArrives());
   expect(screen.getByText('LoginPage null')).toBeTruthy();
+  expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['LoginPage']);
+});
+
+test('the root arriving within the hold does not restart it', async () => {
+  await startWith({});
+  await act(async () => mockReleaseToken('t'));
+  await advance(SPLASH_DELAY_MS / 2);
+  await act(async () => mockRootArrives());
+  expect(screen.getByText('Versi Beta')).toBeTruthy();
+  await advance(SPLASH_DELAY_MS / 2);
+  expect(screen.getByText('LoginPage t')).toBeTruthy();
 });
 
 test.each<[string, string, StoredValues]>([

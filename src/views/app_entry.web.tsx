@@ -4,21 +4,22 @@ import { main } from '../main';
 import { loadAppFonts } from '../themes/app_fonts';
 import { loadMevaroApp } from './load_mevaro_app';
 import type { MevaroApp } from './mevaro_app';
-import { _SplashPageState } from './splash/splash_page_state';
+import { _SplashPageState, offerStartUpSplash } from './splash/splash_page_state';
 import { SplashView } from './splash/splash_view';
 
 type Shown =
   | { phase: 'splash' }
-  | { phase: 'root'; Root: typeof MevaroApp; firstPage: string }
+  | { phase: 'root'; Root: typeof MevaroApp; firstPage?: string }
   | { phase: 'failed'; failure: unknown };
 
 /**
  * The web build's registered root. Its script holds start-up and the splash, which it
  * draws at once; the rest of the app (the root, every screen, the heavy libraries) is
  * one script, fetched now and evaluated while the splash holds. Once start-up is done
- * the splash decides, as it does inside the navigator, and the root takes over on the
- * chosen page when the 2 s hold is over and the rest of the app and the fonts are
- * there: a slow network lengthens the splash, never shortens it.
+ * the splash decides, as it does inside the navigator, and its 2 s hold starts. When the
+ * rest of the app and the fonts are there, the root takes over: during the hold on its
+ * splash route, which continues this splash; after it (a slow network lengthens the
+ * splash, never shortens it) directly on the chosen page.
  */
 export function AppEntry(): ReactElement {
   const [shown, setShown] = useState<Shown>({ phase: 'splash' });
@@ -32,12 +33,16 @@ export function AppEntry(): ReactElement {
     ready.catch(fail);
     main().then(() => {
       if (stopped) return;
-      splash = new _SplashPageState((firstPage) => {
-        ready.then(([{ MevaroApp }]) => {
-          if (!stopped) setShown({ phase: 'root', Root: MevaroApp, firstPage });
-        }, fail);
-      });
-      splash.initState();
+      const startUp = new _SplashPageState();
+      splash = startUp;
+      startUp.initState();
+      ready.then(([{ MevaroApp }]) => {
+        if (stopped) return;
+        const firstPage = startUp.due;
+        if (firstPage === undefined) offerStartUpSplash(startUp);
+        else startUp.dispose();
+        setShown({ phase: 'root', Root: MevaroApp, firstPage });
+      }, fail);
     }, fail);
     return () => {
       stopped = true;

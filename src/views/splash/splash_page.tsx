@@ -1,15 +1,27 @@
 import { useEffect, useState, type ReactElement } from 'react';
 
+import { navigationRef } from '../../platform/navigation';
 import { NavigatorExtension } from '../../utils/extensions/navigator_extension';
-import { _SplashPageState } from './splash_page_state';
+import { _SplashPageState, takeStartUpSplash } from './splash_page_state';
 import { SplashView } from './splash_view';
 
-/** The splash route: after its hold it replaces itself in the navigation stack. */
+// A replacement handed over while the navigator is still being set up waits for it.
+function replaceOnceNavigable(page: string): void {
+  if (navigationRef.isReady()) NavigatorExtension.navigateToReplacement(page);
+  else requestAnimationFrame(() => replaceOnceNavigable(page));
+}
+
+/**
+ * The splash route: after its hold it replaces itself in the navigation stack. The web
+ * build's first one continues the splash drawn before the navigator, whose hold is running.
+ */
 export function SplashPage(): ReactElement {
-  const [state] = useState(() => new _SplashPageState(NavigatorExtension.navigateToReplacement));
+  const [startUp] = useState(takeStartUpSplash);
+  const [state] = useState(() => startUp ?? new _SplashPageState(NavigatorExtension.navigateToReplacement));
   useEffect(() => {
-    state.initState();
+    if (startUp) startUp.handOver(replaceOnceNavigable);
+    else state.initState();
     return () => state.dispose();
-  }, [state]);
+  }, [startUp, state]);
   return <SplashView />;
 }

@@ -9,16 +9,31 @@ function wholeNumber(text: string): number | undefined {
 }
 
 /**
- * The splash's state. `replace` puts the chosen page in the splash's place: a route
- * replacement inside the navigator, or, for the web build's first splash, the root
- * taking over on that page.
+ * The splash's state. `replace` puts the chosen page in the splash's place (a route
+ * replacement inside the navigator). The web build's first splash is drawn before the
+ * navigator exists: its state starts without `replace`, keeps a replacement that falls
+ * due meanwhile, and is handed over to the navigator's splash route once that exists.
  */
 export class _SplashPageState {
   readonly storageData: StorageData = Registry.find(StorageData);
   private disposed = false;
   private endDelay: (() => void) | undefined;
+  private duePage: string | undefined;
 
-  constructor(private readonly replace: (page: string) => void) {}
+  constructor(private replace?: (page: string) => void) {}
+
+  /** The page whose replacement fell due before anyone could make it. */
+  get due(): string | undefined {
+    return this.duePage;
+  }
+
+  /** `replace` makes the replacement from now on, at once if it is already due. */
+  handOver(replace: (page: string) => void): void {
+    this.replace = replace;
+    const due = this.duePage;
+    this.duePage = undefined;
+    if (due !== undefined && !this.disposed) replace(due);
+  }
 
   /** The routing decision, run once when the state is first set up. */
   initState(): void {
@@ -72,6 +87,22 @@ export class _SplashPageState {
       };
     });
     // A splash that is already gone must not replace whatever is showing now.
-    if (!this.disposed) this.replace(page);
+    if (this.disposed) return;
+    if (this.replace) this.replace(page);
+    else this.duePage = page;
   }
+}
+
+// The web build's first splash, waiting for the navigator's splash route to take it over.
+let startUpSplash: _SplashPageState | undefined;
+
+export function offerStartUpSplash(state: _SplashPageState): void {
+  startUpSplash = state;
+}
+
+/** The start-up splash's state, once: the navigator's first splash route continues it. */
+export function takeStartUpSplash(): _SplashPageState | undefined {
+  const state = startUpSplash;
+  startUpSplash = undefined;
+  return state;
 }
