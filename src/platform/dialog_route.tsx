@@ -15,7 +15,9 @@ export function DialogRoute({ dismissible = true, children }: DialogRouteProps) 
     <View style={StyleSheet.absoluteFill}>
       <Pressable
         testID="dialog-barrier"
-        accessibilityLabel="Tutup"
+        // A tap outside closes the dialog: to screen readers that is a button.
+        accessibilityRole={dismissible ? 'button' : undefined}
+        accessibilityLabel={dismissible ? 'Tutup' : undefined}
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={dismissible ? Navigation.back : undefined}
       />

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import { AppColors, blackTextStyle, textWith } from '../themes/app_text';
@@ -39,18 +39,21 @@ export function DropdownChooser<V>({ accessibilityLabel, entries, value, onChang
         </Pressable>
       }
     >
-      {entries.map((entry) => (
-        <Menu.Item
-          key={String(entry.value)}
-          title={entry.label}
-          titleStyle={styles.text}
-          dense
-          onPress={() => {
-            setOpen(false);
-            onChanged(entry.value);
-          }}
-        />
-      ))}
+      {/* The entries are menu items: screen readers need the menu that holds them. */}
+      <View role="menu" aria-label={accessibilityLabel}>
+        {entries.map((entry) => (
+          <Menu.Item
+            key={String(entry.value)}
+            title={entry.label}
+            titleStyle={styles.text}
+            dense
+            onPress={() => {
+              setOpen(false);
+              onChanged(entry.value);
+            }}
+          />
+        ))}
+      </View>
     </Menu>
   );
 }

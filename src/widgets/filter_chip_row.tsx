@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Chip } from 'react-native-paper';
 
+import { DecorativeIcons } from '../platform/decorative_icons';
 import { blackTextStyle, textWith } from '../themes/app_text';
 
 export interface FilterChoice {
@@ -21,22 +22,25 @@ export interface FilterChipRowProps {
 
 /** A labelled row of filter chips, "Semua" first; while its choices load it shows "Tunggu sebentar...". */
 export function FilterChipRow({ label, isLoading, choices, selectedId, onSelect }: FilterChipRowProps): ReactElement {
+  // The chosen chip's check mark is decoration: the chip is named by its text.
   return (
-    <View style={styles.row}>
-      <Text style={styles.text}>{label}</Text>
-      {isLoading ? (
-        <Text style={styles.text}>Tunggu sebentar...</Text>
-      ) : (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips} contentContainerStyle={styles.chipsContent}>
-          <FilterChip label="Semua" selected={selectedId === ''} onPress={() => onSelect('')} />
-          {choices.map((choice) => (
-            <View key={choice.id} style={styles.margin}>
-              <FilterChip label={choice.label} selected={selectedId === choice.id} onPress={() => onSelect(choice.id)} />
-            </View>
-          ))}
-        </ScrollView>
-      )}
-    </View>
+    <DecorativeIcons>
+      <View style={styles.row}>
+        <Text style={styles.text}>{label}</Text>
+        {isLoading ? (
+          <Text style={styles.text}>Tunggu sebentar...</Text>
+        ) : (
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips} contentContainerStyle={styles.chipsContent}>
+            <FilterChip label="Semua" selected={selectedId === ''} onPress={() => onSelect('')} />
+            {choices.map((choice) => (
+              <View key={choice.id} style={styles.margin}>
+                <FilterChip label={choice.label} selected={selectedId === choice.id} onPress={() => onSelect(choice.id)} />
+              </View>
+            ))}
+          </ScrollView>
+        )}
+      </View>
+    </DecorativeIcons>
   );
 }
 

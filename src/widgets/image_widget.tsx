@@ -73,7 +73,7 @@ export function ImageWidget({ url, width, height, zoomable, fit = 'cover', acces
         )}
         {phase === 'loading' && (
           <View style={styles.centre}>
-            <ActivityIndicator testID="image-widget-spinner" size="small" />
+            <ActivityIndicator testID="image-widget-spinner" size="small" accessibilityLabel="Memuat" />
           </View>
         )}
       </View>

@@ -21,7 +21,7 @@ function LoadStateViewOf<T>({ holder, children, onLoading, onError }: LoadStateV
     case 'loading':
       return onLoading ?? (
         <View style={styles.centre}>
-          <ActivityIndicator />
+          <ActivityIndicator accessibilityLabel="Memuat" />
         </View>
       );
     case 'error':

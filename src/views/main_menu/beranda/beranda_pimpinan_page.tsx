@@ -56,8 +56,15 @@ export const BerandaPimpinanPage = observer(function BerandaPimpinanPage(): Reac
           )}
         >
           {(categories) => (
-            <FlatList data={categories.slice()} keyExtractor={cardKey}
-              renderItem={({ item }) => <DashboardCategoryCard category={item} />} />
+            <FlatList
+              data={categories.slice()}
+              keyExtractor={cardKey}
+              renderItem={({ item }) => <DashboardCategoryCard category={item} />}
+              // The cards hold nothing to focus: the list itself takes the keyboard, so it can scroll.
+              focusable
+              role="region"
+              aria-label="Hasil dashboard"
+            />
           )}
         </LoadStateView>
       </View>

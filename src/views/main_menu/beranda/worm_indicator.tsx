@@ -27,7 +27,14 @@ export function WormIndicator({ count, activeIndex }: { count: number; activeInd
   });
   if (count === 0) return null;
   return (
-    <View testID="slider-indicator" style={styles.row} accessibilityLabel={`Banner ${activeIndex + 1} dari ${count}`}>
+    // A label needs a role: on the web a named div without one is an ARIA fault.
+    <View
+      testID="slider-indicator"
+      style={styles.row}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={`Banner ${activeIndex + 1} dari ${count}`}
+    >
       {Array.from({ length: count }, (_, index) => (
         <View key={index} testID="slider-dot" style={[styles.dot, index > 0 && styles.spaced]} />
       ))}
