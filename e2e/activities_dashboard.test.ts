@@ -1,5 +1,7 @@
 import { withBrowserSession } from './support/browser_session';
 import { chip, openTab, signInAs } from './support/complaint_screens';
+import { expectAccessible } from './support/accessibility';
+import { reachScreen } from './support/screens';
 import { activityTitles, choose, expectActivityTitles, linesOf, nextReply } from './support/officer_screens';
 import { keepScreenshot } from './support/screenshots';
 
@@ -31,6 +33,7 @@ test('the leader filters the activities by main category, then by subcategory', 
   expect(subTitles.length).toBeGreaterThan(0);
   expect(subTitles.length).toBeLessThan(mainTitles.length);
   await expectActivityTitles(page, 'list-items-kegiatan', subTitles);
+  await reachScreen(page, 'Kegiatan');
   await keepScreenshot(page, 'kegiatan_pimpinan_filtered');
 });
 
@@ -58,6 +61,7 @@ test('the dashboard opens on this month and shows the counts the server holds', 
       sub.name, String(sub.count), String(sub.complaint_count), 'Aduan', String(sub.activity_count), 'Kegiatan',
     ]),
   ]));
+  await expectAccessible(page, 'the dashboard');
   await keepScreenshot(page, 'dashboard');
 });
 

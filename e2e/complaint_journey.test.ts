@@ -3,7 +3,8 @@
 // and share the server's database.
 import { join } from 'node:path';
 
-import { SNACKBAR_DARK, snackbarColour, text } from './support/screens';
+import { expectAccessible } from './support/accessibility';
+import { reachScreen, SNACKBAR_DARK, snackbarColour, text } from './support/screens';
 import { chip, formField, openTab, pickPhoto, postingMessage, signInAs } from './support/complaint_screens';
 import { withProxiedBrowserSession } from './support/proxied_session';
 
@@ -22,12 +23,14 @@ test('a citizen files a complaint with a photo and finds it in "Riwayat Aduan" a
   await tile.waitFor();
   const box = (await tile.boundingBox())!;
   await tile.click({ position: { x: box.width / 2, y: box.height - 6 } });
+  await reachScreen(page, 'Detail Kategori Aduan');
   await text(page, 'BUAT ADUAN').click();
-  await text(page, 'Tambah Aduan').waitFor();
+  await reachScreen(page, 'Tambah Aduan');
   expect(await formField(page, 'form-kategori').inputValue()).toBe('Parkir Liar');
   await formField(page, 'form-judul').fill(TITLE);
   await formField(page, 'form-deskripsi').fill(DESCRIPTION);
   await pickPhoto(page, PHOTO);
+  await expectAccessible(page, 'the filled complaint form');
 
   const message = await postingMessage(page, '/api/post-complaint', () => page.getByTestId('form-simpan').click());
   expect(await snackbarColour(page, message)).toBe(SNACKBAR_DARK);
@@ -36,11 +39,12 @@ test('a citizen files a complaint with a photo and finds it in "Riwayat Aduan" a
   expect(posted?.parts.map((part) => part.name)).toEqual(['user_id', 'kategori_id', 'judul', 'deskripsi', 'foto']);
 
   await openTab(page, 'Riwayat');
-  await text(page, 'Riwayat Aduan').waitFor();
+  await text(page, TITLE).waitFor();
+  await reachScreen(page, 'Riwayat Aduan');
   await text(page, TITLE).click();
-  await text(page, 'Detail Aduan').waitFor();
   // The history stays below the detail page: the detail is the last one.
   await text(page, DESCRIPTION).last().waitFor();
+  await reachScreen(page, 'Detail Aduan');
   expect(await page.getByText(LONG_DATE).count()).toBe(1);
 });
 
@@ -51,8 +55,11 @@ test('the commander finds it under its subcategory and status, accepts it and co
   await openTab(page, 'Aduan');
   await (await chip(page, 'Sub Kategori : ', 'Parkir Liar')).click();
   await (await chip(page, 'Status : ', 'Menunggu')).click();
+  await text(page, TITLE).waitFor();
+  await reachScreen(page, 'Aduan');
   await text(page, TITLE).click();
-  await text(page, 'Detail Aduan').waitFor();
+  await page.getByTestId('aduan-terima').waitFor();
+  await reachScreen(page, 'Detail Aduan');
 
   await postingMessage(page, '/api/update-status-complaint', () => page.getByTestId('aduan-terima').click());
   await text(page, 'Detail Aduan').waitFor({ state: 'detached' });
@@ -60,10 +67,11 @@ test('the commander finds it under its subcategory and status, accepts it and co
   await (await chip(page, 'Status : ', 'Diterima')).click();
   await text(page, TITLE).click();
   await page.getByTestId('aduan-selesaikan').click();
-  await text(page, 'Add Kegiatan').waitFor();
+  await reachScreen(page, 'Add Kegiatan');
   await formField(page, 'form-judul').fill('Kendaraan ditertibkan');
   await formField(page, 'form-deskripsi').fill('Pemilik diminta memindahkan mobil.');
   await pickPhoto(page, PHOTO);
+  await expectAccessible(page, 'the filled completion form');
   const completed = page.waitForResponse(
     (response) => response.url().endsWith('/api/update-status-complaint') && response.request().method() === 'POST',
   );
@@ -87,12 +95,14 @@ test('the leadership finds it under its main category and status, opens its read
   await (await chip(page, 'Status : ', 'Selesai')).click();
   const item = page.getByTestId('list-item-aduan').filter({ hasText: TITLE });
   await item.getByTestId('image-widget').waitFor();
+  await reachScreen(page, 'Aduan');
 
   await item.getByText(TITLE).click();
-  await text(page, 'Detail Aduan').waitFor();
+  await reachScreen(page, 'Detail Aduan');
   expect(await page.getByRole('button', { name: /^(Diterima|Ditolak|Selesaikan)$/ }).count()).toBe(0);
   await page.getByRole('button', { name: /Foto aduan/ }).last().click();
   await page.getByTestId('image-dialog-close').waitFor();
+  await expectAccessible(page, 'the zoom dialog');
   await page.waitForTimeout(500);
 
   const photoRequests = server.proxy.requests.filter((request) => request.url.startsWith('/uploads/'));

@@ -1,7 +1,9 @@
+import { expectAccessible } from './support/accessibility';
 import { withBrowserSession } from './support/browser_session';
 import { openTab, signInAs } from './support/complaint_screens';
 import { holdFinger, navigationTo, shown, shownById, watchNavigationRequests, wormDot, wormReaches } from './support/home_screens';
 import { nextReply } from './support/officer_screens';
+import { reachScreen } from './support/screens';
 import { keepScreenshot } from './support/screenshots';
 
 const session = withBrowserSession();
@@ -28,13 +30,14 @@ test.each([
   expect(seededNews).toBeGreaterThan(5);
   expect(await shownById(page, 'list-items-berita').count()).toBe(5);
   expect(await shownById(page, 'error-view-retry').count()).toBe(0);
+  await expectAccessible(page, `the home page of ${user}`);
   await keepScreenshot(page, `home_${user}`);
 });
 
 test.each([
-  { link: 0, page: 'Semua Aduan', card: 'aduan-terbaru-card', reply: '/api/get-complaints' },
-  { link: 1, page: 'Semua Kegiatan', card: 'kegiatan-terbaru-card', reply: '/api/get-activities' },
-])('"Lihat Semua >>" opens "$page"; back on the home page the row shows what that page loaded', async ({ link, page: title, card, reply }) => {
+  { link: 0, page: 'Semua Aduan', card: 'aduan-terbaru-card', item: 'list-item-aduan', reply: '/api/get-complaints' },
+  { link: 1, page: 'Semua Kegiatan', card: 'kegiatan-terbaru-card', item: 'list-items-masyarakat-kegiatan', reply: '/api/get-activities' },
+])('"Lihat Semua >>" opens "$page"; back on the home page the row shows what that page loaded', async ({ link, page: title, card, item, reply }) => {
   const { page } = session.browser();
   const server = session.server();
   await signInAs(page, server.url, 'warga', server.seedPassword);
@@ -45,6 +48,8 @@ test.each([
   await shown(page, title).waitFor();
   const loaded = ((await (await all).json()) as { data: unknown[] }).data.length;
   expect(loaded).toBeGreaterThan(5);
+  await shownById(page, item).first().waitFor();
+  await reachScreen(page, title);
 
   await shownById(page, 'title-row-back').click();
   await shown(page, title).waitFor({ state: 'detached' });
@@ -60,6 +65,7 @@ test('a news item opens its detail: the timestamp as sent, the body without its 
   await openTab(page, 'Berita');
   const [first] = ((await (await news).json()) as { data: { title: string; created_at: string }[] }).data;
   await page.getByRole('heading', { name: 'Berita', exact: true }).waitFor();
+  await reachScreen(page, 'Berita');
   await page.getByRole('button', { name: `Baca berita ${first.title}` }).click();
 
   await shown(page, 'Detail Berita').waitFor();
@@ -67,6 +73,7 @@ test('a news item opens its detail: the timestamp as sent, the body without its 
   const body = await shownById(page, 'detail-berita-content').innerText();
   expect(body).toContain('Senin pagi.Kami mengutamakan pendekatan persuasif  dialog, kata Kepala Satpol PP.');
   expect(body).not.toMatch(/[<>]|&\w+;/);
+  await reachScreen(page, 'Detail Berita');
   await keepScreenshot(page, 'news_detail');
 
   await shownById(page, 'title-row-back').click();
@@ -81,6 +88,7 @@ test('an emergency tile hands "tel:" and its number to the platform, also when i
   await page.getByTestId('call-button').click();
   await shown(page, 'Emergency Call').waitFor();
   await shownById(page, 'item-emergency-calls').nth(6).waitFor();
+  await reachScreen(page, 'Emergency Call');
   await keepScreenshot(page, 'emergency');
   const navigations = await watchNavigationRequests(page);
 

@@ -2,6 +2,8 @@ import type { Locator, Page } from 'playwright-core';
 
 import { withBrowserSession } from './support/browser_session';
 import { openTab, signInTo } from './support/officer_screens';
+import { expectAccessible } from './support/accessibility';
+import { reachScreen } from './support/screens';
 import { keepScreenshot } from './support/screenshots';
 
 const session = withBrowserSession();
@@ -35,14 +37,16 @@ test('a photo shown in a list, then its detail, then the zoom dialog is fetched 
   const photo = await loadedPicture(item.getByTestId('image-widget'));
   expect(photo.startsWith(server.url)).toBe(true);
 
-  // The text side of the item opens the detail page.
-  await item.getByText(/\d{2} \w+ \d{4} \d{2}:\d{2}/).click();
+  // The rest of the item opens the detail page.
+  await item.getByRole('button', { name: /^Kegiatan / }).click();
   await page.getByRole('heading', { name: 'Detail Kegiatan' }).waitFor();
   const detail = page.getByRole('button', { name: /ketuk untuk memperbesar/ }).last();
   expect(await loadedPicture(detail)).toBe(photo);
+  await reachScreen(page, 'Detail Kegiatan');
 
   await detail.click();
   expect(await loadedPicture(dialogPicture(page))).toBe(photo);
+  await expectAccessible(page, 'the zoom dialog');
   await keepScreenshot(page, 'zoom_dialog');
   expect(requestsFor(photo)).toBe(1);
 

@@ -3,7 +3,8 @@ import { join } from 'node:path';
 import { withBrowserSession } from './support/browser_session';
 import { formField, pickPhoto, signInAs } from './support/complaint_screens';
 import { nextReply } from './support/officer_screens';
-import { SNACKBAR_DARK, SNACKBAR_RED, snackbarColour, text, waitForMenu, watchApiRequests } from './support/screens';
+import { expectAccessible } from './support/accessibility';
+import { reachScreen, SNACKBAR_DARK, SNACKBAR_RED, snackbarColour, text, waitForMenu, watchApiRequests } from './support/screens';
 import { keepScreenshot } from './support/screenshots';
 
 const session = withBrowserSession();
@@ -21,9 +22,10 @@ test('a commander records an activity from a category page with a photo and land
   await tile.click({ position: { x: box.width / 2, y: box.height - 6 } });
   await text(page, 'Detail Kategori Kegiatan').waitFor();
   await text(page, 'Ketertiban Umum').last().waitFor();
+  await reachScreen(page, 'Detail Kategori Kegiatan');
   await text(page, 'BUAT KEGIATAN').click();
 
-  await text(page, 'Tambah Kegiatan').waitFor();
+  await reachScreen(page, 'Tambah Kegiatan');
   expect(await formField(page, 'kegiatan-kategori').inputValue()).toBe('Pedagang Kaki Lima');
   await formField(page, 'kegiatan-judul').fill('Patroli pasar pagi');
   await formField(page, 'kegiatan-deskripsi').fill('Pengawasan lapak di Pasar Induk.');
@@ -37,6 +39,7 @@ test('a commander records an activity from a category page with a photo and land
   expect(await formField(page, 'kegiatan-judul').inputValue()).toBe('Patroli pasar pagi');
 
   await pickPhoto(page, PHOTO);
+  await expectAccessible(page, 'the filled activity form');
   await keepScreenshot(page, 'tambah_kegiatan');
 
   const posted = nextReply(page, '/api/post-activity');

@@ -2,7 +2,8 @@ import { openPhoneBrowser, type PhoneBrowser } from './support/browser';
 import { startAppServer, type AppServer } from './support/app_server';
 import { openTab, signInAs } from './support/complaint_screens';
 import { shown, shownById } from './support/home_screens';
-import { waitForMenu, waitForSignInScreen, waitForSplash } from './support/screens';
+import { expectAccessible } from './support/accessibility';
+import { reachScreen, waitForMenu, waitForSignInScreen, waitForSplash } from './support/screens';
 import { keepScreenshot } from './support/screenshots';
 
 // Each test has its own server, so one can start it over with a new database.
@@ -31,7 +32,7 @@ test('"Keluar" leads through the splash to sign-in, a reload stays there, and si
   const { page } = browser;
   await signInAs(page, server.url, 'pimpinan', server.seedPassword);
   await openTab(page, 'Profil');
-  await shown(page, 'Pengaturan').waitFor();
+  await reachScreen(page, 'Pengaturan');
   await keepScreenshot(page, 'profil');
   await keluar(page);
 
@@ -55,6 +56,7 @@ test('a stale token after the server started over: the app stays signed in, and 
   await shown(page, 'Keluar').waitFor();
   await shownById(page, 'error-view-retry').first().waitFor();
   expect(await shown(page, 'Pengaturan').count()).toBe(0);
+  await expectAccessible(page, 'the profile page without its data');
   await keepScreenshot(page, 'profil_stale_token');
 
   // A 401 alone does not sign the user out.

@@ -16,8 +16,14 @@ interface ContrastData {
  * Lower-case hex, as axe reports them: foreground on background.
  */
 export const DESIGN_CONTRAST_PAIRS: readonly string[] = [
-  // Light brown text (links, the bar's idle labels) on the theme's background.
+  // Light brown text (links, the bar's idle labels, the tiles' main category) on the theme's background.
   '#9b8459 on #fefdf1',
+  // White names and counts on the dashboard's light brown subcategory boxes.
+  '#ffffff on #9b8459',
+  // Complaint statuses and tags in the Material palette's green, blue accent and red accent.
+  '#4caf50 on #fefdf1',
+  '#448aff on #fefdf1',
+  '#ff5252 on #fefdf1',
 ];
 
 const contrastPair = (node: NodeResult): string => {
@@ -33,8 +39,22 @@ function blockingNodes(violation: Result): NodeResult[] {
 const describeNode = (violation: Result, node: NodeResult): string =>
   `${violation.impact} ${violation.id}: ${node.target.join(' ')} ${violation.id === 'color-contrast' ? contrastPair(node) : ''}\n  ${node.failureSummary ?? ''}`;
 
+/**
+ * A phone has no pointer resting on the screen: the last click's hover tint (a pressable's
+ * background, fading in over 150 ms) is taken away and has faded before axe reads the colours.
+ */
+async function restPointer(page: Page): Promise<void> {
+  await page.mouse.move(-1, -1);
+  await page.evaluate(() =>
+    Promise.allSettled(
+      document.getAnimations().filter((animation) => animation instanceof CSSTransition).map((animation) => animation.finished),
+    ),
+  );
+}
+
 /** Fails with each critical or serious violation axe finds on `screen`, the screen now in view. */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  await restPointer(page);
   const results = await new AxeBuilder({ page }).withTags(WCAG_21_A_AA).analyze();
   const found = results.violations
     .filter((violation) => BLOCKING_IMPACTS.has(violation.impact ?? ''))

@@ -1,6 +1,8 @@
 // What the browser tests of the officers' activity and dashboard screens read and do.
 import type { Page, Response } from 'playwright-core';
 
+import { expectAccessible } from './accessibility';
+
 // Signing in and changing tabs are the complaint flows' own steps, under the names other flows use.
 export { openTab, signInAs as signInTo } from './complaint_screens';
 
@@ -34,6 +36,7 @@ export async function choose(page: Page, name: string, entry: string): Promise<v
   await page.getByRole('button', { name: new RegExp(`^${name}: `) }).click();
   // The menu ignores presses in its first moments.
   await page.waitForTimeout(300);
+  await expectAccessible(page, `the drop-down ${name}`);
   await page.getByRole('menuitem', { name: entry }).click();
   await page.getByRole('button', { name: `${name}: ${entry}` }).waitFor();
 }

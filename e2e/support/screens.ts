@@ -24,6 +24,12 @@ export function text(page: Page, value: string): Locator {
   return page.getByText(value, { exact: true });
 }
 
+/** Waits until the screen headed `title` is in view and checks it for accessibility: call it once its content is drawn. */
+export async function reachScreen(page: Page, title: string): Promise<void> {
+  await text(page, title).filter({ visible: true }).first().waitFor();
+  await expectAccessible(page, `the screen "${title}"`);
+}
+
 export async function waitForSplash(page: Page): Promise<void> {
   await text(page, 'Versi Beta').waitFor();
 }
