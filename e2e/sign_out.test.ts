@@ -34,6 +34,13 @@ test('"Keluar" leads through the splash to sign-in, a reload stays there, and si
   await openTab(page, 'Profil');
   await reachScreen(page, 'Pengaturan');
   await keepScreenshot(page, 'profil');
+  for (const [entry, title] of [['Ubah Profil', 'Profil Lengkap'], ['Ubah Password', 'Ubah Password']] as const) {
+    await shown(page, entry).click();
+    await shownById(page, 'title-row-back').waitFor();
+    await reachScreen(page, title);
+    await shownById(page, 'title-row-back').click();
+    await shownById(page, 'title-row-back').waitFor({ state: 'detached' });
+  }
   await keluar(page);
 
   await signInAs(page, server.url, 'pimpinan', server.seedPassword);
