@@ -60,6 +60,11 @@ test('the commander finds it under its subcategory and status, accepts it and co
   await text(page, TITLE).click();
   await page.getByTestId('aduan-terima').waitFor();
   await reachScreen(page, 'Detail Aduan');
+  // The reject dialog, opened and cancelled.
+  await page.getByTestId('aduan-tolak').click();
+  await reachScreen(page, 'Keterangan ditolak');
+  await page.getByTestId('tolak-batal').click();
+  await text(page, 'Keterangan ditolak').waitFor({ state: 'detached' });
 
   await postingMessage(page, '/api/update-status-complaint', () => page.getByTestId('aduan-terima').click());
   await text(page, 'Detail Aduan').waitFor({ state: 'detached' });
