@@ -15,6 +15,7 @@ import { SnackbarHost } from '../../platform/snackbar_host';
 import { appTheme } from '../../themes/app_theme';
 import { withApiBackend } from '../../test_support/api_backend';
 import { startRecordingServer, type CannedReply, type RecordingServer } from '../../test_support/recording_server';
+import { settled } from '../../test_support/settled';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -75,7 +76,7 @@ export async function renderPage(Page: ComponentType, opens: readonly string[] =
 }
 
 /** Lets the loads in flight answer, inside act so that their redraws are too. */
-export const settle = (ms = 150): Promise<void> => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+export const settle = (ms = 150): Promise<void> => settled(ms);
 
 /** The routes on the stack, by name. */
 export const routeNames = (): string[] => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];

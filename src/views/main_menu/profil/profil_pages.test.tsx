@@ -115,6 +115,8 @@ describe('UbahPasswordPage', () => {
 
   test('empty fields show the required message under each and no snackbar', async () => {
     await act(async () => fireEvent.press(screen.getByTestId('ubah-password-submit')));
+    // The fields' error colours animate in after the press.
+    await settle();
     expect(screen.getAllByText(REQUIRED_FIELD_MESSAGE)).toHaveLength(2);
     expect(Snackbar.current).toBeUndefined();
   });
