@@ -7,9 +7,10 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { dialogScreenOptions, navigationRef, pageScreenOptions, Stack } from '../platform/navigation';
+import { navigationRef, pageScreenOptions, Stack } from '../platform/navigation';
 import { releaseLeftRoutes } from '../platform/registry_hooks';
 import { SnackbarHost } from '../platform/snackbar_host';
+import { stackRoutes } from '../platform/stack_routes';
 import { appTheme } from '../themes/app_theme';
 import { dialogs, pages } from './pages';
 
@@ -49,12 +50,7 @@ export function MevaroApp({ firstPage = 'SplashPage' }: MevaroAppProps): ReactEl
             onStateChange={releaseLeftRoutes}
           >
             <Stack.Navigator initialRouteName={firstPage} screenOptions={pageScreenOptions}>
-              {Object.entries(pages).map(([name, page]) => (
-                <Stack.Screen key={name} name={name} component={page} />
-              ))}
-              {Object.entries(dialogs).map(([name, dialog]) => (
-                <Stack.Screen key={name} name={name} component={dialog} options={dialogScreenOptions} />
-              ))}
+              {stackRoutes(pages, dialogs)}
             </Stack.Navigator>
           </NavigationContainer>
           <SnackbarHost />

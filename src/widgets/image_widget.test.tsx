@@ -7,7 +7,7 @@ import { navigationRef } from '../platform/navigation';
 import { AppColors } from '../themes/app_text';
 import { fittedPictureSize, ImageDialog } from './image_dialog';
 import { ImageWidget } from './image_widget';
-import { renderRoutes, routeNames } from './route_test_harness';
+import { renderRoutes, routeNames } from '../test_support/page_harness';
 
 const PHOTO = 'http://127.0.0.1:8000/storage/foto/jalan.jpg';
 
@@ -19,7 +19,7 @@ function ListPage() {
 
 async function renderList(props: typeof listProps) {
   listProps = props;
-  await renderRoutes({ ListPage }, { ImageDialog });
+  await renderRoutes({ ListPage }, { dialogs: { ImageDialog } });
 }
 
 const routes = () => navigationRef.getRootState()?.routes.map((route) => ({ name: route.name, params: route.params }));

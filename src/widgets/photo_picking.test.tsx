@@ -6,7 +6,7 @@ import { openAppSettings, permissionStatusOf, readPermissionStatus, type Permiss
 import { PermissionDeniedDialog } from './permission_denied_dialog';
 import { PhotoFormSection } from './photo_form_section';
 import { PhotoPickingState } from './photo_picking_state';
-import { renderRoutes, routeNames } from './route_test_harness';
+import { renderRoutes, routeNames } from '../test_support/page_harness';
 
 jest.mock('../platform/image_picker', () => ({ pickImage: jest.fn() }));
 jest.mock('../platform/permissions', () => ({
@@ -24,7 +24,7 @@ function FormPage() {
   return <PhotoFormSection state={state} />;
 }
 
-const renderForm = () => renderRoutes({ FormPage }, { PermissionDeniedDialog });
+const renderForm = () => renderRoutes({ FormPage }, { dialogs: { PermissionDeniedDialog } });
 
 // A press, then the picking and whatever the opened dialog schedules, all inside act.
 const settled = (step: () => void) =>

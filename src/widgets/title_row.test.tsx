@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Navigation } from '../platform/navigation';
-import { renderRoutes, routeNames } from './route_test_harness';
+import { renderRoutes, routeNames } from '../test_support/page_harness';
 import { TitleRow } from './title_row';
 
 function HomePage() {

@@ -17,9 +17,8 @@ import { Snackbar } from '../../../platform/snackbar';
 import { AppColors } from '../../../themes/app_text';
 import { MaterialColors } from '../../../themes/material_colors';
 import { withApiBackend } from '../../../test_support/api_backend';
-import { showPages } from '../../../test_support/page_harness';
+import { renderRoutes, routeNames } from '../../../test_support/page_harness';
 import { startRecordingServer, type CannedReply } from '../../../test_support/recording_server';
-import { routeNames } from '../page_test_stack';
 import { AduanKomandanPage } from './aduan_komandan_page';
 import { AduanTambahKegiatanKomandanPage } from './aduan_tambah_kegiatan_komandan_page';
 import { ComplaintAllPage } from './complaint_all_page';
@@ -94,7 +93,7 @@ describe('the citizen\'s list and the detail page', () => {
         complaintJson(4, 4, { complaint_status_name: null }),
       ]),
     });
-    showPages({ ComplaintMasyarakatPage, DetailAduanPage });
+    await renderRoutes({ ComplaintMasyarakatPage, DetailAduanPage });
     expect(screen.getByText('Riwayat Aduan')).toBeTruthy();
     expect(await screen.findAllByText(CREATED_AT)).toHaveLength(3);
     const statuses = screen.getAllByTestId('list-item-aduan-status');
@@ -113,7 +112,7 @@ describe('the citizen\'s list and the detail page', () => {
 
   test('a refused load on "Semua Aduan" shows the server\'s message; the retry loads every complaint again', async () => {
     answer({ '/api/get-complaints': { status: 200, body: { status: false, keterangan: 'Server sibuk' } } });
-    showPages({ ComplaintAllPage });
+    await renderRoutes({ ComplaintAllPage });
     expect(await screen.findByText('Server sibuk')).toBeTruthy();
     answer({ '/api/get-complaints': envelope([complaintJson(1, 1)]) });
     await press(screen.getByTestId('error-view-retry'));
@@ -127,7 +126,7 @@ describe('the citizen\'s list and the detail page', () => {
     [3, MaterialColors.redAccent],
     [4, MaterialColors.green],
   ])('the detail page colours status %i in %s; a missing category reads "null"', async (status, colour) => {
-    showPages({ DetailAduanPage }, complaint(9, status, { complaint_category_name: null }));
+    await renderRoutes({ DetailAduanPage }, { argument: complaint(9, status, { complaint_category_name: null }) });
     expect(tagColours(STATUS_NAMES[status])).toEqual({ text: colour, border: colour });
     expect(tagColours('null')).toEqual({ text: MaterialColors.blueAccent, border: MaterialColors.blueAccent });
     expect(tagColours('Parkir Liar').border).toBe(AppColors.darkOlive);
@@ -143,7 +142,7 @@ describe('the commander', () => {
     return <Text>menu</Text>;
   }
   const openDetail = async (status: number) => {
-    showPages({ Menu, DetailAduanKomandanPage }, undefined, { DialogTolakAduan, AduanTambahKegiatanKomandanPage });
+    await renderRoutes({ Menu, DetailAduanKomandanPage }, { dialogs: { DialogTolakAduan, AduanTambahKegiatanKomandanPage } });
     await act(async () => Navigation.to('DetailAduanKomandanPage', complaint(40, status)));
     await settle();
   };
@@ -170,7 +169,7 @@ describe('the commander', () => {
       '/api/get-complaints?kategori_id=1&subkategori_id=&status_aduan_id=': envelope([complaintJson(40, 1), complaintJson(41, 1)]),
       '/api/get-complaints?kategori_id=1&subkategori_id=2&status_aduan_id=': envelope([complaintJson(40, 1)]),
     });
-    showPages({ AduanKomandanPage, DetailAduanKomandanPage });
+    await renderRoutes({ AduanKomandanPage, DetailAduanKomandanPage });
     expect(screen.getAllByText('Tunggu sebentar...')).toHaveLength(2);
     const subRow = within(screen.getByText('Sub Kategori : ').parent!.parent!);
     await subRow.findByText('Parkir Liar', {}, { timeout: 3000 });
@@ -236,7 +235,7 @@ describe('the new-complaint form', () => {
   const category = DataCategory.fromJson({ id: 2, name: 'Parkir Liar' });
 
   test('shows the category, checks the fields only when "SIMPAN" is pressed, and without a photo sends nothing', async () => {
-    showPages({ TambahAduanPage }, category);
+    await renderRoutes({ TambahAduanPage }, { argument: category });
     const field = (testID: string) => screen.getByTestId(testID);
     expect(field('form-kategori').props.value).toBe('Parkir Liar');
     expect(field('form-kategori').props.editable).toBe(false);

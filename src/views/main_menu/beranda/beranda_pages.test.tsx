@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { answerByPath, listReply, renderPage, routeNames, settle, topArgument, withPageBackend } from '../page_test_stack';
+import { answerByPath, listReply, settle, withPageBackend } from '../../../test_support/page_backend';
+import { renderPage, routeNames, topArgument } from '../../../test_support/page_harness';
 import { BerandaKomandanPage } from './beranda_komandan_page';
 import { BerandaMasyarakatPage } from './beranda_masyarakat_page';
 

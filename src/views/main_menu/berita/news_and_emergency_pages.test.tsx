@@ -3,7 +3,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DataNews } from '../../../models/response/response_get_news';
 import { UrlLauncher } from '../../../platform/url_launcher';
 import { EmergencyPage } from '../emergency_call/emergency_page';
-import { answerByPath, listReply, renderPage, routeNames, settle, topArgument, withPageBackend } from '../page_test_stack';
+import { answerByPath, listReply, settle, withPageBackend } from '../../../test_support/page_backend';
+import { renderPage, routeNames, topArgument } from '../../../test_support/page_harness';
 import { BeritaPage } from './berita_page';
 import { DetailBeritaPage } from './detail_berita_page';
 

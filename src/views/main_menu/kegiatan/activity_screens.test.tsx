@@ -12,7 +12,7 @@ import { navigationRef, useRouteArgument } from '../../../platform/navigation';
 import { Registry } from '../../../platform/registry';
 import { Snackbar } from '../../../platform/snackbar';
 import { withApiBackend } from '../../../test_support/api_backend';
-import { showPages } from '../../../test_support/page_harness';
+import { renderRoutes } from '../../../test_support/page_harness';
 import { startRecordingServer, type CannedReply } from '../../../test_support/recording_server';
 import { TambahKegiatanPage } from '../aduan/tambah_kegiatan_page';
 import { BerandaPimpinanPage } from '../beranda/beranda_pimpinan_page';
@@ -76,7 +76,7 @@ describe('the leader\'s activity tab', () => {
       '/api/get-main-categories?main_category_id=2': { ...envelope([mains[1]]), delayMs: 300 },
       '/api/get-activities?kategori_id=&subkategori_id=': envelope([activity]),
     });
-    showPages({ KegiatanPimpinanPage });
+    await renderRoutes({ KegiatanPimpinanPage });
     expect(screen.getAllByText('Tunggu sebentar...')).toHaveLength(2);
     await shown('Patroli pagi');
     await waitFor(() => expect(screen.queryByText('Tunggu sebentar...')).toBeNull(), LATE);
@@ -105,7 +105,7 @@ describe('the leader\'s activity tab', () => {
     answer({ '/api/get-activities?kategori_id=&subkategori_id=3': refusal });
     const controller = Registry.put(ActivitiesController, () => new ActivitiesController());
     controller.selectSubKategoriId('3');
-    showPages({ KegiatanPimpinanPage });
+    await renderRoutes({ KegiatanPimpinanPage });
     await shown('Server sibuk');
     backend().requests.length = 0;
 
@@ -117,7 +117,7 @@ describe('the leader\'s activity tab', () => {
 
 test('"Semua Kegiatan" shows the time as the server wrote it', async () => {
   answer({ '/api/get-activities': envelope([activity]) });
-  showPages({ ActivitiesAllPage });
+  await renderRoutes({ ActivitiesAllPage });
   await shown('2024-03-05T14:07:00.000000Z');
   expect(screen.getByText('Di pasar induk')).toBeTruthy();
 });
@@ -125,7 +125,7 @@ test('"Semua Kegiatan" shows the time as the server wrote it', async () => {
 describe('"Tambah Kegiatan"', () => {
   const category = DataCategory.fromJson({ id: 4, name: 'Parkir Liar' });
   const open = async () => {
-    showPages({ TambahKegiatanPage }, category);
+    await renderRoutes({ TambahKegiatanPage }, { argument: category });
     // The shared controller's chip rows load first.
     await waitFor(() => expect(backend().requests).toHaveLength(2), LATE);
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
@@ -162,7 +162,7 @@ test('a category without its main category shows an empty name and still leads t
   function TambahKegiatanPage() {
     return <Text>{`form for ${useRouteArgument<DataCategory>()?.name}`}</Text>;
   }
-  showPages({ DetailKategoriKegiatanPage, TambahKegiatanPage }, category);
+  await renderRoutes({ DetailKategoriKegiatanPage, TambahKegiatanPage }, { argument: category });
   expect(screen.getByText('Parkir Liar')).toBeTruthy();
   expect(screen.getByText('null')).toBeTruthy();
   await act(async () => fireEvent.press(screen.getByText('BUAT KEGIATAN')));
@@ -179,7 +179,7 @@ describe('the dashboard', () => {
       + '{"category_id":1,"category_name":"Ketertiban Umum","category_count":4.0,"subcategories":[{"id":3,"name":"Parkir Liar","count":5,"complaint_count":2}]},'
       + '{"category_id":2,"category_count":0,"subcategories":[]}],"keterangan":"ok"}';
     answer({ [query]: { status: 200, body: text } });
-    showPages({ BerandaPimpinanPage });
+    await renderRoutes({ BerandaPimpinanPage });
     await shown('4.0');
 
     expect(sentPaths()).toEqual([query]);
@@ -195,7 +195,7 @@ describe('the dashboard', () => {
 
   test('a refusal without a message reads "A error occurred: null"', async () => {
     answer({ [query]: { status: 200, body: '{"status":false}' } });
-    showPages({ BerandaPimpinanPage });
+    await renderRoutes({ BerandaPimpinanPage });
     await shown('A error occurred: null');
   });
 
@@ -214,7 +214,7 @@ describe('the dashboard', () => {
 
 test('a tap on an activity opens its detail with the same record', async () => {
   answer({ '/api/get-activities': envelope([activity]) });
-  showPages({ ActivitiesAllPage, DetailKegiatanPage });
+  await renderRoutes({ ActivitiesAllPage, DetailKegiatanPage });
   await shown('Patroli pagi');
   await act(async () => fireEvent.press(screen.getByTestId('list-items-masyarakat-kegiatan')));
   expect(screen.getByText('Detail Kegiatan')).toBeTruthy();

@@ -6,7 +6,8 @@ import { PASSWORD_MISMATCH_MESSAGE } from '../../../controller/profil_controller
 import { StorageData } from '../../../data/local/storage_data';
 import { Registry } from '../../../platform/registry';
 import { Snackbar } from '../../../platform/snackbar';
-import { answerByPath, listReply, renderPage, routeNames, settle, withPageBackend } from '../page_test_stack';
+import { answerByPath, listReply, settle, withPageBackend } from '../../../test_support/page_backend';
+import { renderPage, routeNames } from '../../../test_support/page_harness';
 import { ProfilPage } from './profil_page';
 import { UbahPasswordPage } from './ubah_password_page';
 import { UbahProfilPage } from './ubah_profil_page';

@@ -1,0 +1,38 @@
+// The menu pages' tests: a loopback server answering the pages' loads by path.
+import { StorageData } from '../data/local/storage_data';
+import { Registry } from '../platform/registry';
+import { withApiBackend } from './api_backend';
+import { startRecordingServer, type CannedReply, type RecordingServer } from './recording_server';
+import { settled } from './settled';
+
+/** The envelope of an accepted list. */
+export const listReply = (data: unknown[]): CannedReply => ({ status: 200, body: { status: true, data, keterangan: 'OK' } });
+
+/**
+ * The test file's loopback server (the settings must be mocked with test_support/test_settings);
+ * its record of requests starts empty for each test, the device storage is registered, the
+ * pages' controllers are released after it, and the request log is kept quiet.
+ */
+export function withPageBackend(): () => RecordingServer {
+  const server = withApiBackend(startRecordingServer);
+  beforeAll(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  beforeEach(() => {
+    server().requests.length = 0;
+    Registry.put(StorageData, () => new StorageData());
+  });
+  afterEach(() => Registry.releaseRoutesOutside(new Set()));
+  return server;
+}
+
+/** Answers each path (without its query) from `replies` (undefined: never); any other path gets an empty list. */
+export function answerByPath(server: RecordingServer, replies: Record<string, CannedReply | undefined>): void {
+  server.reply = (request) => {
+    const path = request.url.split('?')[0];
+    return path in replies ? replies[path] : listReply([]);
+  };
+}
+
+/** Lets the loads in flight answer, inside act so that their redraws are too. */
+export const settle = (ms = 150): Promise<void> => settled(ms);
