@@ -50,6 +50,7 @@ test.each<[string, string, StoredValues]>([
 ])('%s: the splash shows for 2 s, then %s replaces it', async (_case, destination, saved) => {
   await startWith(saved);
   expect(screen.getByText('Versi Beta')).toBeTruthy();
+  expect(screen.getByRole('image', { name: 'Logo Mevaro' })).toBeTruthy();
   await advance(SPLASH_DELAY_MS - 1);
   expect(stack()).toEqual(['SplashPage']);
   await advance(1);

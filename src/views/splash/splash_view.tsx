@@ -12,7 +12,7 @@ export function SplashView(): ReactElement {
   return (
     <View style={styles.screen}>
       <View style={styles.centre}>
-        <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors accessible role="img" aria-label="Logo Mevaro" />
       </View>
       <Text style={styles.version}>Versi Beta</Text>
     </View>
