@@ -5,25 +5,16 @@ import { Text } from 'react-native';
 import { StorageData } from '../data/local/storage_data';
 import { PUSH_STEP_TIME_LIMIT_MS } from '../firebase/firebase_api';
 import type { StoredValues } from '../platform/key_value_store';
-import type { MessagingService } from '../platform/push_messaging';
 import { navigationRef, pageScreenOptions, Stack } from '../platform/navigation';
 import { Registry } from '../platform/registry';
+import { releaseDeviceToken } from '../test_support/held_push_messaging';
 import { memoryDisk } from '../test_support/memory_key_value_store';
 import { AppEntry } from './app_entry.web';
 import { SplashPage } from './splash/splash_page';
 import { SPLASH_DELAY_MS } from './splash/splash_page_state';
 
 jest.mock('../platform/key_value_store', () => jest.requireActual('../test_support/memory_key_value_store'));
-
-let mockReleaseToken: (token: string | null) => void = () => {};
-jest.mock('../platform/push_messaging', () => ({
-  PushMessaging: {
-    initializeApp: async (): Promise<MessagingService> => ({
-      requestPermission: async () => {},
-      getToken: () => new Promise((resolve) => (mockReleaseToken = resolve)),
-    }),
-  },
-}));
+jest.mock('../platform/push_messaging', () => jest.requireActual('../test_support/held_push_messaging'));
 
 jest.mock('../themes/app_fonts', () => ({ loadAppFonts: async () => {} }));
 
@@ -73,7 +64,7 @@ test('the splash is drawn at once; it decides only once the token is stored, and
   await advance(PUSH_STEP_TIME_LIMIT_MS - 1);
   expect(screen.getByText('Versi Beta')).toBeTruthy();
 
-  await act(async () => mockReleaseToken('fcm-token'));
+  await act(async () => releaseDeviceToken('fcm-token'));
   await advance(SPLASH_DELAY_MS - 1);
   expect(screen.getByText('Versi Beta')).toBeTruthy();
   await advance(1);
@@ -85,7 +76,7 @@ test('the splash is drawn at once; it decides only once the token is stored, and
 
 test('what arrives late lengthens the splash; the root then starts on the chosen page at once', async () => {
   await startWith({});
-  await act(async () => mockReleaseToken(null));
+  await act(async () => releaseDeviceToken(null));
   await advance(SPLASH_DELAY_MS * 2);
   expect(screen.getByText('Versi Beta')).toBeTruthy();
 
@@ -96,7 +87,7 @@ test('what arrives late lengthens the splash; the root then starts on the chosen
 
 test('the root arriving within the hold does not restart it', async () => {
   await startWith({});
-  await act(async () => mockReleaseToken('t'));
+  await act(async () => releaseDeviceToken('t'));
   await advance(SPLASH_DELAY_MS / 2);
   await act(async () => mockRootArrives());
   expect(screen.getByText('Versi Beta')).toBeTruthy();
@@ -111,7 +102,7 @@ test.each<[string, string, StoredValues]>([
 ])('%s: the root starts on %s after the hold', async (_case, page, saved) => {
   await startWith(saved);
   mockRootArrives();
-  await act(async () => mockReleaseToken('t'));
+  await act(async () => releaseDeviceToken('t'));
   await advance(SPLASH_DELAY_MS);
   expect(screen.getByText(`${page} t`)).toBeTruthy();
 });
@@ -119,7 +110,7 @@ test.each<[string, string, StoredValues]>([
 test('signed in with an unknown role: the splash stays', async () => {
   await startWith({ login: true, roleUser: '7' });
   mockRootArrives();
-  await act(async () => mockReleaseToken('t'));
+  await act(async () => releaseDeviceToken('t'));
   await advance(SPLASH_DELAY_MS * 5);
   expect(screen.getByText('Versi Beta')).toBeTruthy();
 });
