@@ -24,10 +24,12 @@ interface PhotoPostingFormProps {
   photo: PhotoPickingState;
   isLoading: boolean;
   onSave: () => void;
+  /** What the fields' and the button's test ids start with. */
+  testIDPrefix?: string;
 }
 
 /**
- * The form of a complaint or of the activity that completes one: category (read-only),
+ * The form of a complaint or of an activity (a new one or the one completing a complaint): category (read-only),
  * title, description, the photo, and "SIMPAN" bound to the busy flag.
  */
 export const PhotoPostingForm = observer(function PhotoPostingForm({
@@ -37,11 +39,12 @@ export const PhotoPostingForm = observer(function PhotoPostingForm({
   photo,
   isLoading,
   onSave,
+  testIDPrefix = 'form',
 }: PhotoPostingFormProps): ReactElement {
   return (
     <Form formKey={fields.formKey}>
       <CustomTextFormField
-        testID="form-kategori"
+        testID={`${testIDPrefix}-kategori`}
         controller={fields.kategoriController}
         validator={validator}
         label={texts.categoryLabel}
@@ -52,7 +55,7 @@ export const PhotoPostingForm = observer(function PhotoPostingForm({
       />
       <View style={styles.gap20} />
       <CustomTextFormField
-        testID="form-judul"
+        testID={`${testIDPrefix}-judul`}
         controller={fields.judulController}
         validator={validator}
         label="Judul"
@@ -63,7 +66,7 @@ export const PhotoPostingForm = observer(function PhotoPostingForm({
       />
       <View style={styles.gap20} />
       <CustomTextFormField
-        testID="form-deskripsi"
+        testID={`${testIDPrefix}-deskripsi`}
         controller={fields.deskripsiController}
         validator={validator}
         label="Deskripsi"
@@ -75,7 +78,7 @@ export const PhotoPostingForm = observer(function PhotoPostingForm({
       <View style={styles.gap20} />
       <PhotoFormSection state={photo} />
       <View style={styles.button}>
-        <ButtonWidget testID="form-simpan" text="SIMPAN" fontSize={12} isLoading={isLoading} onPressed={onSave} />
+        <ButtonWidget testID={`${testIDPrefix}-simpan`} text="SIMPAN" fontSize={12} isLoading={isLoading} onPressed={onSave} />
       </View>
     </Form>
   );

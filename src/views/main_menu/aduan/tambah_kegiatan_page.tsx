@@ -5,15 +5,20 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ActivitiesController } from '../../../controller/activities_controller';
 import type { DataCategory } from '../../../models/response/response_get_category';
-import { Form } from '../../../platform/forms';
 import { useRouteArgument } from '../../../platform/navigation';
 import { usePut } from '../../../platform/registry_hooks';
-import { ButtonWidget } from '../../../widgets/button_widget';
-import { CustomTextFormField } from '../../../widgets/custom_text_form_field';
-import { PhotoFormSection } from '../../../widgets/photo_form_section';
 import { PhotoPickingState } from '../../../widgets/photo_picking_state';
 import { pressPosting } from '../../../widgets/posting_press';
 import { TitleRow } from '../../../widgets/title_row';
+import { PhotoPostingForm, type PhotoPostingFormTexts } from './photo_posting_form';
+
+const TEXTS: PhotoPostingFormTexts = {
+  categoryLabel: 'Kategori Kegiatan',
+  categoryHint: 'masukkan kategori kegiatan',
+  titleHint: 'masukkan judul kegiatan',
+  descriptionHint: 'masukkan deskripsi kegiatan',
+  descriptionKeyboard: 'multiline',
+};
 
 /** The new-activity form's page state: the category it files under and the picked photo. */
 export class _TambahKegiatanPageState {
@@ -44,43 +49,15 @@ export const TambahKegiatanPage = observer(function TambahKegiatanPage(): ReactE
       <ScrollView keyboardShouldPersistTaps="handled">
         <TitleRow title="Tambah Kegiatan" />
         <View style={styles.form}>
-          <Form formKey={controller.formKey}>
-            <CustomTextFormField
-              testID="kegiatan-kategori"
-              controller={controller.kategoriController}
-              label="Kategori Kegiatan"
-              hint="masukkan kategori kegiatan"
-              verticalPadding={2}
-              validator={controller.validator}
-              readOnly
-            />
-            <View style={styles.gap} />
-            <CustomTextFormField
-              testID="kegiatan-judul"
-              controller={controller.judulController}
-              label="Judul"
-              hint="masukkan judul kegiatan"
-              verticalPadding={2}
-              maxLines={2}
-              validator={controller.validator}
-            />
-            <View style={styles.gap} />
-            <CustomTextFormField
-              testID="kegiatan-deskripsi"
-              controller={controller.deskripsiController}
-              label="Deskripsi"
-              hint="masukkan deskripsi kegiatan"
-              verticalPadding={40}
-              keyboardType="multiline"
-              maxLines={5}
-              validator={controller.validator}
-            />
-          </Form>
-          <View style={styles.gap} />
-          <PhotoFormSection state={state.photo} />
-          <View style={styles.button}>
-            <ButtonWidget testID="kegiatan-simpan" text="SIMPAN" fontSize={12} isLoading={controller.isLoading} onPressed={state.simpan} />
-          </View>
+          <PhotoPostingForm
+            fields={controller.photoForm}
+            validator={controller.validator}
+            texts={TEXTS}
+            photo={state.photo}
+            isLoading={controller.isLoading}
+            onSave={state.simpan}
+            testIDPrefix="kegiatan"
+          />
         </View>
       </ScrollView>
     </SafeAreaView>
@@ -90,6 +67,4 @@ export const TambahKegiatanPage = observer(function TambahKegiatanPage(): ReactE
 const styles = StyleSheet.create({
   page: { flex: 1 },
   form: { padding: 16 },
-  gap: { height: 20 },
-  button: { marginVertical: 20 },
 });
