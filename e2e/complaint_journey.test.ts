@@ -6,9 +6,9 @@ import { join } from 'node:path';
 import { expectAccessible } from './support/accessibility';
 import { reachScreen, SNACKBAR_DARK, snackbarColour, text } from './support/screens';
 import { chip, formField, openTab, pickPhoto, postingMessage, signInAs } from './support/complaint_screens';
-import { withProxiedBrowserSession } from './support/proxied_session';
+import { withBrowserSession } from './support/browser_session';
 
-const session = withProxiedBrowserSession();
+const session = withBrowserSession({ recordRequests: true });
 const PHOTO = join(__dirname, '..', 'server', 'seed', 'images', 'aduan_parkir.png');
 const TITLE = 'Mobil menutup zebra cross SD Negeri 3';
 const DESCRIPTION = 'Mobil diparkir di zebra cross setiap pagi.';
