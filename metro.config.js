@@ -16,20 +16,33 @@ config.cacheVersion = [config.cacheVersion ?? '', ...settings].join('\n');
 // The web fonts are WOFF2 (scripts/subset_fonts.ts).
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
-// On web, each icon family the app draws (its own MaterialIcons, Paper's default
-// MaterialCommunityIcons) is the subset of the glyphs the sources use; native keeps
-// the full fonts it ships with.
-// Paper asks for its family under both packages' names.
-const webIconSubsets = {
-  '@expo/vector-icons/MaterialIcons': 'material_icons_subset.ts',
-  '@expo/vector-icons/MaterialCommunityIcons': 'material_community_icons_subset.ts',
-  'react-native-vector-icons/MaterialIcons': 'material_icons_subset.ts',
-  'react-native-vector-icons/MaterialCommunityIcons': 'material_community_icons_subset.ts',
+const icons = path.join(__dirname, 'src', 'widgets', 'icons');
+
+// The carousel's compiled build carries its worklets' source text (which only the native
+// UI runtime reads); on web it is built from its sources, as native does, so that our
+// Babel config leaves that text out.
+function nativeEntry(packageName) {
+  const packageJsonPath = require.resolve(`${packageName}/package.json`);
+  return path.join(path.dirname(packageJsonPath), require(packageJsonPath)['react-native']);
+}
+
+// Modules the web build takes from elsewhere; native resolves them as usual.
+const webModules = {
+  // Each icon family the app draws (its own MaterialIcons, Paper's default
+  // MaterialCommunityIcons) is the subset of the glyphs the sources use; native keeps
+  // the full fonts it ships with. Paper asks for its family under both packages' names.
+  '@expo/vector-icons/MaterialIcons': path.join(icons, 'material_icons_subset.ts'),
+  '@expo/vector-icons/MaterialCommunityIcons': path.join(icons, 'material_community_icons_subset.ts'),
+  'react-native-vector-icons/MaterialIcons': path.join(icons, 'material_icons_subset.ts'),
+  'react-native-vector-icons/MaterialCommunityIcons': path.join(icons, 'material_community_icons_subset.ts'),
+  'react-native-reanimated-carousel': nativeEntry('react-native-reanimated-carousel'),
+  // gesture-handler's legacy web backend (never enabled here) is the only user of hammerjs.
+  '@egjs/hammerjs': path.join(__dirname, 'src', 'platform', 'hammerjs_absent.ts'),
 };
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const subset = platform === 'web' ? webIconSubsets[moduleName] : undefined;
-  if (subset) return { type: 'sourceFile', filePath: path.join(__dirname, 'src', 'widgets', 'icons', subset) };
+  const webModule = platform === 'web' ? webModules[moduleName] : undefined;
+  if (webModule) return { type: 'sourceFile', filePath: webModule };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
