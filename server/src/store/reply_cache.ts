@@ -4,11 +4,8 @@
 // going first. A write hands its one record to the kept replies whose filters its row matches, in
 // the same turn as its commit; the next read patches it in, so it neither sees a stale list nor
 // reads the whole list from the database again.
-import { gzip } from 'node:zlib';
-import { promisify } from 'node:util';
+import { gzipInPieces } from './parallel_gzip';
 
-const gzipAsync = promisify(gzip);
-const MIN_CHUNK = 16 * 1024;
 const COMMA = Buffer.from(',');
 
 export interface CacheLimits {
@@ -81,9 +78,7 @@ export class CachedReply {
   }
 
   gzip(): Promise<Buffer> {
-    // An output chunk that holds the whole compressed reply (about a twentieth of the JSON) takes
-    // one trip through the thread pool instead of one per 16 KiB.
-    this.compressed ??= gzipAsync(this.json, { level: 3, chunkSize: Math.max(MIN_CHUNK, Math.ceil(this.bytes / 8)) });
+    this.compressed ??= gzipInPieces(this.json, 3);
     return this.compressed;
   }
 
