@@ -164,7 +164,7 @@ async function perEndpoint(server: ServerProcess, reader: Account, commander: Ac
   return (
     `${CONNECTIONS} connections in ${WORKERS} worker threads, ${SECONDS} s per endpoint, loopback, gzip accepted; ratios against get-statuses\n` +
     `(latencies in whole ms; a ratio's divisor is at least 1 ms). "after a write": median of ${COLD_READS} single reads, each\n` +
-    'right after a status change that the list shows (so its cached reply was dropped).\n\n' +
+    'right after a status change that the list shows (so its cached reply was patched).\n\n' +
     table(['endpoint', 'items', 'JSON', 'sent', 'p50', 'p99', 'requests', 'p50 ratio', 'p99 ratio', 'after a write'], rows)
   );
 }

@@ -1,6 +1,5 @@
 // `npm run server`: the development server with the settings from the environment.
 // `--reset` starts from an empty database; `--large N` seeds N load-test complaints and activities.
-import './thread_pool';
 import fs from 'node:fs';
 import { buildServer } from './app';
 import { databaseFiles } from './db/database';

@@ -29,6 +29,8 @@ export function startServerProcess(
       DB_PATH: path.join(directory, 'dev.sqlite'),
       UPLOAD_DIR: path.join(directory, 'uploads'),
       SEED_PASSWORD: seedPassword,
+      // As `npm run server` sets it: only the environment the process starts with sizes libuv's pool.
+      UV_THREADPOOL_SIZE: process.env.UV_THREADPOOL_SIZE ?? '16',
       ...env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],

@@ -1,12 +1,14 @@
 // Large list routes: replies taken from the reply cache, and sent gzip-compressed to clients that accept it.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { FilterValues, ReplyCache } from '../store/reply_cache';
+import type { FilterValues, ListRecord, ReplyCache, ReplyFrame } from '../store/reply_cache';
 import { LOADED_TEXT } from './envelope';
 import { wholeNumberFilters, type Values } from './request_values';
 
 const COMPRESS_FROM_BYTES = 1024;
-const ENVELOPE_START = Buffer.from('{"status":true,"data":');
-const ENVELOPE_END = Buffer.from(`,"keterangan":${JSON.stringify(LOADED_TEXT)}}`);
+const ENVELOPE: ReplyFrame = {
+  start: Buffer.from('{"status":true,"data":['),
+  end: Buffer.from(`],"keterangan":${JSON.stringify(LOADED_TEXT)}}`),
+};
 
 function acceptsGzip(request: FastifyRequest): boolean {
   return /\bgzip\b/i.test(String(request.headers['accept-encoding'] ?? ''));
@@ -18,13 +20,12 @@ async function sendList(
   cache: ReplyCache,
   list: string,
   filters: FilterValues,
-  /** The UTF-8 JSON of the list. */
-  dataJson: () => Buffer,
+  records: () => readonly ListRecord[],
 ): Promise<FastifyReply> {
-  const cached = cache.reply(list, filters, () => Buffer.concat([ENVELOPE_START, dataJson(), ENVELOPE_END]));
+  const cached = cache.reply(list, filters, ENVELOPE, records);
   const vary = reply.getHeader('vary');
   reply.type('application/json; charset=utf-8').header('vary', vary === undefined ? 'Accept-Encoding' : `${String(vary)}, Accept-Encoding`);
-  if (cached.json.length >= COMPRESS_FROM_BYTES && acceptsGzip(request)) {
+  if (cached.bytes >= COMPRESS_FROM_BYTES && acceptsGzip(request)) {
     return reply.header('content-encoding', 'gzip').send(await cached.gzip());
   }
   return reply.send(cached.json);
@@ -40,10 +41,10 @@ export function listRoute<K extends string>(
   cache: ReplyCache,
   list: string,
   queryNames: Readonly<Record<K, string>>,
-  listJson: (filters: Partial<Record<K, number>>) => Buffer,
+  listRecords: (filters: Partial<Record<K, number>>) => readonly ListRecord[],
 ): void {
   app.get<{ Querystring: Values }>(path, async (request, reply) => {
     const filters = wholeNumberFilters(request.query, queryNames);
-    return sendList(request, reply, cache, list, filters, () => listJson(filters));
+    return sendList(request, reply, cache, list, filters, () => listRecords(filters));
   });
 }

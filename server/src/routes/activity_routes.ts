@@ -16,7 +16,7 @@ const ACTIVITY_FILTERS = { mainCategoryId: 'kategori_id', categoryId: 'subkatego
 export function activityRoutes(app: FastifyInstance, context: RouteContext): void {
   const { stores, uploads } = context;
 
-  listRoute(app, '/api/get-activities', stores.replies, ACTIVITY_LIST, ACTIVITY_FILTERS, (filters) => stores.activities.activityListJson(filters));
+  listRoute(app, '/api/get-activities', stores.replies, ACTIVITY_LIST, ACTIVITY_FILTERS, (filters) => stores.activities.activityList(filters));
 
   app.post('/api/post-activity', async (request) =>
     withPostingForm(request, context, ROLE_KOMANDAN, 'Kegiatan', async (user, form) => {

@@ -28,7 +28,7 @@ const STATUS_DONE_TEXT: ReadonlyMap<number, string> = new Map([
 export function complaintRoutes(app: FastifyInstance, context: RouteContext): void {
   const { stores, uploads, maxUploadMb } = context;
 
-  listRoute(app, '/api/get-complaints', stores.replies, COMPLAINT_LIST, COMPLAINT_FILTERS, (filters) => stores.complaints.complaintListJson(filters));
+  listRoute(app, '/api/get-complaints', stores.replies, COMPLAINT_LIST, COMPLAINT_FILTERS, (filters) => stores.complaints.complaintList(filters));
 
   app.post('/api/post-complaint', async (request) =>
     withPostingForm(request, context, ROLE_MASYARAKAT, 'Aduan', async (user, form) => {

@@ -1,10 +1,10 @@
 // Field activities: free-standing ones and those that complete a complaint.
 import type { Db } from '../db/database';
 import { isoTimestamp } from '../timestamps';
-import { FilteredJsonList, type Filters } from './filtered_query';
+import { FilteredRecordList, listRecordColumns, type Filters } from './filtered_query';
 import { answersJson, categoryConditions, recordJoins } from './list_sql';
 import { keepRecordFragments } from './record_fragments';
-import type { ReplyCache } from './reply_cache';
+import { recordChange, type ListRecord, type ReplyCache } from './reply_cache';
 
 export const ACTIVITY_LIST = 'activities';
 
@@ -28,7 +28,7 @@ export interface NewActivity {
 export class ActivityStore {
   private readonly list;
   private readonly insert;
-  private readonly mainCategoryOf;
+  private readonly written;
 
   constructor(
     db: Db,
@@ -49,9 +49,10 @@ export class ActivityStore {
          LEFT JOIN complaints c ON c.id = a.complaint_id
          LEFT JOIN users cu ON cu.id = c.user_id
         WHERE a.id = ${id}`);
-    this.list = new FilteredJsonList<ActivityFilter>(
+    this.list = new FilteredRecordList<ActivityFilter>(
       db,
-      'SELECT a.record_json FROM activities a',
+      'activities a',
+      'a',
       categoryConditions('a'),
       'ORDER BY a.created_at DESC, a.id DESC',
     );
@@ -59,18 +60,21 @@ export class ActivityStore {
       `INSERT INTO activities (user_id, category_id, complaint_id, status_id, title, description, photo, created_at, updated_at)
        VALUES (@userId, @categoryId, @complaintId, @statusId, @judul, @deskripsi, @photo, @now, @now)`,
     );
-    this.mainCategoryOf = db.prepare<[number], number>('SELECT main_category_id FROM categories WHERE id = ?').pluck();
+    this.written = db.prepare<[number], ListRecord & Record<ActivityFilter, number>>(
+      `SELECT ${listRecordColumns('a')}, cat.main_category_id AS mainCategoryId, a.category_id AS categoryId
+         FROM activities a JOIN categories cat ON cat.id = a.category_id WHERE a.id = ?`,
+    );
   }
 
-  /** Newest first, as the UTF-8 JSON array of activity records; one query whatever the number of rows. */
-  activityListJson(filters: Filters<ActivityFilter>): Buffer {
-    return this.list.json(filters);
+  /** Newest first; one query whatever the number of rows. */
+  activityList(filters: Filters<ActivityFilter>): ListRecord[] {
+    return this.list.records(filters);
   }
 
   add(activity: NewActivity): number {
     const id = Number(this.insert.run({ ...activity, now: isoTimestamp() }).lastInsertRowid);
-    const mainCategoryId = this.mainCategoryOf.get(activity.categoryId);
-    this.replies.forget(ACTIVITY_LIST, [{ mainCategoryId, categoryId: activity.categoryId }]);
+    const written = this.written.get(id);
+    if (written !== undefined) this.replies.update(ACTIVITY_LIST, recordChange(written));
     return id;
   }
 }

@@ -1,10 +1,10 @@
 // Complaints: the filtered list as JSON records, and the writes.
 import type { Db } from '../db/database';
 import { isoTimestamp } from '../timestamps';
-import { FilteredJsonList, type Filters } from './filtered_query';
+import { FilteredRecordList, listRecordColumns, type Filters } from './filtered_query';
 import { answersJson, categoryConditions, recordJoins } from './list_sql';
 import { keepRecordFragments } from './record_fragments';
-import type { FilterValues, ReplyCache } from './reply_cache';
+import { recordChange, type ListRecord, type ReplyCache } from './reply_cache';
 
 export const COMPLAINT_LIST = 'complaints';
 
@@ -36,7 +36,7 @@ export class ComplaintStore {
   private readonly state;
   private readonly insert;
   private readonly moveStatus;
-  private readonly filterValues;
+  private readonly written;
 
   constructor(
     db: Db,
@@ -52,9 +52,10 @@ export class ComplaintStore {
               'information', c.information, 'photo', c.photo,
               'complaint_content', ${answersJson('complaint_id', 'c')})
          FROM complaints c ${recordJoins('c')} WHERE c.id = ${id}`);
-    this.list = new FilteredJsonList<ComplaintFilter>(
+    this.list = new FilteredRecordList<ComplaintFilter>(
       db,
-      'SELECT c.record_json FROM complaints c',
+      'complaints c',
+      'c',
       { userId: 'c.user_id = ?', ...categoryConditions('c'), statusId: 'c.status_id = ?' },
       'ORDER BY c.created_at DESC, c.id DESC',
     );
@@ -68,8 +69,9 @@ export class ComplaintStore {
       `INSERT INTO complaints (user_id, category_id, status_id, title, description, information, photo, created_at, updated_at)
        VALUES (@userId, @categoryId, 1, @judul, @deskripsi, NULL, @photo, @now, @now)`,
     );
-    this.filterValues = db.prepare<[number], Record<ComplaintFilter, number>>(
-      `SELECT c.user_id AS userId, cat.main_category_id AS mainCategoryId, c.category_id AS categoryId, c.status_id AS statusId
+    this.written = db.prepare<[number], ListRecord & Record<ComplaintFilter, number>>(
+      `SELECT ${listRecordColumns('c')},
+              c.user_id AS userId, cat.main_category_id AS mainCategoryId, c.category_id AS categoryId, c.status_id AS statusId
          FROM complaints c JOIN categories cat ON cat.id = c.category_id WHERE c.id = ?`,
     );
     this.moveStatus = db.prepare<[number, string | null, string, number, number]>(
@@ -78,9 +80,9 @@ export class ComplaintStore {
     );
   }
 
-  /** Newest first, as the UTF-8 JSON array of complaint records; one query whatever the number of rows. */
-  complaintListJson(filters: Filters<ComplaintFilter>): Buffer {
-    return this.list.json(filters);
+  /** Newest first; one query whatever the number of rows. */
+  complaintList(filters: Filters<ComplaintFilter>): ListRecord[] {
+    return this.list.records(filters);
   }
 
   stateOf(complaintId: number): ComplaintState | undefined {
@@ -90,21 +92,20 @@ export class ComplaintStore {
 
   add(complaint: NewComplaint): number {
     const id = Number(this.insert.run({ ...complaint, now: isoTimestamp() }).lastInsertRowid);
-    this.forgetListsShowing(id, []);
+    this.updateListsShowing(id, []);
     return id;
   }
 
   /** Moves the status only from `from`; false when another change came first. */
   move(complaintId: number, from: number, to: number, information: string | null): boolean {
     if (this.moveStatus.run(to, information, isoTimestamp(), complaintId, from).changes !== 1) return false;
-    this.forgetListsShowing(complaintId, [{ statusId: from }]);
+    this.updateListsShowing(complaintId, [{ statusId: from }]);
     return true;
   }
 
-  /** Drops the cached lists that show the complaint as it is now or with the earlier values given. */
-  private forgetListsShowing(complaintId: number, earlier: readonly FilterValues[]): void {
-    const now = this.filterValues.get(complaintId);
-    if (now === undefined) return;
-    this.replies.forget(COMPLAINT_LIST, [now, ...earlier.map((values) => ({ ...now, ...values }))]);
+  /** Updates the cached lists that show the complaint as it is now or with the earlier values given. */
+  private updateListsShowing(complaintId: number, earlier: readonly Filters<ComplaintFilter>[]): void {
+    const written = this.written.get(complaintId);
+    if (written !== undefined) this.replies.update(COMPLAINT_LIST, recordChange(written, earlier));
   }
 }

@@ -1,12 +1,12 @@
 // Serialised list replies, kept until a write changes what they show. A list of thousands of
 // complaints costs far more to read and serialise than to send; identical reads (every commander
 // polling the same tab) then cost one lookup. Bounded by entries and by bytes, least recently used
-// going first; a write drops only the entries whose filters its rows match.
-import { gzip } from 'node:zlib';
-import { promisify } from 'node:util';
+// going first. A write hands its one record to the kept replies whose filters its row matches, in
+// the same turn as its commit; the next read patches it in, so it neither sees a stale list nor
+// reads the whole list from the database again.
+import { gzipInPieces } from './parallel_gzip';
 
-const gzipAsync = promisify(gzip);
-const MIN_CHUNK = 16 * 1024;
+const COMMA = Buffer.from(',');
 
 export interface CacheLimits {
   maxEntries: number;
@@ -15,17 +15,88 @@ export interface CacheLimits {
 
 export type FilterValues = Readonly<Record<string, number | undefined>>;
 
-/** One serialised reply, with its gzip form made on first demand, off the main thread. */
-export class CachedReply {
-  private compressed?: Promise<Buffer>;
+/** One listed record: its stored JSON and the keys lists are ordered by (newest first). */
+export interface ListRecord {
+  id: number;
+  createdAt: string;
+  json: Buffer;
+}
 
-  constructor(readonly json: Buffer) {}
+/** A written row as it is now, with its filter values before the write (none for a new row). */
+export interface RecordChange {
+  record: ListRecord;
+  now: FilterValues;
+  earlier: readonly FilterValues[];
+}
+
+/** The change of a row as read back right after its write; `earlier` holds what its write changed in its filter values. */
+export function recordChange<K extends string>(
+  { id, createdAt, json, ...now }: ListRecord & Record<K, number>,
+  earlier: readonly Partial<Record<K, number>>[] = [],
+): RecordChange {
+  const values: FilterValues = now;
+  return { record: { id, createdAt, json }, now: values, earlier: earlier.map((changed) => ({ ...values, ...changed })) };
+}
+
+/** The bytes around a reply's records. */
+export interface ReplyFrame {
+  start: Buffer;
+  end: Buffer;
+}
+
+const listedBefore = (a: ListRecord, b: ListRecord) => a.createdAt > b.createdAt || (a.createdAt === b.createdAt && a.id > b.id);
+
+/** One reply: its records in list order, joined and gzip-compressed (off the main thread) on first demand. */
+export class CachedReply {
+  private joined?: Buffer;
+  private compressed?: Promise<Buffer>;
+  readonly bytes: number;
+
+  constructor(
+    readonly records: readonly ListRecord[],
+    private readonly frame: ReplyFrame,
+  ) {
+    const commas = Math.max(0, records.length - 1);
+    this.bytes = records.reduce((sum, record) => sum + record.json.length, frame.start.length + frame.end.length + commas);
+  }
+
+  get json(): Buffer {
+    this.joined ??= this.join();
+    return this.joined;
+  }
+
+  private join(): Buffer {
+    // Copied into one buffer of the known size: no array of thousands of pieces to gather first.
+    const joined = Buffer.allocUnsafe(this.bytes);
+    let offset = this.frame.start.copy(joined, 0);
+    this.records.forEach((record, index) => {
+      if (index > 0) offset += COMMA.copy(joined, offset);
+      offset += record.json.copy(joined, offset);
+    });
+    this.frame.end.copy(joined, offset);
+    return joined;
+  }
 
   gzip(): Promise<Buffer> {
-    // An output chunk that holds the whole compressed reply (about a twentieth of the JSON) takes
-    // one trip through the thread pool instead of one per 16 KiB.
-    this.compressed ??= gzipAsync(this.json, { level: 3, chunkSize: Math.max(MIN_CHUNK, Math.ceil(this.json.length / 8)) });
+    this.compressed ??= gzipInPieces(this.json, 3);
     return this.compressed;
+  }
+
+  /** This reply with each record taken out, and put back at its place in the order where its `now` shows. */
+  patched(changes: ReadonlyMap<number, ListRecord | undefined>): CachedReply {
+    const records = this.records.filter((listed) => !changes.has(listed.id));
+    for (const record of changes.values()) {
+      if (record === undefined) continue;
+      let low = 0;
+      let high = records.length;
+      while (low < high) {
+        const middle = (low + high) >>> 1;
+        if (listedBefore(records[middle], record)) low = middle + 1;
+        else high = middle;
+      }
+      records.splice(low, 0, record);
+    }
+    return new CachedReply(records, this.frame);
   }
 }
 
@@ -33,7 +104,17 @@ interface Entry {
   list: string;
   filters: FilterValues;
   reply: CachedReply;
+  /**
+   * The records written since `reply` was made, by id: as they are now, or undefined where the
+   * list no longer shows them. Applied together by the next read, so a burst of writes costs one
+   * pass over the list, and a list nobody reads costs nothing until it is dropped.
+   */
+  pending: Map<number, ListRecord | undefined>;
+  pendingBytes: number;
 }
+
+// Past this many unread writes, a list is dropped and read again from the database when asked for.
+const MAX_PENDING = 256;
 
 /** True when a row with these values is in a list with these filters. */
 function shows(filters: FilterValues, row: FilterValues): boolean {
@@ -46,36 +127,59 @@ export class ReplyCache {
 
   constructor(private readonly limits: CacheLimits) {}
 
-  reply(list: string, filters: FilterValues, build: () => Buffer): CachedReply {
+  reply(list: string, filters: FilterValues, frame: ReplyFrame, build: () => readonly ListRecord[]): CachedReply {
     const key = `${list} ${JSON.stringify(filters)}`;
     const cached = this.entries.get(key);
     if (cached !== undefined) {
       // Re-inserted so that the map's order is least recently used first.
       this.entries.delete(key);
       this.entries.set(key, cached);
+      if (cached.pending.size > 0) this.applyPending(cached);
       return cached.reply;
     }
-    const reply = new CachedReply(build());
-    if (reply.json.length <= this.limits.maxBytes) {
-      this.entries.set(key, { list, filters, reply });
-      this.bytes += reply.json.length;
-      for (const [oldKey, old] of this.entries) {
-        if (this.bytes <= this.limits.maxBytes && this.entries.size <= this.limits.maxEntries) break;
-        this.remove(oldKey, old);
-      }
+    const reply = new CachedReply(build(), frame);
+    if (reply.bytes <= this.limits.maxBytes) {
+      this.entries.set(key, { list, filters, reply, pending: new Map(), pendingBytes: 0 });
+      this.bytes += reply.bytes;
+      this.keepWithinLimits();
     }
     return reply;
   }
 
-  /** Drops the replies of `list` that show any of `rows` (a changed row as it was and as it is). */
-  forget(list: string, rows: readonly FilterValues[]): void {
+  /**
+   * Puts a written record into the replies of `list` that show it, and takes it out of those that
+   * no longer do. Called in the same turn as the write's commit, so no later read misses it.
+   */
+  update(list: string, { record, now, earlier }: RecordChange): void {
     for (const [key, entry] of this.entries) {
-      if (entry.list === list && rows.some((row) => shows(entry.filters, row))) this.remove(key, entry);
+      if (entry.list !== list) continue;
+      const showsNow = shows(entry.filters, now);
+      if (!showsNow && !earlier.some((row) => shows(entry.filters, row))) continue;
+      entry.pending.set(record.id, showsNow ? record : undefined);
+      entry.pendingBytes += record.json.length + 1;
+      this.bytes += record.json.length + 1;
+      if (entry.pending.size > MAX_PENDING) this.remove(key, entry);
     }
+    this.keepWithinLimits();
+  }
+
+  private applyPending(entry: Entry): void {
+    const reply = entry.reply.patched(entry.pending);
+    this.bytes += reply.bytes - entry.reply.bytes - entry.pendingBytes;
+    entry.reply = reply;
+    entry.pending = new Map();
+    entry.pendingBytes = 0;
   }
 
   private remove(key: string, entry: Entry): void {
     this.entries.delete(key);
-    this.bytes -= entry.reply.json.length;
+    this.bytes -= entry.reply.bytes + entry.pendingBytes;
+  }
+
+  private keepWithinLimits(): void {
+    for (const [key, entry] of this.entries) {
+      if (this.bytes <= this.limits.maxBytes && this.entries.size <= this.limits.maxEntries) break;
+      this.remove(key, entry);
+    }
   }
 }
