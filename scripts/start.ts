@@ -4,7 +4,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { join } from 'node:path';
 
-import { DEVELOPMENT_SEED_PASSWORD } from '../server/src/settings';
+import { DEVELOPMENT_SEED_PASSWORD, threadPoolEnv } from '../server/src/settings';
 import { webBuildFingerprint, readBuiltFingerprint, recordBuiltFingerprint } from './web_build_fingerprint';
 
 const root = join(__dirname, '..');
@@ -78,6 +78,7 @@ async function start(): Promise<number> {
     HOST: host,
     PORT: port,
     WEB_DIR: webDir,
+    ...threadPoolEnv(),
   });
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.on(signal, () => server.kill(signal));

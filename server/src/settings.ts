@@ -16,6 +16,14 @@ export interface Settings {
 }
 
 // Local development only: the demo accounts' password when SEED_PASSWORD is not set.
+/**
+ * libuv's pool size for a server process: only the environment a process starts with sizes it,
+ * so whoever starts the server passes it (`npm run server` sets the same 16).
+ */
+export const threadPoolEnv = (): { UV_THREADPOOL_SIZE: string } => ({
+  UV_THREADPOOL_SIZE: process.env.UV_THREADPOOL_SIZE ?? '16',
+});
+
 export const DEVELOPMENT_SEED_PASSWORD = 'mevaro123';
 
 const serverRoot = path.resolve(__dirname, '..');

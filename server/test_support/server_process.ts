@@ -2,6 +2,8 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 
+import { threadPoolEnv } from '../src/settings';
+
 const ROOT = path.resolve(__dirname, '..', '..');
 
 export interface ServerProcess {
@@ -29,8 +31,7 @@ export function startServerProcess(
       DB_PATH: path.join(directory, 'dev.sqlite'),
       UPLOAD_DIR: path.join(directory, 'uploads'),
       SEED_PASSWORD: seedPassword,
-      // As `npm run server` sets it: only the environment the process starts with sizes libuv's pool.
-      UV_THREADPOOL_SIZE: process.env.UV_THREADPOOL_SIZE ?? '16',
+      ...threadPoolEnv(),
       ...env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
