@@ -277,8 +277,12 @@ async function main(): Promise<void> {
   const directory = fs.mkdtempSync(path.join(os.tmpdir(), 'mevaro-bench-'));
   const seedPassword = randomBytes(12).toString('base64url');
   const seeding = performance.now();
-  // The benchmark's few accounts post far more often than people do.
-  const server = await startServerProcess(directory, seedPassword, ['--large', String(COMPLAINTS)], { POSTINGS_PER_ACCOUNT: '1000000' });
+  // The benchmark's few accounts post far more often than people do, and its 200 clients all come
+  // from the one loopback address, which the cap per address would otherwise count as one greedy client.
+  const server = await startServerProcess(directory, seedPassword, ['--large', String(COMPLAINTS)], {
+    POSTINGS_PER_ACCOUNT: '1000000',
+    MAX_CONNECTIONS_PER_ADDRESS: '1024',
+  });
   // The server's errors show as they happen.
   server.child.stderr?.pipe(process.stderr);
   process.stdout.write(`Started with ${COMPLAINTS} complaints and activities in ${fixed(performance.now() - seeding, 0)} ms\n\n`);
