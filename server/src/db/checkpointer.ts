@@ -38,6 +38,8 @@ export function checkpointInBackground(db: Db, dbPath: string): Checkpointer {
           return;
         }
         worker.once('exit', () => resolve());
+        // Held until it has exited: otherwise a process with nothing else left ends before `stop` settles.
+        worker.ref();
         worker.postMessage('stop');
       }),
   };
