@@ -164,7 +164,7 @@ async function measure(): Promise<void> {
     ['rows mounted with 10,000', String(mounted.get(SIZES[1])), 'far below 10,000'],
     ['photo requests, list -> detail -> zoom', String(pictures), '1'],
   ];
-  for (const row of rows) console.log(row[0].padEnd(48) + row.slice(1).map((cell) => cell.padStart(14)).join(''));
+  for (const row of rows) console.log(row[0].padEnd(48) + row.slice(1).map((cell) => cell.padStart(18)).join(''));
   for (const each of SIZES) console.log(`runs, ${each}: ${(times.get(each) ?? []).map((t) => t.toFixed(0)).join(', ')}`);
 }
 
