@@ -192,9 +192,10 @@ async function mixedLoad(server: ServerProcess, reader: Account, citizens: Accou
     return postings[turn % postings.length];
   };
   const load = { clients: MIXED_CLIENTS, seconds: MIXED_SECONDS, pauseMs: MIXED_PAUSE_MS };
-  const readOnly = await runLoad(server.url, load, read);
+  const opening = reads[0];
+  const readOnly = await runLoad(server.url, load, opening, read);
   await settle();
-  const mixed = await runLoad(server.url, load, (client, index) =>
+  const mixed = await runLoad(server.url, load, opening, (client, index) =>
     index % WRITE_EVERY === WRITE_EVERY - 1 ? write(client, index) : read(client, index),
   );
   return { readOnly, mixed };
@@ -208,8 +209,8 @@ function mixedReport(readOnly: LoadResult, mixed: LoadResult): string {
   };
   const total = (result: LoadResult) => [...result.endpoints.values()].reduce((sum, figures) => sum + figures.perSecond, 0);
   return (
-    `${MIXED_CLIENTS} clients, ${MIXED_SECONDS} s each run, each pausing ${MIXED_PAUSE_MS} ms between a reply and its next request, kept-alive\n` +
-    `connections, gzip accepted; "mixed": one request in ${WRITE_EVERY} a write (a complaint posting with a photo, or a status change\n` +
+    `${MIXED_CLIENTS} clients, ${MIXED_SECONDS} s each run, each pausing ${MIXED_PAUSE_MS} ms between a reply and its next request, each over its\n` +
+    `own kept-alive connection opened before the run, gzip accepted; "mixed": one request in ${WRITE_EVERY} a write (a complaint posting with a photo, or a status change\n` +
     'to "Diterima" in the commander\'s main category).\n\n' +
     table(
       ['endpoint', 'read-only p50', 'p99', 'requests', 'mixed p50', 'p99', 'requests'],

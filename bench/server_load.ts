@@ -56,16 +56,20 @@ export function send(agent: http.Agent | undefined, baseUrl: URL, request: LoadR
 }
 
 /**
- * Runs `clients` loops for `seconds`, each pausing `pauseMs` between a reply and its next request;
- * `next(client, index)` gives each client's next request.
+ * Runs `clients` loops for `seconds`, each over its own kept-alive connection (as each phone keeps
+ * one) and pausing `pauseMs` between a reply and its next request; `next(client, index)` gives
+ * each client's next request. Every connection is opened, with one untimed `opening` request,
+ * before the clock starts: what is timed is requests, not a burst of connections being set up.
  */
 export async function runLoad(
   baseUrl: string,
   { clients, seconds, pauseMs }: { clients: number; seconds: number; pauseMs: number },
+  opening: LoadRequest,
   next: (client: number, index: number) => LoadRequest,
 ): Promise<LoadResult> {
   const url = new URL(baseUrl);
-  const agent = new http.Agent({ keepAlive: true, maxSockets: clients });
+  const agents = Array.from({ length: clients }, () => new http.Agent({ keepAlive: true, maxSockets: 1 }));
+  await Promise.all(agents.map((agent) => send(agent, url, opening)));
   const times = new Map<string, number[]>();
   const result: LoadResult = { endpoints: new Map(), errors: 0, timeouts: 0 };
   const started = performance.now();
@@ -78,7 +82,7 @@ export async function runLoad(
       const request = next(number, index);
       const begun = performance.now();
       try {
-        const reply = await send(agent, url, request);
+        const reply = await send(agents[number], url, request);
         const refused = request.checkEnvelope === true && !reply.text.includes('"status":true');
         if (reply.status !== 200 || refused) {
           result.errors += 1;
@@ -99,7 +103,7 @@ export async function runLoad(
   };
   await Promise.all(Array.from({ length: clients }, (_, number) => client(number)));
   const elapsed = (performance.now() - started) / 1000;
-  agent.destroy();
+  for (const agent of agents) agent.destroy();
   for (const [name, list] of times) {
     list.sort((a, b) => a - b);
     result.endpoints.set(name, { count: list.length, p50: percentile(list, 0.5), p99: percentile(list, 0.99), perSecond: list.length / elapsed });

@@ -1,14 +1,15 @@
 // Large list routes: replies taken from the reply cache, and sent gzip-compressed to clients that accept it.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { FilterValues, ListRecord, ReplyCache, ReplyFrame } from '../store/reply_cache';
+import { ReplyFrame, type ListRecord } from '../store/cached_reply';
+import type { FilterValues, ReplyCache } from '../store/reply_cache';
 import { LOADED_TEXT } from './envelope';
 import { wholeNumberFilters, type Values } from './request_values';
 
 const COMPRESS_FROM_BYTES = 1024;
-const ENVELOPE: ReplyFrame = {
-  start: Buffer.from('{"status":true,"data":['),
-  end: Buffer.from(`],"keterangan":${JSON.stringify(LOADED_TEXT)}}`),
-};
+const ENVELOPE = new ReplyFrame(
+  Buffer.from('{"status":true,"data":['),
+  Buffer.from(`],"keterangan":${JSON.stringify(LOADED_TEXT)}}`),
+);
 
 function acceptsGzip(request: FastifyRequest): boolean {
   return /\bgzip\b/i.test(String(request.headers['accept-encoding'] ?? ''));

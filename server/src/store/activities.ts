@@ -4,7 +4,8 @@ import { isoTimestamp } from '../timestamps';
 import { FilteredRecordList, listRecordColumns, type Filters } from './filtered_query';
 import { answersJson, categoryConditions, recordJoins } from './list_sql';
 import { keepRecordFragments } from './record_fragments';
-import { recordChange, type ListRecord, type ReplyCache } from './reply_cache';
+import type { ListRecord } from './cached_reply';
+import { recordChange, type ReplyCache } from './reply_cache';
 
 export const ACTIVITY_LIST = 'activities';
 

@@ -3,7 +3,7 @@
 // list of thousands costs one query and no serialising in JavaScript.
 import type { Statement } from 'better-sqlite3';
 import type { Db } from '../db/database';
-import type { ListRecord } from './reply_cache';
+import type { ListRecord } from './cached_reply';
 
 export type Filters<K extends string> = Partial<Record<K, number>>;
 

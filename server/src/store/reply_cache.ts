@@ -4,9 +4,7 @@
 // going first. A write hands its one record to the kept replies whose filters its row matches, in
 // the same turn as its commit; the next read patches it in, so it neither sees a stale list nor
 // reads the whole list from the database again.
-import { gzipInPieces } from './parallel_gzip';
-
-const COMMA = Buffer.from(',');
+import { CachedReply, type ListRecord, type RecordUpdate, type ReplyFrame } from './cached_reply';
 
 export interface CacheLimits {
   maxEntries: number;
@@ -14,13 +12,6 @@ export interface CacheLimits {
 }
 
 export type FilterValues = Readonly<Record<string, number | undefined>>;
-
-/** One listed record: its stored JSON and the keys lists are ordered by (newest first). */
-export interface ListRecord {
-  id: number;
-  createdAt: string;
-  json: Buffer;
-}
 
 /** A written row as it is now, with its filter values before the write (none for a new row). */
 export interface RecordChange {
@@ -38,78 +29,16 @@ export function recordChange<K extends string>(
   return { record: { id, createdAt, json }, now: values, earlier: earlier.map((changed) => ({ ...values, ...changed })) };
 }
 
-/** The bytes around a reply's records. */
-export interface ReplyFrame {
-  start: Buffer;
-  end: Buffer;
-}
-
-const listedBefore = (a: ListRecord, b: ListRecord) => a.createdAt > b.createdAt || (a.createdAt === b.createdAt && a.id > b.id);
-
-/** One reply: its records in list order, joined and gzip-compressed (off the main thread) on first demand. */
-export class CachedReply {
-  private joined?: Buffer;
-  private compressed?: Promise<Buffer>;
-  readonly bytes: number;
-
-  constructor(
-    readonly records: readonly ListRecord[],
-    private readonly frame: ReplyFrame,
-  ) {
-    const commas = Math.max(0, records.length - 1);
-    this.bytes = records.reduce((sum, record) => sum + record.json.length, frame.start.length + frame.end.length + commas);
-  }
-
-  get json(): Buffer {
-    this.joined ??= this.join();
-    return this.joined;
-  }
-
-  private join(): Buffer {
-    // Copied into one buffer of the known size: no array of thousands of pieces to gather first.
-    const joined = Buffer.allocUnsafe(this.bytes);
-    let offset = this.frame.start.copy(joined, 0);
-    this.records.forEach((record, index) => {
-      if (index > 0) offset += COMMA.copy(joined, offset);
-      offset += record.json.copy(joined, offset);
-    });
-    this.frame.end.copy(joined, offset);
-    return joined;
-  }
-
-  gzip(): Promise<Buffer> {
-    this.compressed ??= gzipInPieces(this.json, 3);
-    return this.compressed;
-  }
-
-  /** This reply with each record taken out, and put back at its place in the order where its `now` shows. */
-  patched(changes: ReadonlyMap<number, ListRecord | undefined>): CachedReply {
-    const records = this.records.filter((listed) => !changes.has(listed.id));
-    for (const record of changes.values()) {
-      if (record === undefined) continue;
-      let low = 0;
-      let high = records.length;
-      while (low < high) {
-        const middle = (low + high) >>> 1;
-        if (listedBefore(records[middle], record)) low = middle + 1;
-        else high = middle;
-      }
-      records.splice(low, 0, record);
-    }
-    return new CachedReply(records, this.frame);
-  }
-}
-
 interface Entry {
   list: string;
   filters: FilterValues;
   reply: CachedReply;
   /**
-   * The records written since `reply` was made, by id: as they are now, or undefined where the
-   * list no longer shows them. Applied together by the next read, so a burst of writes costs one
-   * pass over the list, and a list nobody reads costs nothing until it is dropped.
+   * The records written since `reply` was made, by id, as they are now and whether the list shows
+   * them. Applied together by the next read, so a burst of writes rebuilds each changed block once,
+   * and a list nobody reads costs nothing until it is dropped.
    */
-  pending: Map<number, ListRecord | undefined>;
+  pending: Map<number, RecordUpdate>;
   pendingBytes: number;
 }
 
@@ -137,7 +66,7 @@ export class ReplyCache {
       if (cached.pending.size > 0) this.applyPending(cached);
       return cached.reply;
     }
-    const reply = new CachedReply(build(), frame);
+    const reply = CachedReply.of(build(), frame);
     if (reply.bytes <= this.limits.maxBytes) {
       this.entries.set(key, { list, filters, reply, pending: new Map(), pendingBytes: 0 });
       this.bytes += reply.bytes;
@@ -155,7 +84,7 @@ export class ReplyCache {
       if (entry.list !== list) continue;
       const showsNow = shows(entry.filters, now);
       if (!showsNow && !earlier.some((row) => shows(entry.filters, row))) continue;
-      entry.pending.set(record.id, showsNow ? record : undefined);
+      entry.pending.set(record.id, { record, shown: showsNow });
       entry.pendingBytes += record.json.length + 1;
       this.bytes += record.json.length + 1;
       if (entry.pending.size > MAX_PENDING) this.remove(key, entry);
@@ -164,7 +93,7 @@ export class ReplyCache {
   }
 
   private applyPending(entry: Entry): void {
-    const reply = entry.reply.patched(entry.pending);
+    const reply = entry.reply.patched(entry.pending.values());
     this.bytes += reply.bytes - entry.reply.bytes - entry.pendingBytes;
     entry.reply = reply;
     entry.pending = new Map();
