@@ -8,7 +8,7 @@ import { openDatabase } from './db/database';
 import { cutOffSlowBodies, limitedServerFactory } from './http/connection_limits';
 import { allowLocalOrigins } from './http/cors';
 import { frameworkErrorReply, replyInEnvelope } from './http/error_replies';
-import { logRequests } from './http/request_log';
+import { linesPerTurn, logRequests } from './http/request_log';
 import { guardHeaders } from './http/response_headers';
 import { requireSignIn } from './http/sign_in_guard';
 import { IMMUTABLE, ONE_DAY, serveDirectory, serveWebBuildOrNotFound } from './http/static_files';
@@ -95,7 +95,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   guardHeaders(app);
   cutOffSlowBodies(app, limits);
   allowLocalOrigins(app);
-  if (options.logger) logRequests(app, (line) => process.stdout.write(`${line}\n`));
+  if (options.logger) logRequests(app, linesPerTurn((text) => process.stdout.write(text)));
   app.register(fastifyMultipart);
 
   app.register(async (open) => accountRoutes(open, context));

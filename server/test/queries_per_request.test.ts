@@ -45,15 +45,15 @@ test.each([
     expect(many.rows).toBeGreaterThan(few.rows * 5);
   }
   expect(many.statements).toBe(few.statements);
-  // The sign-in check plus at most three reads.
+  // At most the sign-in check and three reads.
   expect(few.statements).toBeLessThanOrEqual(4);
 });
 
 test('a repeated list read is served from the reply cache; a sign-in (a write) leaves it there', async () => {
   const url = '/api/get-complaints?kategori_id=1&subkategori_id=&status_aduan_id=';
   const first = await statementsFor(big, url);
-  // Only the sign-in check.
-  expect(await statementsFor(big, url)).toEqual({ rows: first.rows, statements: 1 });
+  // Not even the sign-in check: the token was looked up by the first read.
+  expect(await statementsFor(big, url)).toEqual({ rows: first.rows, statements: 0 });
   await new ApiClient(big.server.url).signIn('warga', testSeedPassword);
-  expect(await statementsFor(big, url)).toEqual({ rows: first.rows, statements: 1 });
+  expect(await statementsFor(big, url)).toEqual({ rows: first.rows, statements: 0 });
 });

@@ -102,3 +102,17 @@ describe('stored state', () => {
     expect((await signIn(server, 'joko')).json.kode).toBe(200);
   });
 });
+
+test('a token in use is refused once it has outlived the setting, like any invalid token', async () => {
+  const server = await startTestServer({ limits: { tokenDays: 1.5 / (24 * 3600) } });
+  try {
+    const { client } = await new ApiClient(server.url).signIn('warga', server.seedPassword);
+    expect((await client.get('/api/get-statuses')).status).toBe(200);
+    await new Promise((resolve) => setTimeout(resolve, 1600));
+    const reply = await client.get('/api/get-statuses');
+    expect(reply.status).toBe(401);
+    expect(reply.json).toEqual({ status: false, keterangan: 'Sesi tidak valid, silakan masuk kembali' });
+  } finally {
+    await server.close();
+  }
+});

@@ -18,6 +18,24 @@ function maskedUrl(url: string): string {
   return `${pathPart}?${shown}`;
 }
 
+/**
+ * Lines gathered and written together once per turn of the event loop: under load, one write to
+ * the terminal or pipe for a burst of requests rather than one each.
+ */
+export function linesPerTurn(write: (text: string) => void): LogLine {
+  let pending = '';
+  return (line) => {
+    if (pending === '') {
+      setImmediate(() => {
+        const text = pending;
+        pending = '';
+        write(text);
+      });
+    }
+    pending += `${line}\n`;
+  };
+}
+
 export function logRequests(app: FastifyInstance, write: LogLine): void {
   app.addHook('onResponse', async (request, reply) => {
     const millis = reply.elapsedTime.toFixed(1);

@@ -2,7 +2,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Db } from '../db/database';
 import { bearerToken, tokenDigest } from '../security/access_tokens';
-import { isoTimestamp } from '../timestamps';
 import { Refusal } from './envelope';
 
 export const ROLE_MASYARAKAT = 1;
@@ -22,20 +21,45 @@ declare module 'fastify' {
 }
 
 const DAY_MS = 24 * 3600 * 1000;
+// Tokens resolved lately, kept so that a request does not look its token up again. A token never
+// changes once issued and neither does its user's role, so only its age is checked each time.
+const KEPT_TOKENS = 10_000;
+
+interface ResolvedToken {
+  user: SignedInUser;
+  issuedMs: number;
+}
 
 /** Makes every route registered on `scope` require a valid token no older than `tokenDays` (401 otherwise). */
 export function requireSignIn(scope: FastifyInstance, db: Db, tokenDays: number): void {
-  const findUser = db.prepare<[string, string], SignedInUser>(
-    `SELECT u.id AS id, u.role_id AS roleId, u.main_category_id AS mainCategoryId
+  const findToken = db.prepare<[string], SignedInUser & { issued: string }>(
+    `SELECT u.id AS id, u.role_id AS roleId, u.main_category_id AS mainCategoryId, t.created_at AS issued
        FROM access_tokens t JOIN users u ON u.id = t.user_id
-      WHERE t.token_hash = ? AND t.created_at > ?`,
+      WHERE t.token_hash = ?`,
   );
+  const kept = new Map<string, ResolvedToken>();
+  const resolve = (token: string): ResolvedToken | undefined => {
+    let resolved = kept.get(token);
+    if (resolved !== undefined) {
+      // Re-inserted so that the map's order is least recently used first.
+      kept.delete(token);
+    } else {
+      const row = findToken.get(tokenDigest(token));
+      if (row === undefined) return undefined;
+      const { issued, ...user } = row;
+      resolved = { user, issuedMs: Date.parse(issued) };
+      if (kept.size >= KEPT_TOKENS) kept.delete(kept.keys().next().value as string);
+    }
+    kept.set(token, resolved);
+    return resolved;
+  };
   scope.addHook('onRequest', async (request) => {
     const token = bearerToken(request.headers.authorization);
-    const oldest = isoTimestamp(new Date(Date.now() - tokenDays * DAY_MS));
-    const user = token === undefined ? undefined : findUser.get(tokenDigest(token), oldest);
-    if (user === undefined) throw new Refusal('Sesi tidak valid, silakan masuk kembali', 401);
-    request.signedInUser = user;
+    const resolved = token === undefined ? undefined : resolve(token);
+    if (resolved === undefined || !(resolved.issuedMs > Date.now() - tokenDays * DAY_MS)) {
+      throw new Refusal('Sesi tidak valid, silakan masuk kembali', 401);
+    }
+    request.signedInUser = resolved.user;
   });
 }
 

@@ -21,13 +21,16 @@ export interface DataStatusAduanJson {
 
 export class StatusStore {
   private readonly all;
+  private kept?: DataStatusAduanJson[];
 
   constructor(db: Db) {
     this.all = db.prepare<[], DataStatusAduanJson>('SELECT id, created_at, updated_at, name FROM statuses ORDER BY id');
   }
 
+  /** Read once: the seed writes the statuses and nothing changes them afterwards. */
   statusList(): DataStatusAduanJson[] {
-    return this.all.all();
+    this.kept ??= this.all.all();
+    return this.kept;
   }
 
   nameOf(statusId: number): string | undefined {

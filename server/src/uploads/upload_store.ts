@@ -22,6 +22,8 @@ export interface PendingPhoto {
   path: string;
   size: number;
   leading: Buffer;
+  /** Set once renamed into place: nothing is left to remove. */
+  kept: boolean;
 }
 
 // Enough leading bytes for every format's signature.
@@ -50,9 +52,9 @@ export class UploadStore {
     });
     try {
       await pipeline(photo, fs.createWriteStream(pending, { flags: 'wx' }));
-      return { path: pending, size, leading };
+      return { path: pending, size, leading, kept: false };
     } catch (error) {
-      this.discardPending({ path: pending, size: 0, leading });
+      this.discardPending({ path: pending, size: 0, leading, kept: false });
       // A failed system call is the disk's; anything else comes from the client's body.
       if (isFileSystemError(error)) throw new Refusal(STORAGE_FAILED_TEXT);
       throw error;
@@ -67,6 +69,7 @@ export class UploadStore {
     const name = `${randomName()}.${kind.extension}`;
     try {
       fs.renameSync(pending.path, path.join(this.directory, name));
+      pending.kept = true;
     } catch {
       throw new Refusal(STORAGE_FAILED_TEXT);
     }
@@ -75,7 +78,7 @@ export class UploadStore {
 
   /** Removes a received photo that was not kept (nothing when it was). */
   discardPending(pending: PendingPhoto): void {
-    if (PENDING_NAME.test(path.basename(pending.path))) fs.rmSync(pending.path, { force: true });
+    if (!pending.kept && PENDING_NAME.test(path.basename(pending.path))) fs.rmSync(pending.path, { force: true });
   }
 
   /** Removes a kept photo whose row could not be stored. */
