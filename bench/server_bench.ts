@@ -46,7 +46,7 @@ const WORKERS = CONNECTIONS;
 const COLD_READS = 15;
 const MIXED_CLIENTS = 200;
 const MIXED_SECONDS = 20;
-// Each client's pause between a reply and its next request (a person using the app pauses far longer).
+// Each client's mean pause between a reply and its next request (a person using the app pauses far longer).
 const MIXED_PAUSE_MS = 100;
 const WRITE_EVERY = 10;
 const UPLOADS = 100;
@@ -209,9 +209,10 @@ function mixedReport(readOnly: LoadResult, mixed: LoadResult): string {
   };
   const total = (result: LoadResult) => [...result.endpoints.values()].reduce((sum, figures) => sum + figures.perSecond, 0);
   return (
-    `${MIXED_CLIENTS} clients, ${MIXED_SECONDS} s each run, each pausing ${MIXED_PAUSE_MS} ms between a reply and its next request, each over its\n` +
-    `own kept-alive connection opened before the run, gzip accepted; "mixed": one request in ${WRITE_EVERY} a write (a complaint posting with a photo, or a status change\n` +
-    'to "Diterima" in the commander\'s main category).\n\n' +
+    `${MIXED_CLIENTS} clients, ${MIXED_SECONDS} s each run, each over its own kept-alive connection opened before the run and pausing\n` +
+    `${MIXED_PAUSE_MS / 2}–${(MIXED_PAUSE_MS * 3) / 2} ms (${MIXED_PAUSE_MS} ms on average, the same draws every run) between a reply and its next request,\n` +
+    `gzip accepted; "mixed": one request in ${WRITE_EVERY} a write (a complaint posting with a photo, or a status change to\n` +
+    '"Diterima" in the commander\'s main category).\n\n' +
     table(
       ['endpoint', 'read-only p50', 'p99', 'requests', 'mixed p50', 'p99', 'requests'],
       [

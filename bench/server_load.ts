@@ -31,6 +31,17 @@ const TIMEOUT_MS = 10_000;
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** A seeded generator of numbers in [0, 1) (mulberry32): every run draws the same pauses. */
+function seededRandom(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let mixed = Math.imul(state ^ (state >>> 15), 1 | state);
+    mixed = (mixed + Math.imul(mixed ^ (mixed >>> 7), 61 | mixed)) ^ mixed;
+    return ((mixed ^ (mixed >>> 14)) >>> 0) / 2 ** 32;
+  };
+}
+
 function percentile(sorted: number[], share: number): number {
   return sorted.length === 0 ? 0 : sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))];
 }
@@ -57,8 +68,10 @@ export function send(agent: http.Agent | undefined, baseUrl: URL, request: LoadR
 
 /**
  * Runs `clients` loops for `seconds`, each over its own kept-alive connection (as each phone keeps
- * one) and pausing `pauseMs` between a reply and its next request; `next(client, index)` gives
- * each client's next request. Every connection is opened, with one untimed `opening` request,
+ * one) and pausing between a reply and its next request for a time drawn evenly from half to one
+ * and a half times `pauseMs`; `next(client, index)` gives each client's next request. The pauses
+ * vary as people's do: with one fixed pause, clients that a slow request held back together stay
+ * in step from then on and keep arriving in bursts. Every connection is opened, with one untimed `opening` request,
  * before the clock starts: what is timed is requests, not a burst of connections being set up.
  */
 export async function runLoad(
@@ -75,10 +88,11 @@ export async function runLoad(
   const started = performance.now();
   const endAt = started + seconds * 1000;
   const client = async (number: number) => {
+    const random = seededRandom(number + 1);
     // Spread over the first pause, so that the clients do not all start at once.
     await pause((pauseMs * number) / clients);
     for (let index = 0; performance.now() < endAt; index += 1) {
-      if (index > 0) await pause(pauseMs);
+      if (index > 0) await pause(pauseMs * (0.5 + random()));
       const request = next(number, index);
       const begun = performance.now();
       try {

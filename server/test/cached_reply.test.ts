@@ -53,6 +53,9 @@ test.each([
   }
   const expected = expectedJson([...final.values()]);
   expect(reply.json.toString()).toBe(expected);
+  // Right after the last patch (its new blocks sent stored), and once they are compressed.
+  expect(gunzipSync(await reply.gzip()).toString()).toBe(expected);
+  await new Promise((resolve) => setTimeout(resolve, 100));
   expect(gunzipSync(await reply.gzip()).toString()).toBe(expected);
   expect(reply.bytes).toBe(Buffer.byteLength(expected));
 });

@@ -2,7 +2,7 @@
 // Each block keeps its records' JSON joined and, once asked for, compressed; a write that changes a
 // record makes a new reply that shares every block but the one the record leaves or enters, so the
 // next read joins and compresses a block, not the whole list.
-import { deflatePiece, deflatePieceSync, gzipMember, type DeflatedPiece } from './gzip_pieces';
+import { deflatePiece, deflatePieceSync, gzipMember, storedPiece, type DeflatedPiece } from './gzip_pieces';
 
 /** One listed record: its stored JSON and the keys lists are ordered by (newest first). */
 export interface ListRecord {
@@ -19,6 +19,9 @@ export interface RecordUpdate {
 }
 
 const BLOCK_BYTES = 64 * 1024;
+// Up to this many bytes of records still being compressed go out stored (uncompressed) rather than
+// waited for, so that a read right after a write does not queue behind the thread pool.
+const STORED_AT_MOST = 256 * 1024;
 const COMMA = Buffer.from(',');
 
 /** The bytes around a reply's records, with their compressed pieces made once. */
@@ -57,7 +60,9 @@ class RecordBlock {
   readonly json: Buffer;
   /** The records, their JSON as views into `json`: the bytes are held once. */
   readonly records: readonly ListRecord[];
-  private piece?: Promise<DeflatedPiece>;
+  /** Set once compressed. */
+  compressed?: DeflatedPiece;
+  private compressing?: Promise<DeflatedPiece>;
 
   constructor(records: readonly ListRecord[]) {
     this.json = Buffer.allocUnsafe(jsonBytes(records));
@@ -71,9 +76,9 @@ class RecordBlock {
     });
   }
 
-  deflated(): Promise<DeflatedPiece> {
-    this.piece ??= deflatePiece(this.json);
-    return this.piece;
+  compress(): Promise<DeflatedPiece> {
+    this.compressing ??= deflatePiece(this.json).then((piece) => (this.compressed = piece));
+    return this.compressing;
   }
 
   /** Blocks of BLOCK_BYTES to twice that for records in list order, as even as they come. */
@@ -124,10 +129,20 @@ export class CachedReply {
   }
 
   gzip(): Promise<Buffer> {
-    this.compressed ??= Promise.all(this.blocks.map((block) => block.deflated())).then((pieces) =>
-      gzipMember([this.frame.startPiece, ...pieces.flatMap((piece, index) => (index > 0 ? [COMMA_PIECE, piece] : [piece])), this.frame.endPiece]),
-    );
+    if (this.compressed === undefined) {
+      const pending = this.blocks.filter((block) => block.compressed === undefined);
+      if (pending.length > 0 && pending.reduce((sum, block) => sum + block.json.length, 0) <= STORED_AT_MOST) {
+        // A failure shows when a later read waits for the block.
+        for (const block of pending) block.compress().catch(() => undefined);
+        return Promise.resolve(this.member(this.blocks.map((block) => block.compressed ?? storedPiece(block.json))));
+      }
+      this.compressed = Promise.all(this.blocks.map((block) => block.compress())).then((pieces) => this.member(pieces));
+    }
     return this.compressed;
+  }
+
+  private member(pieces: readonly DeflatedPiece[]): Buffer {
+    return gzipMember([this.frame.startPiece, ...pieces.flatMap((piece, index) => (index > 0 ? [COMMA_PIECE, piece] : [piece])), this.frame.endPiece]);
   }
 
   /** This reply with each updated record taken out, and put back at its place where it is shown. */

@@ -25,6 +25,26 @@ export async function deflatePiece(data: Buffer): Promise<DeflatedPiece> {
   return { deflated, crc: crc32(data), length: data.length };
 }
 
+// The most a stored deflate block holds.
+const STORED_BLOCK_BYTES = 65535;
+
+/** The bytes as stored (uncompressed) deflate blocks: made at once, without the thread pool. */
+export function storedPiece(data: Buffer): DeflatedPiece {
+  const blocks = Math.max(1, Math.ceil(data.length / STORED_BLOCK_BYTES));
+  const stored = Buffer.allocUnsafe(data.length + 5 * blocks);
+  let offset = 0;
+  for (let block = 0; block < blocks; block += 1) {
+    const part = data.subarray(block * STORED_BLOCK_BYTES, (block + 1) * STORED_BLOCK_BYTES);
+    // Not final, stored; then the length and its complement.
+    stored[offset] = 0;
+    stored.writeUInt16LE(part.length, offset + 1);
+    stored.writeUInt16LE(~part.length & 0xffff, offset + 3);
+    stored.set(part, offset + 5);
+    offset += 5 + part.length;
+  }
+  return { deflated: stored, crc: crc32(data), length: data.length };
+}
+
 /** For the few fixed bytes around a list, compressed once. */
 export function deflatePieceSync(data: Buffer): DeflatedPiece {
   return { deflated: deflateRawSync(data, OPTIONS), crc: crc32(data), length: data.length };
