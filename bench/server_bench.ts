@@ -14,7 +14,7 @@ import { ApiClient } from '../server/test/support/api_client';
 import { pngPhoto } from '../server/test/support/photos';
 import { startServerProcess, type ServerProcess } from '../server/test_support/server_process';
 import { peakDuring, treeResidentBytes } from './process_memory';
-import { runLoad, send, type LoadRequest, type LoadResult } from './server_load';
+import { pooled, runLoad, send, type LoadRequest, type LoadResult, type PooledResult } from './server_load';
 
 interface Histogram {
   p50: number;
@@ -46,6 +46,9 @@ const WORKERS = CONNECTIONS;
 const COLD_READS = 15;
 const MIXED_CLIENTS = 200;
 const MIXED_SECONDS = 20;
+// Read-only and mixed runs alternate this many times, so that a noisy moment of the machine does not
+// fall on one side only; each side's figures are taken over all its runs.
+const ROUNDS = 3;
 // Each client's mean pause between a reply and its next request (a person using the app pauses far longer).
 const MIXED_PAUSE_MS = 100;
 const WRITE_EVERY = 10;
@@ -193,26 +196,30 @@ async function mixedLoad(server: ServerProcess, reader: Account, citizens: Accou
   };
   const load = { clients: MIXED_CLIENTS, seconds: MIXED_SECONDS, pauseMs: MIXED_PAUSE_MS };
   const opening = reads[0];
-  const readOnly = await runLoad(server.url, load, opening, read);
-  await settle();
-  const mixed = await runLoad(server.url, load, opening, (client, index) =>
-    index % WRITE_EVERY === WRITE_EVERY - 1 ? write(client, index) : read(client, index),
-  );
-  return { readOnly, mixed };
+  const readOnly: LoadResult[] = [];
+  const mixed: LoadResult[] = [];
+  for (let round = 0; round < ROUNDS; round += 1) {
+    readOnly.push(await runLoad(server.url, load, opening, read));
+    await settle();
+    mixed.push(await runLoad(server.url, load, opening, (client, index) => (index % WRITE_EVERY === WRITE_EVERY - 1 ? write(client, index) : read(client, index))));
+    await settle();
+  }
+  return { readOnly: pooled(readOnly), mixed: pooled(mixed) };
 }
 
-function mixedReport(readOnly: LoadResult, mixed: LoadResult): string {
+function mixedReport(readOnly: PooledResult, mixed: PooledResult): string {
   const names = [...new Set([...readOnly.endpoints.keys(), ...mixed.endpoints.keys()])];
-  const cells = (result: LoadResult, name: string) => {
+  const cells = (result: PooledResult, name: string) => {
     const figures = result.endpoints.get(name);
     return figures === undefined ? ['—', '—', '—'] : [`${fixed(figures.p50)} ms`, `${fixed(figures.p99)} ms`, `${fixed(figures.perSecond, 0)}/s`];
   };
-  const total = (result: LoadResult) => [...result.endpoints.values()].reduce((sum, figures) => sum + figures.perSecond, 0);
+  const total = (result: PooledResult) => [...result.endpoints.values()].reduce((sum, figures) => sum + figures.perSecond, 0);
   return (
-    `${MIXED_CLIENTS} clients, ${MIXED_SECONDS} s each run, each over its own kept-alive connection opened before the run and pausing\n` +
+    `${MIXED_CLIENTS} clients, ${ROUNDS} read-only and ${ROUNDS} mixed runs of ${MIXED_SECONDS} s, alternated, the figures of each kind taken over\n` +
+    `all its runs; each client over its own kept-alive connection opened before the run and pausing\n` +
     `${MIXED_PAUSE_MS / 2}–${(MIXED_PAUSE_MS * 3) / 2} ms (${MIXED_PAUSE_MS} ms on average, the same draws every run) between a reply and its next request,\n` +
     `gzip accepted; "mixed": one request in ${WRITE_EVERY} a write (a complaint posting with a photo, or a status change to\n` +
-    '"Diterima" in the commander\'s main category).\n\n' +
+    '"Diterima" in the commander\'s main category while it has waiting complaints, else a posting).\n\n' +
     table(
       ['endpoint', 'read-only p50', 'p99', 'requests', 'mixed p50', 'p99', 'requests'],
       [
@@ -316,8 +323,8 @@ async function main(): Promise<void> {
     const errors = readOnly.errors + mixed.errors;
     const timeouts = readOnly.timeouts + mixed.timeouts;
     const goals = [
-      ['errors (both runs)', String(errors), '0', verdict(errors === 0)],
-      ['timeouts (both runs, 10 s)', String(timeouts), '0', verdict(timeouts === 0)],
+      ['errors (all runs)', String(errors), '0', verdict(errors === 0)],
+      ['timeouts (all runs, 10 s)', String(timeouts), '0', verdict(timeouts === 0)],
       ['filtered list p99, mixed / read-only', `${fixed(filteredRatio, 2)}x`, 'within 3x', verdict(filteredRatio <= 3)],
       ['get-statuses p99 under mixed load', `${fixed(trivialP99)} ms`, 'under 50 ms', verdict(trivialP99 < 50)],
       [

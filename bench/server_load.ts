@@ -21,7 +21,9 @@ export interface EndpointFigures {
 }
 
 export interface LoadResult {
-  endpoints: Map<string, EndpointFigures>;
+  /** Every timed request's latency in ms, by endpoint. */
+  times: Map<string, number[]>;
+  seconds: number;
   errors: number;
   timeouts: number;
   firstError?: string;
@@ -84,7 +86,7 @@ export async function runLoad(
   const agents = Array.from({ length: clients }, () => new http.Agent({ keepAlive: true, maxSockets: 1 }));
   await Promise.all(agents.map((agent) => send(agent, url, opening)));
   const times = new Map<string, number[]>();
-  const result: LoadResult = { endpoints: new Map(), errors: 0, timeouts: 0 };
+  const result: LoadResult = { times, seconds: 0, errors: 0, timeouts: 0 };
   const started = performance.now();
   const endAt = started + seconds * 1000;
   const client = async (number: number) => {
@@ -116,11 +118,32 @@ export async function runLoad(
     }
   };
   await Promise.all(Array.from({ length: clients }, (_, number) => client(number)));
-  const elapsed = (performance.now() - started) / 1000;
+  result.seconds = (performance.now() - started) / 1000;
   for (const agent of agents) agent.destroy();
-  for (const [name, list] of times) {
-    list.sort((a, b) => a - b);
-    result.endpoints.set(name, { count: list.length, p50: percentile(list, 0.5), p99: percentile(list, 0.99), perSecond: list.length / elapsed });
-  }
   return result;
+}
+
+export interface PooledResult {
+  endpoints: Map<string, EndpointFigures>;
+  errors: number;
+  timeouts: number;
+  firstError?: string;
+}
+
+/** Several runs taken together: percentiles over all their requests, rates over all their time. */
+export function pooled(results: readonly LoadResult[]): PooledResult {
+  const seconds = results.reduce((sum, result) => sum + result.seconds, 0);
+  const names = new Set(results.flatMap((result) => [...result.times.keys()]));
+  const endpoints = new Map(
+    [...names].map((name) => {
+      const list = results.flatMap((result) => result.times.get(name) ?? []).sort((a, b) => a - b);
+      return [name, { count: list.length, p50: percentile(list, 0.5), p99: percentile(list, 0.99), perSecond: list.length / seconds }];
+    }),
+  );
+  return {
+    endpoints,
+    errors: results.reduce((sum, result) => sum + result.errors, 0),
+    timeouts: results.reduce((sum, result) => sum + result.timeouts, 0),
+    firstError: results.find((result) => result.firstError !== undefined)?.firstError,
+  };
 }

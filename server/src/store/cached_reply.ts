@@ -110,6 +110,8 @@ export class CachedReply {
   readonly bytes: number;
   private joined?: Buffer;
   private compressed?: Promise<Buffer>;
+  /** Sent while some blocks are still being compressed, those blocks stored. */
+  private provisional?: Buffer;
 
   private constructor(
     private readonly blocks: readonly RecordBlock[],
@@ -132,9 +134,13 @@ export class CachedReply {
     if (this.compressed === undefined) {
       const pending = this.blocks.filter((block) => block.compressed === undefined);
       if (pending.length > 0 && pending.reduce((sum, block) => sum + block.json.length, 0) <= STORED_AT_MOST) {
-        // A failure shows when a later read waits for the block.
-        for (const block of pending) block.compress().catch(() => undefined);
-        return Promise.resolve(this.member(this.blocks.map((block) => block.compressed ?? storedPiece(block.json))));
+        // Kept for the reads that follow until one more block is compressed. A failure shows when
+        // a later read waits for the block.
+        if (this.provisional === undefined) {
+          this.provisional = this.member(this.blocks.map((block) => block.compressed ?? storedPiece(block.json)));
+          for (const block of pending) block.compress().then(() => (this.provisional = undefined), () => undefined);
+        }
+        return Promise.resolve(this.provisional);
       }
       this.compressed = Promise.all(this.blocks.map((block) => block.compress())).then((pieces) => this.member(pieces));
     }
