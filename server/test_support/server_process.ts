@@ -11,7 +11,10 @@ export interface ServerProcess {
   url: string;
   /** Everything the process has written so far, standard output and error together. */
   output(): string;
-  /** Sends the signal; resolves with the exit code. */
+  /**
+   * Sends the signal; resolves with the exit code once the output is closed too: tsx relays the
+   * signal to the server's own process, which may still be shutting down after tsx has exited.
+   */
   stop(signal: NodeJS.Signals): Promise<number | null>;
 }
 
@@ -42,7 +45,7 @@ export function startServerProcess(
   child.stderr?.on('data', collect);
   const stop = (signal: NodeJS.Signals) =>
     new Promise<number | null>((resolve) => {
-      child.once('exit', (code) => resolve(code));
+      child.once('close', (code) => resolve(code));
       child.kill(signal);
     });
   return new Promise((resolve, reject) => {
