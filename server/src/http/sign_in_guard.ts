@@ -2,6 +2,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Db } from '../db/database';
 import { bearerToken, tokenDigest } from '../security/access_tokens';
+import { setNewest } from '../newest_entries';
 import { Refusal } from './envelope';
 
 export const ROLE_MASYARAKAT = 1;
@@ -40,17 +41,14 @@ export function requireSignIn(scope: FastifyInstance, db: Db, tokenDays: number)
   const kept = new Map<string, ResolvedToken>();
   const resolve = (token: string): ResolvedToken | undefined => {
     let resolved = kept.get(token);
-    if (resolved !== undefined) {
-      // Re-inserted so that the map's order is least recently used first.
-      kept.delete(token);
-    } else {
+    if (resolved === undefined) {
       const row = findToken.get(tokenDigest(token));
       if (row === undefined) return undefined;
       const { issued, ...user } = row;
       resolved = { user, issuedMs: Date.parse(issued) };
-      if (kept.size >= KEPT_TOKENS) kept.delete(kept.keys().next().value as string);
     }
-    kept.set(token, resolved);
+    // Newest, so that the token used longest ago goes first.
+    setNewest(kept, token, resolved, KEPT_TOKENS);
     return resolved;
   };
   scope.addHook('onRequest', async (request) => {

@@ -3,6 +3,7 @@
 // failure (up to the window);
 // a success clears the account, never the address (a guesser must not clear it with an own account).
 import type { ServerLimits } from '../limits';
+import { setNewest } from '../newest_entries';
 
 interface Failures {
   count: number;
@@ -33,10 +34,8 @@ class FailureCounter {
     entry.lastAt = now;
     const excess = entry.count - this.allowed;
     if (excess >= 0) entry.blockedUntil = now + Math.min(this.delayMs * 2 ** excess, this.windowMs);
-    // Re-inserted so that the map's order is oldest failure first.
-    this.entries.delete(key);
-    this.entries.set(key, entry);
-    if (this.entries.size > MAX_KEYS) this.entries.delete(this.entries.keys().next().value as string);
+    // Newest, so that the map's order is oldest failure first.
+    setNewest(this.entries, key, entry, MAX_KEYS);
   }
 
   clear(key: string): void {
