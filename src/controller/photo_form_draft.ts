@@ -15,6 +15,12 @@ export function formDraftKey(kind: DraftKind, userId: string, id: number | null 
 
 const sameTexts = (a: DraftTexts, b: DraftTexts) => a.judul === b.judul && a.deskripsi === b.deskripsi;
 
+// The stored text of each field the user has not typed in since the form opened.
+const untouched = (stored: DraftTexts, now: DraftTexts, atOpen: DraftTexts): DraftTexts => ({
+  judul: now.judul === atOpen.judul ? stored.judul : now.judul,
+  deskripsi: now.deskripsi === atOpen.deskripsi ? stored.deskripsi : now.deskripsi,
+});
+
 /**
  * What one opened posting form keeps on the phone until it is posted: the texts of its
  * controller's fields and the page's photo. Opened again for the same key (after a close,
@@ -49,7 +55,7 @@ export class PhotoFormDraft {
       const stored = await FormDrafts.read(this.key);
       if (closed) return;
       runInAction(() => {
-        if (!alreadyShown && stored.texts && sameTexts(this.fields.texts(), atOpen)) this.fields.fillTexts(stored.texts);
+        if (!alreadyShown && stored.texts) this.fields.fillTexts(untouched(stored.texts, this.fields.texts(), atOpen));
         if (stored.photo && !this.image) this.image = stored.photo;
       });
       stopSaving = reaction(

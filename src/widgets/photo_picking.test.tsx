@@ -8,11 +8,11 @@ import { openAppSettings, permissionStatusOf, readPermissionStatus, type Permiss
 import { PermissionDeniedDialog } from './permission_denied_dialog';
 import { PhotoFormSection } from './photo_form_section';
 import { PhotoPickingState } from './photo_picking_state';
-import { DRAFT_PHOTO_FOLDER } from '../test_support/memory_form_drafts';
+import { DRAFT_PHOTO_FOLDER, draftDisk, pickerPhoto } from '../test_support/disk_form_drafts';
 import { renderRoutes, routeNames } from '../test_support/page_harness';
 
 jest.mock('../platform/image_picker', () => ({ pickImage: jest.fn() }));
-jest.mock('../platform/form_drafts', () => jest.requireActual('../test_support/memory_form_drafts'));
+jest.mock('../platform/form_drafts', () => jest.requireActual('../test_support/disk_form_drafts'));
 jest.mock('../platform/permissions', () => ({
   ...jest.requireActual('../platform/permissions'),
   readPermissionStatus: jest.fn(),
@@ -42,6 +42,7 @@ const photo = (path: string): PickedImage => ({ path });
 const buttonFor: Record<PhotoSource, string> = { gallery: 'photo-pick-gallery', camera: 'photo-pick-camera' };
 
 beforeEach(() => {
+  draftDisk.reset();
   state = new PhotoPickingState(new PhotoFormDraft(new PhotoFormFields(), 'aduan/5/2'));
   picker.mockReset();
   permission.mockReset();
@@ -75,19 +76,19 @@ test("a picked photo fills the preview from the app's own copy; a later pick rep
   await renderForm();
   expect(screen.getByTestId('photo-preview-empty')).toBeTruthy();
 
-  picker.mockResolvedValueOnce(photo('file:///cache/jalan.jpg'));
+  picker.mockResolvedValueOnce(pickerPhoto('jalan.jpg'));
   await press('photo-pick-gallery');
-  expect(previewSource()).toEqual({ uri: `${DRAFT_PHOTO_FOLDER}aduan%2F5%2F2/jalan.jpg` });
+  expect(previewSource()).toEqual({ uri: `${DRAFT_PHOTO_FOLDER}/aduan%2F5%2F2/jalan.jpg` });
 
-  picker.mockResolvedValueOnce(photo('file:///cache/selokan.jpg'));
+  picker.mockResolvedValueOnce(pickerPhoto('selokan.jpg'));
   await press('photo-pick-camera');
-  expect(previewSource()).toEqual({ uri: `${DRAFT_PHOTO_FOLDER}aduan%2F5%2F2/selokan.jpg` });
+  expect(previewSource()).toEqual({ uri: `${DRAFT_PHOTO_FOLDER}/aduan%2F5%2F2/selokan.jpg` });
   expect(permission).not.toHaveBeenCalled();
 
   picker.mockResolvedValueOnce(undefined);
   permission.mockResolvedValueOnce('granted');
   await press('photo-pick-gallery');
-  expect(state.image).toEqual(photo(`${DRAFT_PHOTO_FOLDER}aduan%2F5%2F2/selokan.jpg`));
+  expect(state.image).toEqual(photo(`${DRAFT_PHOTO_FOLDER}/aduan%2F5%2F2/selokan.jpg`));
   expect(routeNames()).toEqual(['FormPage']);
 });
 
