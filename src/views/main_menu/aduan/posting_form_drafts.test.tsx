@@ -2,7 +2,9 @@
 // loopback server; the phone's storage outlives the app's screens and controllers.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
+import { Suspense, type ComponentType } from 'react';
 import { Text } from 'react-native';
+import { clearTimers } from 'mobx-react-lite';
 
 import { ActivitiesController } from '../../../controller/activities_controller';
 import { ComplaintController } from '../../../controller/complaint_controller';
@@ -75,6 +77,7 @@ interface PostingForm {
   fields(): PhotoFormFields;
 }
 
+
 const FORMS: readonly [string, PostingForm][] = [
   [
     '"Tambah Aduan"',
@@ -131,7 +134,9 @@ async function dismissSnackbar(): Promise<void> {
 }
 
 const dropControllers = () => {
-  for (const type of [ComplaintController, ActivitiesController, ComplaintControllerKomandan]) Registry.delete(type);
+  Registry.delete(ComplaintController);
+  Registry.delete(ActivitiesController);
+  Registry.delete(ComplaintControllerKomandan);
 };
 
 /** The app ends: its screens and controllers go, the phone's storage stays. */
@@ -246,5 +251,45 @@ describe.each(FORMS)('%s', (_name, form) => {
     await settle();
     expect(shownForm(form.prefix)).toMatchObject({ judul: 'Judul baru', deskripsi: 'Deskripsi lama' });
     expect(form.fields().texts()).toEqual({ judul: 'Judul baru', deskripsi: 'Deskripsi lama' });
+  });
+
+});
+
+describe('the category of each form', () => {
+  test.each<[string, () => PhotoFormFields, string, ComponentType, unknown, boolean, string, string]>([
+    ['"Tambah Aduan"', () => Registry.put(ComplaintController, () => new ComplaintController()).photoForm, 'TambahAduanPage', TambahAduanPage, category, false, 'form', 'Parkir Liar'],
+    ['"Tambah Kegiatan"', () => Registry.put(ActivitiesController, () => new ActivitiesController()).photoForm, 'TambahKegiatanPage', TambahKegiatanPage, category, false, 'kegiatan', 'Parkir Liar'],
+    ['the completion form', () => Registry.put(ComplaintControllerKomandan, () => new ComplaintControllerKomandan()).photoForm, 'AduanTambahKegiatanKomandanPage', AduanTambahKegiatanKomandanPage, complaint, true, 'form', 'Ketertiban Umum'],
+  ])('%s is written once its draw is shown, never by a draw that is thrown away', async (_name, fieldsOf, route, FormPage, argument, isDialog, prefix, name) => {
+    const fields = fieldsOf();
+    fields.showCategory('Lain', 9);
+    let held = true;
+    let release = () => {};
+    const shown = new Promise<void>((resolve) => (release = resolve)).then(() => (held = false));
+    // Its sibling holds the form's first draw back, so that draw is thrown away.
+    function Waiting() {
+      if (held) throw shown;
+      return null;
+    }
+    function HeldForm() {
+      return (
+        <Suspense fallback={<Text>menunggu</Text>}>
+          <FormPage />
+          <Waiting />
+        </Suspense>
+      );
+    }
+    const page = { [route]: HeldForm };
+    await renderRoutes({ Start, ...(isDialog ? {} : page) }, { dialogs: isDialog ? page : {} });
+    await act(async () => Navigation.to(route, argument));
+    await settle();
+    expect(screen.getByText('menunggu')).toBeTruthy();
+    expect([fields.kategoriController.text, fields.categoryId]).toEqual(['Lain', 9]);
+
+    await act(async () => release());
+    await settle();
+    expect(screen.getByTestId(`${prefix}-kategori`).props.value).toBe(name);
+    // The thrown-away draw's observers would otherwise wait on a sweep timer.
+    clearTimers();
   });
 });
