@@ -48,10 +48,10 @@ const SECOND = 1000;
 const setting = (env: string, defaultValue: number, scale = 1, whole = true): LimitSetting => ({ env, defaultValue, scale, whole });
 
 export const LIMIT_SETTINGS: Readonly<Record<keyof ServerLimits, LimitSetting>> = {
-  requestTimeoutMs: setting('REQUEST_TIMEOUT_S', 60, SECOND),
+  requestTimeoutMs: setting('REQUEST_TIMEOUT_S', 60, SECOND, false),
   bodyTimeoutMs: setting('BODY_TIMEOUT_S', 5, SECOND, false),
   slowestBodyBytesPerS: setting('SLOWEST_BODY_KB_PER_S', 64, 1024, false),
-  headersTimeoutMs: setting('HEADERS_TIMEOUT_S', 10, SECOND),
+  headersTimeoutMs: setting('HEADERS_TIMEOUT_S', 10, SECOND, false),
   keepAliveTimeoutMs: setting('KEEP_ALIVE_TIMEOUT_S', 5, SECOND),
   maxConnections: setting('MAX_CONNECTIONS', 1024),
   maxConnectionsPerAddress: setting('MAX_CONNECTIONS_PER_ADDRESS', 32),
