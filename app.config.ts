@@ -59,7 +59,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   ios: { bundleIdentifier: ANDROID_PACKAGE },
   // The app speaks Indonesian.
-  web: { bundler: 'metro', output: 'single', lang: 'id' },
+  web: { bundler: 'metro', output: 'single', lang: 'id', favicon: './assets/png/logo_mevaro.png' },
   plugins: ['expo-font', 'expo-secure-store', 'expo-notifications', 'expo-image-picker'],
   extra: {
     apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL || DEFAULT_API_BASE_URL,
