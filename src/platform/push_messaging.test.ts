@@ -89,6 +89,15 @@ test.each<[string, FirebaseOptions, unknown[]]>([
   expect(getMessaging).not.toHaveBeenCalled();
 });
 
+test('a binary without the push library\'s native code (Expo Go) starts without a token', async () => {
+  const missing = new Error('Native module NativeRNFBTurboApp is not registered.');
+  nativeApps.mockImplementation(() => {
+    throw missing;
+  });
+  const service = await PushMessaging.initializeApp(OPTIONS);
+  await expect(service.getToken()).resolves.toBeNull();
+});
+
 test.each(['', undefined, 42])('a token reply of %p counts as no token', async (reply) => {
   token.mockResolvedValue(reply as never);
   await expect((await PushMessaging.initializeApp(OPTIONS)).getToken()).resolves.toBeNull();

@@ -1,10 +1,3 @@
-import { getApps } from '@react-native-firebase/app';
-import {
-  getMessaging,
-  getToken,
-  isDeviceRegisteredForRemoteMessages,
-  registerDeviceForRemoteMessages,
-} from '@react-native-firebase/messaging';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
@@ -13,16 +6,30 @@ import type { FirebaseOptions } from './settings';
 
 export type { MessagingService, NotificationPermissionRequest } from './push_messaging_types';
 
-// The native default app is configured at launch from the service file that app.config.ts
-// writes from these options; a platform built without its settings has no app to ask.
-function isConfigured(options: FirebaseOptions): boolean {
-  return Object.values(options).every((value) => value !== '') && getApps().length > 0;
+type PushLibrary = typeof import('@react-native-firebase/messaging');
+
+// Loaded on first use: the library throws on import in a binary without its native code
+// (Expo Go, a development build made before it was added), which must still start.
+function loadPushLibrary(): PushLibrary | undefined {
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { getApps } = require('@react-native-firebase/app') as typeof import('@react-native-firebase/app');
+    // The native default app is configured at launch from the service file that app.config.ts
+    // writes from the options; a platform built without its settings has no app to ask.
+    if (getApps().length === 0) return undefined;
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return require('@react-native-firebase/messaging') as PushLibrary;
+  } catch {
+    return undefined;
+  }
 }
+
+const isComplete = (options: FirebaseOptions): boolean => Object.values(options).every((value) => value !== '');
 
 export const PushMessaging = {
   /** Sets up the default push-messaging application and gives its messaging service. */
   async initializeApp(options: FirebaseOptions): Promise<MessagingService> {
-    const configured = isConfigured(options);
+    const library = isComplete(options) ? loadPushLibrary() : undefined;
     return {
       async requestPermission(request: NotificationPermissionRequest): Promise<void> {
         // expo-notifications also asks Android 13's notification permission, which the push
@@ -39,13 +46,13 @@ export const PushMessaging = {
         });
       },
       async getToken(): Promise<string | null> {
-        if (!configured) return null;
-        const messaging = getMessaging();
+        if (!library) return null;
+        const messaging = library.getMessaging();
         // iOS vends the registration token only once the device is registered with APNs.
-        if (Platform.OS === 'ios' && !isDeviceRegisteredForRemoteMessages(messaging)) {
-          await registerDeviceForRemoteMessages(messaging);
+        if (Platform.OS === 'ios' && !library.isDeviceRegisteredForRemoteMessages(messaging)) {
+          await library.registerDeviceForRemoteMessages(messaging);
         }
-        const token: unknown = await getToken(messaging);
+        const token: unknown = await library.getToken(messaging);
         return typeof token === 'string' && token !== '' ? token : null;
       },
     };
