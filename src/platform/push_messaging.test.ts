@@ -8,7 +8,7 @@ import {
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { PushMessaging } from './push_messaging';
+import { PushMessaging, type NotificationPermissionRequest } from './push_messaging';
 import type { FirebaseOptions } from './settings';
 
 // Only the native push library and the permission prompt are stood in for.
@@ -109,25 +109,28 @@ test('a failed APNs registration fails the token step', async () => {
   await expect((await PushMessaging.initializeApp(OPTIONS)).getToken()).rejects.toThrow('registration timed out');
 });
 
-test('the permission request asks the system for what the request names', async () => {
-  const service = await PushMessaging.initializeApp(OPTIONS);
-  await service.requestPermission({
-    alert: true,
-    badge: true,
-    sound: true,
-    announcement: false,
-    carPlay: false,
-    criticalAlert: false,
-    provisional: false,
-  });
-  expect(Notifications.requestPermissionsAsync).toHaveBeenCalledWith({
-    ios: {
-      allowAlert: true,
-      allowBadge: true,
-      allowSound: true,
-      allowDisplayInCarPlay: false,
-      allowCriticalAlerts: false,
-      allowProvisional: false,
-    },
-  });
+const NOTHING_ASKED: NotificationPermissionRequest = {
+  alert: false,
+  badge: false,
+  sound: false,
+  announcement: false,
+  carPlay: false,
+  criticalAlert: false,
+  provisional: false,
+};
+
+test.each<[keyof NotificationPermissionRequest, string | undefined]>([
+  ['alert', 'allowAlert'],
+  ['badge', 'allowBadge'],
+  ['sound', 'allowSound'],
+  ['carPlay', 'allowDisplayInCarPlay'],
+  ['criticalAlert', 'allowCriticalAlerts'],
+  ['provisional', 'allowProvisional'],
+  // The system prompt has no such option (iOS has ignored it since iOS 15).
+  ['announcement', undefined],
+])('asking for %s asks the system for %s alone', async (option, systemOption) => {
+  await (await PushMessaging.initializeApp(OPTIONS)).requestPermission({ ...NOTHING_ASKED, [option]: true });
+  const [asked] = jest.mocked(Notifications.requestPermissionsAsync).mock.calls[0];
+  const granted = Object.entries(asked?.ios ?? {}).filter(([, on]) => on).map(([name]) => name);
+  expect(granted).toEqual(systemOption ? [systemOption] : []);
 });
