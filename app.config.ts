@@ -108,7 +108,7 @@ function googleServiceInfoPlist(): string | undefined {
 const androidServiceFile = googleServicesFile();
 const iosServiceFile = googleServiceInfoPlist();
 
-// The push library's plugins need both service files (each platform's fails without its own).
+// The push library's plugins need both service files: each fails the prebuild of a platform without its own.
 // With the Android settings alone, Expo's own google-services set-up still gives Android its token.
 const pushPlugins = androidServiceFile && iosServiceFile ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : [];
 
