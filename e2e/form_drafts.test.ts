@@ -1,0 +1,62 @@
+// A posting form keeps what was typed and picked on the phone until it is posted: closed
+// and opened again, and after a reload (the app closed), it comes back as it was.
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { withBrowserSession } from './support/browser_session';
+import { formField, pickPhoto, postingMessage, signInAs } from './support/complaint_screens';
+import { reachScreen, text, waitForMenu } from './support/screens';
+
+const session = withBrowserSession();
+const PHOTO = join(__dirname, '..', 'server', 'seed', 'images', 'aduan_parkir.png');
+const TITLE = 'Truk parkir di bahu jalan';
+const DESCRIPTION = 'Setiap malam di depan toko bangunan.';
+
+async function openComplaintForm(page: Page): Promise<void> {
+  // The home grid's tile, tapped beside its icon (the icon itself zooms).
+  const tile = page.getByRole('button', { name: 'Kategori Parkir Liar' });
+  await tile.waitFor();
+  const box = (await tile.boundingBox())!;
+  await tile.click({ position: { x: box.width / 2, y: box.height - 6 } });
+  await text(page, 'BUAT ADUAN').click();
+  await text(page, 'Tambah Aduan').waitFor();
+}
+
+async function shownForm(page: Page) {
+  return {
+    judul: await formField(page, 'form-judul').inputValue(),
+    deskripsi: await formField(page, 'form-deskripsi').inputValue(),
+    photo: await page.getByTestId('photo-preview').isVisible(),
+  };
+}
+
+test('"Tambah Aduan" comes back filled after a close and after a reload; a successful posting empties it', async () => {
+  const { page } = session.browser();
+  const server = session.server();
+  await signInAs(page, server.url, 'warga', server.seedPassword);
+  await openComplaintForm(page);
+  await formField(page, 'form-judul').fill(TITLE);
+  await formField(page, 'form-deskripsi').fill(DESCRIPTION);
+  await pickPhoto(page, PHOTO);
+
+  await page.getByTestId('title-row-back').click();
+  await text(page, 'Tambah Aduan').waitFor({ state: 'detached' });
+  await text(page, 'BUAT ADUAN').click();
+  await page.getByTestId('photo-preview').waitFor();
+  expect(await shownForm(page)).toEqual({ judul: TITLE, deskripsi: DESCRIPTION, photo: true });
+
+  await page.reload();
+  await waitForMenu(page, 'warga');
+  await openComplaintForm(page);
+  await page.getByTestId('photo-preview').waitFor();
+  expect(await shownForm(page)).toEqual({ judul: TITLE, deskripsi: DESCRIPTION, photo: true });
+  await reachScreen(page, 'Tambah Aduan');
+
+  // The photo kept across the reload is what the server takes as the complaint's picture.
+  await postingMessage(page, '/api/post-complaint', () => page.getByTestId('form-simpan').click());
+  await waitForMenu(page, 'warga');
+  await openComplaintForm(page);
+  await page.getByTestId('photo-preview-empty').waitFor();
+  expect(await shownForm(page)).toEqual({ judul: '', deskripsi: '', photo: false });
+});
