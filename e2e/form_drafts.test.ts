@@ -40,7 +40,7 @@ test('"Tambah Aduan" comes back filled after a close and after a reload; a succe
   await formField(page, 'form-deskripsi').fill(DESCRIPTION);
   await pickPhoto(page, PHOTO);
 
-  await page.getByTestId('title-row-back').click();
+  await page.getByTestId('title-row-back').filter({ visible: true }).click();
   await text(page, 'Tambah Aduan').waitFor({ state: 'detached' });
   await text(page, 'BUAT ADUAN').click();
   await page.getByTestId('photo-preview').waitFor();
