@@ -33,6 +33,15 @@ function keptPhoto(folder: Directory): File | undefined {
   return photos.list().find((entry): entry is File => entry instanceof File);
 }
 
+// Texts cut short (the app ended while writing them) read as none; the photo still counts.
+function parsedTexts(saved: string) {
+  try {
+    return textsOf(JSON.parse(saved));
+  } catch {
+    return undefined;
+  }
+}
+
 export const FormDrafts: FormDraftStore = {
   async read(key) {
     const folder = folderOf(key);
@@ -41,7 +50,7 @@ export const FormDrafts: FormDraftStore = {
       const texts = new File(folder, TEXTS);
       const photo = keptPhoto(folder);
       return {
-        texts: texts.exists ? textsOf(JSON.parse(await texts.text())) : undefined,
+        texts: texts.exists ? parsedTexts(await texts.text()) : undefined,
         photo: photo && { path: photo.uri },
         awaitingPhoto: new File(folder, AWAITING).exists,
       };
