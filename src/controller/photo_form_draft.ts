@@ -13,6 +13,7 @@ export function formDraftKey(kind: DraftKind, userId: string, id: number | null 
   return [kind, userId, String(id ?? null)].join('/');
 }
 
+const EMPTY_TEXTS: DraftTexts = { judul: '', deskripsi: '' };
 const sameTexts = (a: DraftTexts, b: DraftTexts) => a.judul === b.judul && a.deskripsi === b.deskripsi;
 
 // The stored text of each field the user has not typed in since the form opened.
@@ -58,11 +59,10 @@ export class PhotoFormDraft {
         if (!alreadyShown && stored.texts) this.fields.fillTexts(untouched(stored.texts, this.fields.texts(), atOpen));
         if (stored.photo && !this.image) this.image = stored.photo;
       });
-      stopSaving = reaction(
-        () => this.fields.texts(),
-        (texts) => this.enqueue(() => FormDrafts.writeTexts(this.key, texts)),
-        { fireImmediately: true, equals: compareStructural },
-      );
+      const save = (texts: DraftTexts) => this.enqueue(() => FormDrafts.writeTexts(this.key, texts));
+      stopSaving = reaction(() => this.fields.texts(), save, { equals: compareStructural });
+      // What differs from the kept texts already (typed while they were read, or kept in memory).
+      if (!sameTexts(this.fields.texts(), stored.texts ?? EMPTY_TEXTS)) save(this.fields.texts());
       if (stored.awaitingPhoto) await this.takePendingPhoto();
     });
     return () => {

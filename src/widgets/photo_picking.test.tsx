@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
 import { PhotoFormFields } from '../controller/photo_form';
@@ -98,6 +98,7 @@ describe('the permission dialog', () => {
     permission.mockResolvedValue('denied');
     await renderForm();
     await press('photo-pick-gallery');
+    await screen.findByRole('button', { name: 'Settings' });
   }
 
   test('reads the same for both sources', async () => {
@@ -113,7 +114,7 @@ describe('the permission dialog', () => {
     expect(routeNames()).toEqual(['FormPage', 'PermissionDeniedDialog']);
 
     await settled(() => fireEvent.press(screen.getByRole('button', { name: 'Cancel' })));
-    expect(routeNames()).toEqual(['FormPage']);
+    await waitFor(() => expect(routeNames()).toEqual(['FormPage']));
   });
 
   test('a tap outside does not close it', async () => {
