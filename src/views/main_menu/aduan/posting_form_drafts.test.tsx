@@ -2,9 +2,9 @@
 // loopback server; the phone's storage outlives the app's screens and controllers.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
+import { clearTimers } from 'mobx-react-lite';
 import { Suspense, type ComponentType } from 'react';
 import { Text } from 'react-native';
-import { clearTimers } from 'mobx-react-lite';
 
 import { ActivitiesController } from '../../../controller/activities_controller';
 import { ComplaintController } from '../../../controller/complaint_controller';
