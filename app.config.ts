@@ -130,7 +130,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   ios: { bundleIdentifier: APP_ID, googleServicesFile: iosServiceFile },
   // The app speaks Indonesian.
-  web: { bundler: 'metro', output: 'single', lang: 'id' },
+  web: { bundler: 'metro', output: 'single', lang: 'id', favicon: './assets/png/logo_mevaro.png' },
   plugins: [
     'expo-font',
     // No biometric unlock: the secure store keeps the access token without asking for Face ID.
