@@ -37,7 +37,6 @@ async function serverComplaints(query = ''): Promise<readonly DataComplaint[]> {
 }
 
 const ids = (complaints: readonly DataComplaint[] | undefined) => complaints?.map((complaint) => complaint.id);
-const settled = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 beforeEach(() => {
   proxy().cannedReply = () => undefined;
@@ -151,16 +150,18 @@ describe('missing photo', () => {
   test.each([
     ['addComplaint', 'warga', () => {
       const controller = Registry.put(ComplaintController, () => new ComplaintController(), 'aduan-route');
-      return { controller, post: () => controller.addComplaint(undefined) };
+      return { controller, started: () => true, post: () => controller.addComplaint(undefined) };
     }],
     ['addKegiatan', 'komandan', () => {
       const controller = Registry.put(ComplaintControllerKomandan, () => new ComplaintControllerKomandan(), 'aduan-route');
-      return { controller, post: () => controller.addKegiatan(null, '1') };
+      // Its start hook loads the chip rows.
+      const started = () => !controller.isLoading && controller.listStatusAduan.length > 0;
+      return { controller, started, post: () => controller.addKegiatan(null, '1') };
     }],
   ] as const)('%s sends nothing, says so in red, keeps the fields and leaves the busy flag down', async (_name, user, make) => {
     await signIn(user);
-    const { controller, post } = make();
-    await settled();
+    const { controller, started, post } = make();
+    await until(started);
     proxy().requests.length = 0;
     controller.judulController.text = 'Judul';
     controller.deskripsiController.text = 'Deskripsi';
