@@ -155,7 +155,7 @@ describe('missing photo', () => {
     ['addKegiatan', 'komandan', () => {
       const controller = Registry.put(ComplaintControllerKomandan, () => new ComplaintControllerKomandan(), 'aduan-route');
       // Its start hook loads the chip rows.
-      const started = () => !controller.isLoading && controller.listStatusAduan.length > 0;
+      const started = (): boolean => !controller.isLoading && controller.listStatusAduan.length > 0;
       return { controller, started, post: () => controller.addKegiatan(null, '1') };
     }],
   ] as const)('%s sends nothing, says so in red, keeps the fields and leaves the busy flag down', async (_name, user, make) => {
