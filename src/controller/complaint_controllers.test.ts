@@ -150,7 +150,7 @@ describe('missing photo', () => {
   test.each([
     ['addComplaint', 'warga', () => {
       const controller = Registry.put(ComplaintController, () => new ComplaintController(), 'aduan-route');
-      return { controller, started: () => true, post: () => controller.addComplaint(undefined) };
+      return { controller, started: (): boolean => true, post: () => controller.addComplaint(undefined) };
     }],
     ['addKegiatan', 'komandan', () => {
       const controller = Registry.put(ComplaintControllerKomandan, () => new ComplaintControllerKomandan(), 'aduan-route');
