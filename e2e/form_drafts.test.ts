@@ -2,13 +2,12 @@
 // and opened again, and after a reload (the app closed), it comes back as it was.
 import { join } from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { withBrowserSession } from './support/browser_session';
 import { formField, pickPhoto, postingMessage, signInAs } from './support/complaint_screens';
+import { expect, test } from './support/fixtures';
 import { reachScreen, text, waitForMenu } from './support/screens';
 
-const session = withBrowserSession();
 const PHOTO = join(__dirname, '..', 'server', 'seed', 'images', 'aduan_parkir.png');
 const TITLE = 'Truk parkir di bahu jalan';
 const DESCRIPTION = 'Setiap malam di depan toko bangunan.';
@@ -16,24 +15,20 @@ const DESCRIPTION = 'Setiap malam di depan toko bangunan.';
 async function openComplaintForm(page: Page): Promise<void> {
   // The home grid's tile, tapped beside its icon (the icon itself zooms).
   const tile = page.getByRole('button', { name: 'Kategori Parkir Liar' });
-  await tile.waitFor();
+  await expect(tile).toBeVisible();
   const box = (await tile.boundingBox())!;
   await tile.click({ position: { x: box.width / 2, y: box.height - 6 } });
   await text(page, 'BUAT ADUAN').click();
-  await text(page, 'Tambah Aduan').waitFor();
+  await expect(text(page, 'Tambah Aduan')).toBeVisible();
 }
 
-async function shownForm(page: Page) {
-  return {
-    judul: await formField(page, 'form-judul').inputValue(),
-    deskripsi: await formField(page, 'form-deskripsi').inputValue(),
-    photo: await page.getByTestId('photo-preview').isVisible(),
-  };
+async function expectForm(page: Page, judul: string, deskripsi: string, photo: 'photo-preview' | 'photo-preview-empty') {
+  await expect(page.getByTestId(photo)).toBeVisible();
+  await expect(formField(page, 'form-judul')).toHaveValue(judul);
+  await expect(formField(page, 'form-deskripsi')).toHaveValue(deskripsi);
 }
 
-test('"Tambah Aduan" comes back filled after a close and after a reload; a successful posting empties it', async () => {
-  const { page } = session.browser();
-  const server = session.server();
+test('"Tambah Aduan" comes back filled after a close and after a reload; a successful posting empties it', async ({ page, server }) => {
   await signInAs(page, server.url, 'warga', server.seedPassword);
   await openComplaintForm(page);
   await formField(page, 'form-judul').fill(TITLE);
@@ -41,22 +36,19 @@ test('"Tambah Aduan" comes back filled after a close and after a reload; a succe
   await pickPhoto(page, PHOTO);
 
   await page.getByTestId('title-row-back').filter({ visible: true }).click();
-  await text(page, 'Tambah Aduan').waitFor({ state: 'detached' });
+  await expect(text(page, 'Tambah Aduan')).toHaveCount(0);
   await text(page, 'BUAT ADUAN').click();
-  await page.getByTestId('photo-preview').waitFor();
-  expect(await shownForm(page)).toEqual({ judul: TITLE, deskripsi: DESCRIPTION, photo: true });
+  await expectForm(page, TITLE, DESCRIPTION, 'photo-preview');
 
   await page.reload();
   await waitForMenu(page, 'warga');
   await openComplaintForm(page);
-  await page.getByTestId('photo-preview').waitFor();
-  expect(await shownForm(page)).toEqual({ judul: TITLE, deskripsi: DESCRIPTION, photo: true });
+  await expectForm(page, TITLE, DESCRIPTION, 'photo-preview');
   await reachScreen(page, 'Tambah Aduan');
 
   // The photo kept across the reload is what the server takes as the complaint's picture.
   await postingMessage(page, '/api/post-complaint', () => page.getByTestId('form-simpan').click());
   await waitForMenu(page, 'warga');
   await openComplaintForm(page);
-  await page.getByTestId('photo-preview-empty').waitFor();
-  expect(await shownForm(page)).toEqual({ judul: '', deskripsi: '', photo: false });
+  await expectForm(page, '', '', 'photo-preview-empty');
 });
