@@ -1,12 +1,13 @@
 // A posting form keeps what was typed and picked on the phone until it is posted: closed
-// and opened again, and after a reload (the app closed), it comes back as it was.
+// and opened again, and after a reload (the app closed), it comes back as it was. The
+// completion form stays open while a field is missing.
 import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { formField, pickPhoto, postingMessage, signInAs } from './support/complaint_screens';
+import { chip, formField, openTab, pickPhoto, postingMessage, signInAs } from './support/complaint_screens';
 import { expect, test } from './support/fixtures';
-import { reachScreen, text, waitForMenu } from './support/screens';
+import { reachScreen, REQUIRED_MESSAGE, text, waitForMenu, watchApiRequests } from './support/screens';
 
 const PHOTO = join(__dirname, '..', 'server', 'seed', 'images', 'aduan_parkir.png');
 const TITLE = 'Truk parkir di bahu jalan';
@@ -51,4 +52,26 @@ test('"Tambah Aduan" comes back filled after a close and after a reload; a succe
   await waitForMenu(page, 'warga');
   await openComplaintForm(page);
   await expectForm(page, '', '', 'photo-preview-empty');
+});
+
+test('the completion form stays open on an empty title with its message, and comes back filled after a close', async ({ page, server }) => {
+  await signInAs(page, server.url, 'komandan', server.seedPassword);
+  await openTab(page, 'Aduan');
+  await (await chip(page, 'Status : ', 'Diterima')).click();
+  await text(page, 'Spanduk dipaku di pohon taman kota').click();
+  await page.getByTestId('aduan-selesaikan').click();
+  await reachScreen(page, 'Add Kegiatan');
+  await formField(page, 'form-deskripsi').fill('Spanduk dicabut bersama petugas taman.');
+  await pickPhoto(page, PHOTO);
+
+  const requests = watchApiRequests(page);
+  await page.getByTestId('form-simpan').click();
+  await expect(text(page, REQUIRED_MESSAGE)).toBeVisible();
+  await expect(text(page, 'Add Kegiatan')).toBeVisible();
+  expect(requests).toHaveLength(0);
+
+  await page.getByTestId('kegiatan-tutup').click();
+  await expect(text(page, 'Add Kegiatan')).toHaveCount(0);
+  await page.getByTestId('aduan-selesaikan').click();
+  await expectForm(page, '', 'Spanduk dicabut bersama petugas taman.', 'photo-preview');
 });
