@@ -25,7 +25,7 @@ export class PhotoFormFields {
   readonly kategoriController = new TextEditingController();
   readonly judulController = new TextEditingController();
   readonly deskripsiController = new TextEditingController();
-  /** Whose draft the texts are; none until a form opens, and again after a posting. */
+  /** Whose draft the texts are; none until a form's draft is read, and again after a posting. */
   draftKey: string | undefined = undefined;
   /** The draft of the form open now, which a successful posting clears. */
   activeDraft: PhotoFormDraft | undefined = undefined;
@@ -51,9 +51,9 @@ export class PhotoFormFields {
     this.deskripsiController.text = texts.deskripsi;
   }
 
-  /** Another form's texts make way for the draft of `key`. */
-  showDraftOf(key: string): void {
-    this.draftKey = key;
+  /** Another form's texts make way for a draft being read. */
+  makeWayForDraft(): void {
+    this.draftKey = undefined;
     this.fillTexts({ judul: '', deskripsi: '' });
   }
 

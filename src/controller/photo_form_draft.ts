@@ -47,7 +47,7 @@ export class PhotoFormDraft {
    */
   open(): () => void {
     const alreadyShown = this.fields.draftKey === this.key;
-    if (!alreadyShown) this.fields.showDraftOf(this.key);
+    if (!alreadyShown) this.fields.makeWayForDraft();
     this.fields.activeDraft = this;
     const atOpen = this.fields.texts();
     let closed = false;
@@ -59,6 +59,8 @@ export class PhotoFormDraft {
         if (!alreadyShown && stored.texts) this.fields.fillTexts(untouched(stored.texts, this.fields.texts(), atOpen));
         if (stored.photo && !this.image) this.image = stored.photo;
       });
+      // Only now are the texts this form's: a form closed before its draft was read reads it again.
+      this.fields.draftKey = this.key;
       const save = (texts: DraftTexts) => this.enqueue(() => FormDrafts.writeTexts(this.key, texts));
       stopSaving = reaction(() => this.fields.texts(), save, { equals: compareStructural });
       // What differs from the kept texts already (typed while they were read, or kept in memory).

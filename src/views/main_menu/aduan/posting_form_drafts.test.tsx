@@ -235,6 +235,25 @@ describe.each(FORMS)('%s', (_name, form) => {
     expect(pendingImage).toHaveBeenCalledTimes(1);
   });
 
+  test('closed before its kept draft was read, it comes back filled when opened again', async () => {
+    await form.render();
+    await form.open();
+    await type(`${form.prefix}-judul`, typed.judul);
+    await type(`${form.prefix}-deskripsi`, typed.deskripsi);
+    await endApp();
+
+    let release = () => {};
+    draftDisk.readGate = new Promise((resolve) => (release = resolve));
+    await form.render();
+    await form.open();
+    await form.close();
+    await form.open();
+    await act(async () => release());
+    await settle();
+    expect(shownForm(form.prefix)).toEqual({ ...typed, photo: undefined });
+    expect(draftDisk.drafts.get([...draftDisk.drafts.keys()][0]!)?.texts).toEqual(typed);
+  });
+
   test('text typed before the kept draft is read stays; the other field is filled from the draft', async () => {
     await form.render();
     await form.open();
