@@ -68,7 +68,6 @@ function Menu() {
 
 interface PostingForm {
   readonly prefix: string;
-  readonly postPath: string;
   /** Where a successful posting leaves the user. */
   readonly landing: readonly string[];
   render(): Promise<void>;
@@ -77,43 +76,34 @@ interface PostingForm {
   fields(): PhotoFormFields;
 }
 
+/** A form pushed from a category page, which a successful posting leaves for `menu`. */
+function categoryForm(route: string, Page: ComponentType, prefix: string, menu: string, fields: () => PhotoFormFields): PostingForm {
+  return {
+    prefix,
+    landing: [menu],
+    render: () => renderRoutes({ Start, [route]: Page, [menu]: Start }),
+    open: async () => {
+      await act(async () => Navigation.to(route, category));
+      await settle();
+    },
+    close: () => press('title-row-back'),
+    fields,
+  };
+}
 
 const FORMS: readonly [string, PostingForm][] = [
   [
     '"Tambah Aduan"',
-    {
-      prefix: 'form',
-      postPath: '/api/post-complaint',
-      landing: ['MainMenuMasyarakatPage'],
-      render: () => renderRoutes({ Start, TambahAduanPage, MainMenuMasyarakatPage: Start }),
-      open: async () => {
-        await act(async () => Navigation.to('TambahAduanPage', category));
-        await settle();
-      },
-      close: () => press('title-row-back'),
-      fields: () => Registry.find(ComplaintController).photoForm,
-    },
+    categoryForm('TambahAduanPage', TambahAduanPage, 'form', 'MainMenuMasyarakatPage', () => Registry.find(ComplaintController).photoForm),
   ],
   [
     '"Tambah Kegiatan"',
-    {
-      prefix: 'kegiatan',
-      postPath: '/api/post-activity',
-      landing: ['MainMenuKomandanPage'],
-      render: () => renderRoutes({ Start, TambahKegiatanPage, MainMenuKomandanPage: Start }),
-      open: async () => {
-        await act(async () => Navigation.to('TambahKegiatanPage', category));
-        await settle();
-      },
-      close: () => press('title-row-back'),
-      fields: () => Registry.find(ActivitiesController).photoForm,
-    },
+    categoryForm('TambahKegiatanPage', TambahKegiatanPage, 'kegiatan', 'MainMenuKomandanPage', () => Registry.find(ActivitiesController).photoForm),
   ],
   [
     'the completion form',
     {
       prefix: 'form',
-      postPath: '/api/post-activity',
       landing: ['Menu'],
       render: () => renderRoutes({ Menu, DetailAduanKomandanPage }, { dialogs: { AduanTambahKegiatanKomandanPage } }),
       open: async () => {
