@@ -27,9 +27,9 @@ export class _TambahAduanPageState {
 
   constructor(
     readonly complaintController: ComplaintController,
-    argument: unknown,
+    argument: DataCategory,
   ) {
-    this.dataCategory = argument as DataCategory;
+    this.dataCategory = argument;
   }
 
   /** Written at each draw: the category the complaint is filed under. */
@@ -43,7 +43,7 @@ export class _TambahAduanPageState {
 /** "Tambah Aduan": a new complaint in the chosen category, with a photo. */
 export const TambahAduanPage = observer(function TambahAduanPage(): ReactElement {
   const controller = usePut(ComplaintController, () => new ComplaintController());
-  const argument = useRouteArgument<DataCategory>();
+  const argument = useRouteArgument<'TambahAduanPage'>();
   const [state] = useState(() => new _TambahAduanPageState(controller, argument));
   state.showCategory();
   const c = state.complaintController;

@@ -41,7 +41,7 @@ export class _TambahKegiatanPageState {
 /** "Tambah Kegiatan": the commander's form for a new activity in the chosen category. */
 export const TambahKegiatanPage = observer(function TambahKegiatanPage(): ReactElement {
   const controller = usePut(ActivitiesController, () => new ActivitiesController());
-  const dataCategory = useRouteArgument<DataCategory>();
+  const dataCategory = useRouteArgument<'TambahKegiatanPage'>();
   const [state] = useState(() => new _TambahKegiatanPageState(controller, dataCategory));
   useEffect(() => state.showCategory());
   return (
