@@ -62,7 +62,6 @@ interface DialogArguments {
 
 declare global {
   // React Navigation's hook for the app's routes: `Navigation` and every screen's argument are typed by it.
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RouteParamList<PageArguments & DialogArguments> {}

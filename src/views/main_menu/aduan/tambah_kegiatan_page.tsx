@@ -8,7 +8,7 @@ import type { DataCategory } from '../../../models/response/response_get_categor
 import { useRouteArgument } from '../../../platform/navigation';
 import { usePut } from '../../../platform/registry_hooks';
 import { PhotoPickingState } from '../../../widgets/photo_picking_state';
-import { pressPosting } from '../../../widgets/posting_press';
+import { pressPosting } from '../../../controller/posting_press';
 import { TitleRow } from '../../../widgets/title_row';
 import { PhotoPostingForm, type PhotoPostingFormTexts } from './photo_posting_form';
 
