@@ -25,6 +25,16 @@ async function backLeavesTheApp(page: Page): Promise<void> {
 
 const detailHeading = (page: Page) => page.getByRole('heading', { name: 'Detail Aduan' });
 
+/** Signs the commander in and opens the first complaint of the tab's list with `status`. */
+async function openCommanderComplaint(page: Page, status: 'Menunggu' | 'Diterima'): Promise<void> {
+  const server = session.server();
+  await signInAs(page, server.url, 'komandan', server.seedPassword);
+  await openTab(page, 'Aduan');
+  await (await chip(page, 'Status : ', status)).click();
+  await page.getByTestId('list-item-aduan').first().click();
+  await detailHeading(page).waitFor();
+}
+
 test('Back from the registration returns to sign-in with its typed user name; sign-in is the first entry', async () => {
   const { page } = session.browser();
   await openApp(page, session.server().url);
@@ -42,13 +52,8 @@ test('Back from the registration returns to sign-in with its typed user name; si
 
 test('Back closes a dialog, then its page; the app\'s own back step keeps the history in step', async () => {
   const { page } = session.browser();
-  const server = session.server();
-  await signInAs(page, server.url, 'komandan', server.seedPassword);
-  await atStack(page, 'MainMenuKomandanPage');
-  await openTab(page, 'Aduan');
-  await (await chip(page, 'Status : ', 'Menunggu')).click();
-  await page.getByTestId('list-item-aduan').first().click();
-  await detailHeading(page).waitFor();
+  await openCommanderComplaint(page, 'Menunggu');
+  await atStack(page, 'MainMenuKomandanPage', 'DetailAduanKomandanPage');
 
   await page.getByTestId('aduan-tolak').click();
   await text(page, 'Keterangan ditolak').waitFor();
@@ -71,11 +76,7 @@ test('Back closes a dialog, then its page; the app\'s own back step keeps the hi
 
 test('Back closes the completion form and the zoom dialog', async () => {
   const { page } = session.browser();
-  const server = session.server();
-  await signInAs(page, server.url, 'komandan', server.seedPassword);
-  await openTab(page, 'Aduan');
-  await (await chip(page, 'Status : ', 'Diterima')).click();
-  await page.getByTestId('list-item-aduan').first().click();
+  await openCommanderComplaint(page, 'Diterima');
 
   await page.getByTestId('aduan-selesaikan').click();
   await text(page, 'Add Kegiatan').waitFor();
@@ -115,11 +116,7 @@ test('a replace-all from deep in the stack leaves no entry behind', async () => 
 
 test('a reload deep in the stack starts over at the splash', async () => {
   const { page } = session.browser();
-  const server = session.server();
-  await signInAs(page, server.url, 'komandan', server.seedPassword);
-  await openTab(page, 'Aduan');
-  await (await chip(page, 'Status : ', 'Menunggu')).click();
-  await page.getByTestId('list-item-aduan').first().click();
+  await openCommanderComplaint(page, 'Menunggu');
   await page.getByTestId('aduan-tolak').click();
   await atStack(page, 'MainMenuKomandanPage', 'DetailAduanKomandanPage', 'DialogTolakAduan');
 
