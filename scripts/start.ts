@@ -1,6 +1,6 @@
 // `npm start`: starts the local development server (with its seeded database), builds the
-// web app it serves for the address it listens on (or reuses the last build when nothing it
-// is made from has changed), and then says where to go.
+// web app it serves (or reuses the last build when nothing it is made from has changed), and
+// then says where to go.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { join } from 'node:path';
 
@@ -28,7 +28,7 @@ function exited(child: ChildProcess): Promise<number> {
  * Passes the server's output through and resolves with the address it announces once it
  * listens, or with nothing when it stops before that.
  */
-function announcedAddress(server: ChildProcess): Promise<URL | undefined> {
+function announcedAddress(server: ChildProcess): Promise<string | undefined> {
   return new Promise((resolve) => {
     let output = '';
     const listen = (chunk: Buffer) => {
@@ -36,18 +36,12 @@ function announcedAddress(server: ChildProcess): Promise<URL | undefined> {
       const announced = /Development server at (\S+)/.exec(output);
       if (announced === null) return;
       server.stdout?.off('data', listen);
-      resolve(new URL(announced[1]));
+      resolve(announced[1]);
     };
     server.stdout?.pipe(process.stdout, { end: false });
     server.stdout?.on('data', listen);
     server.once('exit', () => resolve(undefined));
   });
-}
-
-// A server listening on every interface is still reached here through loopback.
-function browserAddress(listening: URL): string {
-  const everywhere = ['0.0.0.0', '[::]'].includes(listening.hostname);
-  return `http://${everywhere ? '127.0.0.1' : listening.hostname}:${listening.port}`;
 }
 
 // The documented local-development default only; a password set in SEED_PASSWORD is never shown.
@@ -56,24 +50,27 @@ function passwordLine(): string {
   return `Password: ${DEVELOPMENT_SEED_PASSWORD} (the local-development default; see server/README.md).`;
 }
 
-/** Builds the web app for `apiBaseUrl`, unless the last build was made from the same sources and settings. */
-async function buildWeb(apiBaseUrl: string): Promise<number> {
-  const buildEnv = { EXPO_PUBLIC_API_BASE_URL: apiBaseUrl };
-  const fingerprint = webBuildFingerprint(root, { ...process.env, ...buildEnv });
+/**
+ * Builds the web app, unless the last build was made from the same sources and settings.
+ * Without EXPO_PUBLIC_API_BASE_URL it talks to the server that serves it, whatever its port.
+ */
+async function buildWeb(): Promise<number> {
+  const fingerprint = webBuildFingerprint(root, process.env);
   if (readBuiltFingerprint(webDir) === fingerprint) {
     console.log(`Sources unchanged: serving the last web build in ${webDir}.`);
     return 0;
   }
-  console.log(`Building the web app for ${apiBaseUrl} ...`);
-  const build = await exited(run('npm', ['run', 'build:web'], buildEnv));
+  const apiBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL;
+  console.log(`Building the web app${apiBaseUrl ? ` for ${apiBaseUrl}` : ''} ...`);
+  const build = await exited(run('npm', ['run', 'build:web'], {}));
   if (build !== 0) console.error('The web build failed (see above).');
   else recordBuiltFingerprint(webDir, fingerprint);
   return build;
 }
 
 async function start(): Promise<number> {
-  // The server starts first, so that the build knows the port it got; it serves the build's
-  // folder, which holds the new build once the address below is shown.
+  // The server starts first, so that a taken port stops the start at once; it serves the
+  // build's folder, which holds the new build once the address below is shown.
   // Node itself runs the server (tsx as its loader), so a signal to this child reaches the server.
   const server = run(
     process.execPath,
@@ -85,14 +82,14 @@ async function start(): Promise<number> {
     process.on(signal, () => server.kill(signal));
   }
   const stopped = exited(server);
-  const listening = await announcedAddress(server);
-  if (listening === undefined) {
+  // On every interface (HOST=0.0.0.0) the server names its loopback address first.
+  const address = await announcedAddress(server);
+  if (address === undefined) {
     console.error(`The development server did not start on ${host}:${port} (see above); if the port is taken, choose another PORT.`);
     return stopped;
   }
-  const address = browserAddress(listening);
 
-  const build = await buildWeb(process.env.EXPO_PUBLIC_API_BASE_URL || address);
+  const build = await buildWeb();
   if (build !== 0) {
     server.kill('SIGTERM');
     await stopped;
