@@ -13,6 +13,7 @@ import { AppColors, blackTextStyle, bold, light, primaryTextStyle, semiBold, tex
 import { ErrorView } from '../../../widgets/error_view';
 import { LoadStateView } from '../../../widgets/load_state_view';
 import { LoadingViewProfil } from '../../../widgets/loading_views';
+import { useMenuBottomRoom } from '../../../widgets/menu_bottom_room';
 import { ProfilSettingsMenu, type SettingsEntry } from './profil_settings_menu';
 
 const logo = require('../../../../assets/png/logo_mevaro.png') as ImageSourcePropType;
@@ -40,6 +41,7 @@ function ProfilHeader({ user }: { user: DataUser | undefined }): ReactElement {
 /** The profile tab: who is signed in, and the way to the profile, the password and out. */
 export const ProfilPage = observer(function ProfilPage(): ReactElement {
   const controller = usePut(ProfilController, () => new ProfilController());
+  const bottomRoom = useMenuBottomRoom();
   const [storageData] = useState(() => Registry.find(StorageData));
   const keluar: SettingsEntry = { label: 'Keluar', icon: 'logout', onTap: () => signOut(storageData) };
   const entries: readonly SettingsEntry[] = [
@@ -49,7 +51,7 @@ export const ProfilPage = observer(function ProfilPage(): ReactElement {
   ];
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.page}>
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: styles.content.padding + bottomRoom }]}>
         <LoadStateView
           holder={controller.loadState}
           onLoading={<LoadingViewProfil />}
@@ -88,7 +90,7 @@ const styles = StyleSheet.create({
   titleGap: { height: 8 },
   header: {
     height: 200,
-    marginTop: 8,
+    paddingTop: 8,
     borderRadius: 8,
     backgroundColor: AppColors.darkOlive,
     alignItems: 'center',
