@@ -109,7 +109,7 @@ describe('the zoom dialog', () => {
       ]),
     );
   };
-  const transform = () => getAnimatedStyle(screen.getByTestId('pinch-zoom')).transform as Record<string, number>[];
+  const transform = () => getAnimatedStyle(screen.getByTestId('pinch-zoom')).transform as unknown as Record<string, number>[];
 
   test.each([
     ['keeps the scale when the fingers lift', [[1.5, 2.5]], 2.5],
