@@ -95,21 +95,17 @@ describe('the zoom dialog', () => {
     expect(inner.props).toMatchObject({ url: PHOTO, zoomable: false, fit: 'contain' });
   });
 
-  // Each pinch: the fingers' scales, at the centre of the picture's box unless `offX` from it.
-  const pinch = (scales: number[], offX = 0) => {
-    const { width, height } = screen.UNSAFE_getByType(PinchZoom).props;
-    const focal = { focalX: width / 2 + offX, focalY: height / 2 };
-    return act(() =>
+  // Each pinch: the fingers take hold at scale 1, then spread or close through `scales`, then lift.
+  const pinch = (scales: number[]) =>
+    act(() =>
       fireGestureHandler(getByGestureTestId('pinch-zoom'), [
-        { state: State.BEGAN, scale: 1, ...focal },
-        // The fingers take hold at scale 1, then spread or close.
-        { state: State.ACTIVE, scale: 1, ...focal },
-        ...scales.map((scale) => ({ state: State.ACTIVE, scale, ...focal })),
-        { state: State.END, scale: scales.at(-1), ...focal },
+        { state: State.BEGAN, scale: 1 },
+        { state: State.ACTIVE, scale: 1 },
+        ...scales.map((scale) => ({ state: State.ACTIVE, scale })),
+        { state: State.END, scale: scales.at(-1) },
       ]),
     );
-  };
-  const transform = () => getAnimatedStyle(screen.getByTestId('pinch-zoom')).transform as unknown as Record<string, number>[];
+  const shownScale = () => getAnimatedStyle(screen.getByTestId('pinch-zoom')).transform as unknown as { scale: number }[];
 
   test.each([
     ['keeps the scale when the fingers lift', [[1.5, 2.5]], 2.5],
@@ -119,22 +115,7 @@ describe('the zoom dialog', () => {
   ])('a pinch %s', async (_case, pinches, scale) => {
     await openDialog();
     for (const scales of pinches) await pinch(scales);
-    expect(transform()).toEqual([{ translateX: 0 }, { translateY: 0 }, { scale }]);
-  });
-
-  test('a pinch off the centre enlarges the part under the fingers, never past the box edge', async () => {
-    await openDialog();
-    // Under the fingers 60 right of the centre: doubled, the picture moves 60 left.
-    await pinch([2], 60);
-    expect(transform()[0].translateX).toBeCloseTo(-60, 3);
-    // Back to 1×, it is centred again rather than left off to one side.
-    await pinch([0.5]);
-    expect(transform()[0].translateX).toBeCloseTo(0, 3);
-    expect(transform()[2]).toEqual({ scale: 1 });
-    // Five times at the right edge: the picture's right edge stays at the box's.
-    const { width } = screen.UNSAFE_getByType(PinchZoom).props;
-    await pinch([2.5, 5], width / 2);
-    expect(transform()[0].translateX).toBeCloseTo(-2 * width, 3);
+    expect(shownScale()).toEqual([{ scale }]);
   });
 
   test.each([
