@@ -239,8 +239,9 @@ test('while loading, every placeholder shape lies under its sweep layer', async 
     frame.evaluate((root) =>
       Array.from(root.querySelectorAll('div'))
         .filter((node) => getComputedStyle(node).backgroundImage.startsWith('linear-gradient'))
-        .map((gradient) => [gradient.getBoundingClientRect(), gradient.parentElement!.parentElement!.getBoundingClientRect()])
-        .filter(([layer, shape]) => layer.left > shape.left + 0.5 || layer.right < shape.right - 0.5).length,
+        // No destructuring in here: the page gets this function as written, without the test's helpers.
+        .map((gradient) => ({ layer: gradient.getBoundingClientRect(), shape: gradient.parentElement!.parentElement!.getBoundingClientRect() }))
+        .filter((pair) => pair.layer.left > pair.shape.left + 0.5 || pair.layer.right < pair.shape.right - 0.5).length,
     );
   for (let moment = 0; moment < 5; moment++) {
     expect(await uncovered()).toBe(0);
@@ -263,11 +264,12 @@ describe('measured', () => {
     const page = await signedIn('komandan');
     await openTab(page, 'Aduan');
     await shownById(page, 'list-item-aduan').filter({ hasText: 'Menunggu' }).first().click();
-    const half = (testId: string) => box(page.getByTestId(testId).locator('xpath=..'));
-    const [reject, accept] = [await half('aduan-tolak'), await half('aduan-terima')];
-    const row = await box(page.getByTestId('aduan-tolak').locator('xpath=../..'));
-    expect(reject.width).toBeCloseTo(accept.width, 1);
-    expect(reject.width + accept.width).toBeCloseTo(row.width, 1);
+    // Each half holds its button inside its margins: 16 left of "Ditolak", 16 all round "Diterima".
+    const reject = await box(page.getByTestId('aduan-tolak'));
+    const accept = await box(page.getByTestId('aduan-terima'));
+    const middle = accept.x - 16;
+    expect(middle - (reject.x - 16)).toBeCloseTo(accept.x + accept.width + 16 - middle, 1);
+    expect(reject.x + reject.width).toBeCloseTo(middle, 1);
   });
 
   test('the profile\'s header card sits 8 under the title', async () => {
