@@ -90,8 +90,8 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   gap5: { height: 5 },
   halves: { flexDirection: 'row', alignItems: 'center' },
-  // Each half's margin lies inside it, so that the two halves are equally wide.
-  half: { flex: 1 },
+  // Each half's margin lies inside it, and a flex share would grow by the margin: half the width each.
+  half: { width: '50%' },
   rejectInset: { paddingLeft: 16 },
   acceptInset: { padding: 16 },
   margin16: { margin: 16 },
