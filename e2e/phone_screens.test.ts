@@ -1,21 +1,19 @@
 // The screens as a phone user meets them, in a 412 × 915 browser (layout also at 320 and 480).
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page } from '@playwright/test';
 
-import { withBrowserSession } from './support/browser_session';
 import { formField, openTab, signInAs } from './support/complaint_screens';
+import { expect, test } from './support/fixtures';
 import { holdFinger, shown, shownById } from './support/home_screens';
 import { text, type DemoUser } from './support/screens';
 import { keepScreenshot } from './support/screenshots';
 
-const session = withBrowserSession();
 const PHONE = { width: 412, height: 915 };
+test.use({ viewport: PHONE });
 
-async function signedIn(user: DemoUser, width = PHONE.width): Promise<Page> {
-  const { page } = session.browser();
-  await page.setViewportSize({ width, height: PHONE.height });
-  const server = session.server();
+type Server = { url: string; seedPassword: string };
+
+async function signedIn(page: Page, server: Server, user: DemoUser): Promise<void> {
   await signInAs(page, server.url, user, server.seedPassword);
-  return page;
 }
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -36,23 +34,22 @@ async function scrollToEnd(page: Page): Promise<void> {
   }
 }
 
-test.each(['warga', 'komandan', 'pimpinan'] as const)('%s: not one console warning or error through every page of the menu', async (user) => {
-  const page = await signedIn(user);
+for (const user of ['warga', 'komandan', 'pimpinan'] as const) test(`${user}: not one console notice, warning or error through every page of the menu`, async ({ page, server, pageWatch }) => {
+  await signedIn(page, server, user);
   for (const tab of await page.getByRole('tablist').getByRole('tab').all()) {
     await tab.click();
     await page.waitForLoadState('networkidle');
   }
-  const { consoleLines } = session.browser();
-  expect(consoleLines.filter((line) => !line.startsWith('log:') && !line.startsWith('debug:') && !line.startsWith('info:'))).toEqual([]);
+  // Chromium's own notices (a password field outside a form) count too, besides warnings and errors.
+  expect(pageWatch.consoleLines.filter((line) => !/^(log|debug|info): /.test(line))).toEqual([]);
 });
 
-describe('the new-complaint form', () => {
-  async function openForm(): Promise<Page> {
-    const page = await signedIn('warga');
+test.describe('the new-complaint form', () => {
+  async function openForm(page: Page, server: Server): Promise<void> {
+    await signedIn(page, server, 'warga');
     await shownById(page, 'item-kategori').first().click();
     await shown(page, 'BUAT ADUAN').click();
     await formField(page, 'form-deskripsi').waitFor();
-    return page;
   }
   const heightOf = (locator: Locator) => locator.evaluate((area) => area.getBoundingClientRect().height);
   // The field measures its text after each change, so a height is waited for, not read at once.
@@ -76,8 +73,8 @@ describe('the new-complaint form', () => {
         }),
     );
 
-  test('"Judul" ends at Enter and wraps its two lines inside its box', async () => {
-    const page = await openForm();
+  test('"Judul" ends at Enter and wraps its two lines inside its box', async ({ page, server }) => {
+    await openForm(page, server);
     const judul = formField(page, 'form-judul');
     await judul.click();
     await page.keyboard.type('baris satu');
@@ -90,8 +87,8 @@ describe('the new-complaint form', () => {
     expect(await heightOf(judul)).toBe(48);
   });
 
-  test('"Deskripsi" grows line by line to five, scrolls inside beyond, and shrinks back', async () => {
-    const page = await openForm();
+  test('"Deskripsi" grows line by line to five, scrolls inside beyond, and shrinks back', async ({ page, server }) => {
+    await openForm(page, server);
     const deskripsi = formField(page, 'form-deskripsi');
     await deskripsi.click();
     expect(await heightOf(deskripsi)).toBe(101);
@@ -108,17 +105,17 @@ describe('the new-complaint form', () => {
   });
 });
 
-describe('taps', () => {
-  test('a tap on the photo of a "Semua Kegiatan" item opens the item', async () => {
-    const page = await signedIn('warga');
+test.describe('taps', () => {
+  test('a tap on the photo of a "Semua Kegiatan" item opens the item', async ({ page, server }) => {
+    await signedIn(page, server, 'warga');
     await shown(page, 'Lihat Semua >>').nth(1).click();
     const photo = shownById(page, 'list-items-masyarakat-kegiatan').first().getByTestId('image-widget');
     await photo.click();
     await page.getByText('Detail Kegiatan', { exact: true }).waitFor();
   });
 
-  test('a tap on an officer complaint row below its photo opens the complaint', async () => {
-    const page = await signedIn('komandan');
+  test('a tap on an officer complaint row below its photo opens the complaint', async ({ page, server }) => {
+    await signedIn(page, server, 'komandan');
     await openTab(page, 'Aduan');
     const row = shownById(page, 'list-item-aduan').first();
     const { x, y, height } = await box(row);
@@ -126,8 +123,8 @@ describe('taps', () => {
     await page.getByText('Detail Aduan', { exact: true }).waitFor();
   });
 
-  test('the call button\'s "Increment" shows on a long press only, never on hover, and not over a pushed page', async () => {
-    const page = await signedIn('warga');
+  test('the call button\'s "Increment" shows on a long press only, never on hover, and not over a pushed page', async ({ page, server }) => {
+    await signedIn(page, server, 'warga');
     const button = page.getByTestId('call-button');
     await button.hover();
     expect(await text(page, 'Increment').count()).toBe(0);
@@ -149,8 +146,8 @@ describe('taps', () => {
     await text(page, 'Increment').waitFor({ state: 'detached' });
   });
 
-  test('a pinch in the zoom dialog keeps its scale when the fingers lift', async () => {
-    const page = await signedIn('pimpinan');
+  test('a pinch in the zoom dialog keeps its scale when the fingers lift', async ({ page, server }) => {
+    await signedIn(page, server, 'pimpinan');
     await openTab(page, 'Kegiatan');
     await shownById(page, 'list-items-kegiatan').first().getByTestId('image-widget').click();
     const zoom = page.getByTestId('pinch-zoom');
@@ -178,7 +175,9 @@ describe('taps', () => {
   });
 });
 
-describe.each([320, 412, 480])('at %i wide', (width) => {
+for (const width of [320, 412, 480]) test.describe(`at ${width} wide`, () => {
+  test.use({ viewport: { width, height: PHONE.height } });
+
   /** How far each text of the tiles reaches past its card's inset (none when all fit). */
   const overflow = (tiles: Locator, inset: number) =>
     tiles.evaluateAll(
@@ -192,11 +191,11 @@ describe.each([320, 412, 480])('at %i wide', (width) => {
       inset,
     );
 
-  test.each([
+  for (const [user, inset] of [
     ['warga', 5],
     ['komandan', 8],
-  ] as const)('the %s home grid\'s names stay inside their cards (inset %i)', async (user, inset) => {
-    const page = await signedIn(user, width);
+  ] as const) test(`the ${user} home grid's names stay inside their cards (inset ${inset})`, async ({ page, server }) => {
+    await signedIn(page, server, user);
     const tiles = shownById(page, 'item-kategori');
     await tiles.last().waitFor();
     expect(await overflow(tiles, inset)).toEqual([]);
@@ -204,8 +203,8 @@ describe.each([320, 412, 480])('at %i wide', (width) => {
     await keepScreenshot(page, `home_grid_${user}_${width}`);
   });
 
-  test('the emergency tiles\' names stay inside, and every public page scrolls its end clear of the call button', async () => {
-    const page = await signedIn('warga', width);
+  test('the emergency tiles\' names stay inside, and every public page scrolls its end clear of the call button', async ({ page, server }) => {
+    await signedIn(page, server, 'warga');
     const buttonTop = (await box(page.getByTestId('call-button'))).y;
     const ends: Record<string, () => Locator> = {
       Beranda: () => shownById(page, 'list-items-berita').last(),
@@ -226,8 +225,8 @@ describe.each([320, 412, 480])('at %i wide', (width) => {
   });
 });
 
-test('while loading, every placeholder shape lies under its sweep layer', async () => {
-  const page = await signedIn('warga');
+test('while loading, every placeholder shape lies under its sweep layer', async ({ page, server }) => {
+  await signedIn(page, server, 'warga');
   // The news stay away until the check is done.
   let release = () => {};
   await page.route('**/api/get-news', (route) => new Promise<void>((resolve) => (release = resolve)).then(() => route.continue()));
@@ -251,17 +250,17 @@ test('while loading, every placeholder shape lies under its sweep layer', async 
   release();
 });
 
-describe('measured', () => {
-  test('a title row has 8 between its back button and its title', async () => {
-    const page = await signedIn('warga');
+test.describe('measured', () => {
+  test('a title row has 8 between its back button and its title', async ({ page, server }) => {
+    await signedIn(page, server, 'warga');
     await shown(page, 'Lihat Semua >>').nth(1).click();
     const back = await box(page.getByTestId('title-row-back'));
     const title = await box(page.getByRole('heading', { name: 'Semua Kegiatan' }));
     expect(Math.round(title.x - (back.x + back.width))).toBe(8);
   });
 
-  test('the commander\'s "Ditolak" and "Diterima" halves are equally wide', async () => {
-    const page = await signedIn('komandan');
+  test('the commander\'s "Ditolak" and "Diterima" halves are equally wide', async ({ page, server }) => {
+    await signedIn(page, server, 'komandan');
     await openTab(page, 'Aduan');
     await shownById(page, 'list-item-aduan').filter({ hasText: 'Menunggu' }).first().click();
     // Each half holds its button inside its margins: 16 left of "Ditolak", 16 all round "Diterima".
@@ -272,8 +271,8 @@ describe('measured', () => {
     expect(reject.x + reject.width).toBeCloseTo(middle, 1);
   });
 
-  test('the profile\'s header card sits 8 under the title', async () => {
-    const page = await signedIn('komandan');
+  test('the profile\'s header card sits 8 under the title', async ({ page, server }) => {
+    await signedIn(page, server, 'komandan');
     await openTab(page, 'Profil');
     const headerCard = page.getByText('Hai,', { exact: true }).locator('xpath=..');
     // The title, a gap, then the card.
@@ -283,10 +282,7 @@ describe('measured', () => {
   });
 });
 
-test('the leader\'s chip rows come back with the list\'s retry', async () => {
-  const page = session.browser().page;
-  await page.setViewportSize(PHONE);
-  const server = session.server();
+test('the leader\'s chip rows come back with the list\'s retry', async ({ page, server }) => {
   const down = /\/api\/(get-main-categories|get-statuses|get-complaints)/;
   await page.route(down, (route) => route.abort());
   await signInAs(page, server.url, 'pimpinan', server.seedPassword);
