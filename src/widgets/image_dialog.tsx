@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Zoomable } from '@likashefqet/react-native-image-zoom';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -7,6 +6,7 @@ import { DialogRoute } from '../platform/dialog_route';
 import { Navigation, useRouteArgument } from '../platform/navigation';
 import { AppColors } from '../themes/app_text';
 import { ImageWidget } from './image_widget';
+import { PinchZoom } from './pinch_zoom';
 
 export const MIN_ZOOM = 0.5;
 export const MAX_ZOOM = 5;
@@ -34,9 +34,9 @@ export function ImageDialog() {
   return (
     <DialogRoute>
       <View style={[styles.content, picture]}>
-        <Zoomable minScale={MIN_ZOOM} maxScale={MAX_ZOOM} isPanEnabled={false} style={picture}>
+        <PinchZoom minScale={MIN_ZOOM} maxScale={MAX_ZOOM} width={picture.width} height={picture.height}>
           <ImageWidget url={url} width={picture.width} height={picture.height} zoomable={false} fit="contain" />
-        </Zoomable>
+        </PinchZoom>
         <Pressable
           testID="image-dialog-close"
           accessibilityRole="button"

@@ -61,10 +61,10 @@ const ActionArea = observer(function ActionArea({ state }: { state: _DetailAduan
     case FILED:
       return (
         <View style={styles.halves}>
-          <View style={[styles.half, styles.rejectMargin]}>
+          <View style={[styles.half, styles.rejectInset]}>
             <ButtonOutlinedWidget testID="aduan-tolak" text="Ditolak" onPressed={state.openRejectDialog} />
           </View>
-          <View style={[styles.half, styles.margin16]}>
+          <View style={[styles.half, styles.acceptInset]}>
             <ButtonWidget
               testID="aduan-terima"
               text="Diterima"
@@ -90,7 +90,9 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   gap5: { height: 5 },
   halves: { flexDirection: 'row', alignItems: 'center' },
-  half: { flex: 1 },
-  rejectMargin: { marginLeft: 16 },
+  // Each half's margin lies inside it, and a flex share would grow by the margin: half the width each.
+  half: { width: '50%' },
+  rejectInset: { paddingLeft: 16 },
+  acceptInset: { padding: 16 },
   margin16: { margin: 16 },
 });

@@ -11,6 +11,7 @@ import { AppColors, blackTextStyle, bold, light, primaryTextStyle, semiBold, tex
 import { ErrorView } from '../../../widgets/error_view';
 import { LoadStateView } from '../../../widgets/load_state_view';
 import { LoadingViewProfil } from '../../../widgets/loading_views';
+import { useMenuBottomRoom } from '../../../widgets/menu_bottom_room';
 import { ProfilSettingsMenu, type SettingsEntry } from './profil_settings_menu';
 
 const logo = require('../../../../assets/png/logo_mevaro.png') as ImageSourcePropType;
@@ -32,6 +33,7 @@ function ProfilHeader({ user }: { user: DataUser | undefined }): ReactElement {
 /** The profile tab: who is signed in, and the way to the profile, the password and out. */
 export const ProfilPage = observer(function ProfilPage(): ReactElement {
   const controller = usePut(ProfilController, () => new ProfilController());
+  const bottomRoom = useMenuBottomRoom();
   const keluar: SettingsEntry = { label: 'Keluar', icon: 'logout', onTap: () => controller.signOut() };
   const entries: readonly SettingsEntry[] = [
     { label: 'Ubah Profil', icon: 'edit', onTap: () => Navigation.to('UbahProfilPage') },
@@ -40,7 +42,7 @@ export const ProfilPage = observer(function ProfilPage(): ReactElement {
   ];
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.page}>
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: styles.content.padding + bottomRoom }]}>
         <LoadStateView
           holder={controller.loadState}
           onLoading={<LoadingViewProfil />}
@@ -79,7 +81,7 @@ const styles = StyleSheet.create({
   titleGap: { height: 8 },
   header: {
     height: 200,
-    marginTop: 8,
+    paddingTop: 8,
     borderRadius: 8,
     backgroundColor: AppColors.darkOlive,
     alignItems: 'center',
