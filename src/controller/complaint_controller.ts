@@ -32,17 +32,17 @@ export class ComplaintController extends ComplaintListController {
   }
 
   fetchDataComplaintAll(): Promise<void> {
-    return this.loadComplaints(() => this.repoComplaint.getComplaintAll());
+    return this.loadComplaints((reader) => this.repoComplaint.getComplaintAll(reader));
   }
 
   /** The citizen's own complaints; every complaint for the leadership (role "3"). */
   fetchDataComplaint(): Promise<void> {
     const userId = this.storageData.getRoleUser() === '3' ? '' : this.storageData.getIdUser();
-    return this.loadComplaints(() => this.repoComplaint.getComplaint(userId));
+    return this.loadComplaints((reader) => this.repoComplaint.getComplaint(userId, reader));
   }
 
   fetchDataComplaintBeranda(): Promise<void> {
-    return this.loadComplaints(() => this.repoComplaint.getComplaint(''), TEASER_SIZE);
+    return this.loadComplaints((reader) => this.repoComplaint.getComplaint('', reader), TEASER_SIZE);
   }
 
   /** Posts the new complaint with its photo; on success back to a fresh citizen menu. */
