@@ -23,6 +23,8 @@ export interface LoadListOptions<D> {
 export interface LoadProgress<D> {
   /** False once a later load of the same state has started. */
   wanted(): boolean;
+  /** Aborted once a later load of the same state has started. */
+  readonly signal: AbortSignal;
   /** Shows accepted data before the load ends. */
   show(data: D): void;
 }
@@ -85,7 +87,8 @@ export abstract class BaseController extends LifecycleController {
       options.replace(data);
       holder.change(options.current(), 'success');
     };
-    const reader = options.reader?.({ wanted, show: (data) => runInAction(() => accept(data)) });
+    const signal = holder.latestLoadSignal;
+    const reader = options.reader?.({ wanted, signal, show: (data) => runInAction(() => accept(data)) });
     let outcome;
     try {
       outcome = await fetchEnvelope(() => options.call(reader), options.decode);

@@ -37,6 +37,8 @@ export class LoadOvertaken extends Error {
 export interface ListProgress<T> {
   /** False once a later load has started. */
   wanted(): boolean;
+  /** Aborted once a later load has started, which ends the request. */
+  readonly signal: AbortSignal;
   /** Shows the first screen of an accepted list before the rest has arrived. */
   show(first: readonly T[]): void;
 }
@@ -106,7 +108,8 @@ class ListSink<T> implements BodySink {
 
 /** Reads a 200 reply's list as it streams in; any other reply is read whole. */
 export function streamedList<T>(reply: ListReply<T>, item: ListItem<T>, progress: ListProgress<T>): BodyReader {
-  return (status) => (status === 200 ? new ListSink(reply, item, progress) : undefined);
+  const reader = (status: number) => (status === 200 ? new ListSink(reply, item, progress) : undefined);
+  return Object.assign(reader, { signal: progress.signal });
 }
 
 /** Decodes a list reply, whether it was streamed or read whole. */

@@ -4,7 +4,7 @@ import { Registry } from '../../platform/registry';
 import { apiBaseUrl } from '../../platform/settings';
 import { StorageData } from '../local/storage_data';
 import { ClientFailure } from './client_failure';
-import { jsonOrText, sendRequest, type BodyReader, type HttpReply } from './http_request';
+import { jsonOrText, sendRequest, type BodyReader, type BodySink, type HttpReply } from './http_request';
 import { MultipartForm } from './multipart_form';
 
 export type { BodyReader, BodySink } from './http_request';
@@ -41,10 +41,11 @@ type BodyType = 'json' | 'text';
 
 /** A reader that also keeps the text for the log, when there is a log to write. */
 function loggingReader(reader: BodyReader, keep: (text: string) => void): BodyReader {
-  return (status) => {
+  const logged = (status: number): BodySink | undefined => {
     const sink = reader(status);
     return sink && { push: (text) => (keep(text), sink.push(text)), end: () => sink.end() };
   };
+  return Object.assign(logged, { signal: reader.signal });
 }
 
 /**

@@ -10,7 +10,11 @@ export interface BodySink {
 }
 
 /** How a 2xx reply's body is read, chosen by its status: undefined reads it whole. */
-export type BodyReader = (status: number) => BodySink | undefined;
+export interface BodyReader {
+  (status: number): BodySink | undefined;
+  /** Ends the request when the reader is no longer wanted. */
+  readonly signal?: AbortSignal;
+}
 
 export interface HttpRequest {
   readonly method: 'GET' | 'POST';
@@ -65,6 +69,9 @@ async function readWith(sink: BodySink, text: AsyncIterable<string>, deadline: R
 export async function sendRequest(request: HttpRequest): Promise<HttpReply> {
   const deadline = new RequestDeadline(request.connectTimeoutMs, request.receiveTimeoutMs);
   let stage: Stage = 'request';
+  const unwanted = request.reader?.signal;
+  if (unwanted?.aborted) deadline.abort();
+  unwanted?.addEventListener('abort', deadline.abort);
   try {
     const reply = await openRequest({
       method: request.method,
@@ -101,6 +108,7 @@ export async function sendRequest(request: HttpRequest): Promise<HttpReply> {
     }
     throw failureOf(error, stage);
   } finally {
+    unwanted?.removeEventListener('abort', deadline.abort);
     deadline.stop();
   }
 }

@@ -34,10 +34,10 @@ export class RequestDeadline {
   };
 
   /** Ends the request for the caller's own reason (a reader that wants no more). */
-  abort(): void {
+  readonly abort = (): void => {
     this.stop();
     this.controller.abort();
-  }
+  };
 
   stop(): void {
     clearTimeout(this.timer);
