@@ -11,7 +11,7 @@ import { Registry } from '../platform/registry';
 import { RepoActivities } from '../repositories/repo_activities';
 import { RepoCategory } from '../repositories/repo_category';
 import { BaseController } from './base_controller';
-import { listLoad } from './list_load';
+import { LoadAhead, listLoad } from './list_load';
 import { LoadStateHolder } from './load_state';
 import { MISSING_PHOTO_MESSAGE, PhotoFormFields, type PhotoFile } from './photo_form';
 import type { ServerCall } from './server_reply';
@@ -72,6 +72,9 @@ export class ActivitiesController extends BaseController {
   fetchDataActivitiesBeranda(): Promise<void> {
     return this.loadActivities((reader) => this.repoActivities.getActivities(reader), TEASER_SIZE);
   }
+
+  /** "Semua Kegiatan"'s load, begun by the tap that opens it. */
+  readonly activitiesAllAhead = new LoadAhead(this.loadState, () => this.fetchDataActivities());
 
   fetchDataActivities(): Promise<void> {
     return this.loadActivities((reader) => this.repoActivities.getActivities(reader));

@@ -6,6 +6,7 @@ import { Registry } from '../platform/registry';
 import { RepoAddComplaint } from '../repositories/repo_add_complaint';
 import { RepoComplaint } from '../repositories/repo_complaint';
 import { ComplaintListController } from './complaint_list_controller';
+import { LoadAhead } from './list_load';
 import { MISSING_PHOTO_MESSAGE, PhotoFormFields, type PhotoFile } from './photo_form';
 
 /** How many complaints the home teaser shows. */
@@ -30,6 +31,9 @@ export class ComplaintController extends ComplaintListController {
     this.photoForm.dispose();
     super.onClose();
   }
+
+  /** "Semua Aduan"'s load, begun by the tap that opens it. */
+  readonly complaintAllAhead = new LoadAhead(this.loadState, () => this.fetchDataComplaintAll());
 
   fetchDataComplaintAll(): Promise<void> {
     return this.loadComplaints((reader) => this.repoComplaint.getComplaintAll(reader));

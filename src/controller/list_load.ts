@@ -1,6 +1,7 @@
 import { observable, type IObservableArray } from 'mobx';
 
 import type { LoadListOptions } from './base_controller';
+import type { LoadStateHolder } from './load_state';
 import type { ServerCall } from './server_reply';
 import { decodeList, streamedList, type ListItem, type ListReply } from './streamed_list';
 
@@ -43,4 +44,30 @@ export function listLoad<T>(
   { keep = Number.POSITIVE_INFINITY, item }: ListLoadOptions<T> = {},
 ): LoadListOptions<readonly T[]> {
   return listReplyLoad(call, reply, item, (data) => list.replace(data.slice(0, keep)), () => list);
+}
+
+/**
+ * A page's load begun by the tap that opens the page, so that its request leaves before
+ * the page is drawn. The page's first load takes it over instead of sending another,
+ * unless a later load of the same state has begun since.
+ */
+export class LoadAhead {
+  private begun: { readonly load: Promise<void>; readonly overtaken: AbortSignal } | undefined;
+
+  constructor(
+    private readonly holder: LoadStateHolder<unknown>,
+    private readonly load: () => Promise<void>,
+  ) {}
+
+  begin(): void {
+    const load = this.load();
+    this.begun = { load, overtaken: this.holder.latestLoadSignal };
+  }
+
+  /** The load begun ahead, taken once; without one, a new load. */
+  take(): Promise<void> {
+    const begun = this.begun;
+    this.begun = undefined;
+    return begun && !begun.overtaken.aborted ? begun.load : this.load();
+  }
 }
