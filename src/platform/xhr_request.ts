@@ -48,7 +48,7 @@ const abortError = () => new DOMException('The request was aborted', 'AbortError
 
 function replyHeaders(xhr: XMLHttpRequest): Record<string, string> {
   const headers: Record<string, string> = {};
-  for (const line of xhr.getAllResponseHeaders().split(/\r?\n/)) {
+  for (const line of (xhr.getAllResponseHeaders() ?? '').split(/\r?\n/)) {
     const colon = line.indexOf(':');
     if (colon > 0) headers[line.slice(0, colon).trim().toLowerCase()] = line.slice(colon + 1).trim();
   }

@@ -112,8 +112,15 @@ describe('failures', () => {
       response.write('{"status":');
     });
 
+  const cutShort = async () =>
+    http.createServer((_request, response) => {
+      response.writeHead(200, { 'content-type': 'application/json', 'content-length': '100' });
+      response.write('{"status":', () => response.destroy());
+    });
+
   test.each([
     ['a self-signed certificate', 'Something went wrong', selfSigned, 'https'],
+    ['a reply cut short', 'No Internet', cutShort, 'http'],
     ['a server that accepts and never answers', 'Connection timeout with API server', silent, 'http'],
     ['a reply whose body stalls', 'Receive timeout in connection with API server', stallingBody, 'http'],
   ])('%s reads "%s"', async (_case, message, makeServer, scheme) => {
