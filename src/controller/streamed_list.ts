@@ -2,6 +2,7 @@ import type { BodyReader, BodySink } from '../data/network/api_services';
 import { EnvelopeScanner } from '../data/network/envelope_scanner';
 import { jsonOrText } from '../data/network/http_request';
 import { DecodeError } from '../models/decode';
+import type { LoadProgress } from './base_controller';
 import type { Envelope } from './server_reply';
 
 // A list reply read as it streams in: its first screen is decoded and shown as soon as it
@@ -34,15 +35,6 @@ export class LoadOvertaken extends Error {
   override readonly name = 'LoadOvertaken';
 }
 
-export interface ListProgress<T> {
-  /** False once a later load has started. */
-  wanted(): boolean;
-  /** Aborted once a later load has started, which ends the request. */
-  readonly signal: AbortSignal;
-  /** Shows the first screen of an accepted list before the rest has arrived. */
-  show(first: readonly T[]): void;
-}
-
 function malformed(error: unknown): unknown {
   return error instanceof SyntaxError ? new DecodeError('reply', '', 'JSON text', error.message) : error;
 }
@@ -55,7 +47,7 @@ class ListSink<T> implements BodySink {
   constructor(
     private readonly reply: ListReply<T>,
     private readonly item: ListItem<T>,
-    private readonly progress: ListProgress<T>,
+    private readonly progress: LoadProgress<readonly T[]>,
   ) {}
 
   async push(text: string): Promise<void> {
@@ -107,7 +99,7 @@ class ListSink<T> implements BodySink {
 }
 
 /** Reads a 200 reply's list as it streams in; any other reply is read whole. */
-export function streamedList<T>(reply: ListReply<T>, item: ListItem<T>, progress: ListProgress<T>): BodyReader {
+export function streamedList<T>(reply: ListReply<T>, item: ListItem<T>, progress: LoadProgress<readonly T[]>): BodyReader {
   const reader = (status: number) => (status === 200 ? new ListSink(reply, item, progress) : undefined);
   return Object.assign(reader, { signal: progress.signal });
 }

@@ -1,4 +1,4 @@
-import { openRequest } from '../../platform/http_transport';
+import { openRequest, type TransportRequest } from '../../platform/http_transport';
 import { ClientFailure, failureOf, type Stage } from './client_failure';
 import { RequestDeadline } from './request_deadline';
 
@@ -16,11 +16,8 @@ export interface BodyReader {
   readonly signal?: AbortSignal;
 }
 
-export interface HttpRequest {
-  readonly method: 'GET' | 'POST';
-  readonly url: string;
-  readonly headers: Readonly<Record<string, string>>;
-  readonly body?: string | FormData;
+/** What goes out, and the two allowances the request has (its deadline's). */
+export interface HttpRequest extends Omit<TransportRequest, 'signal' | 'onUploadProgress'> {
   readonly connectTimeoutMs: number;
   readonly receiveTimeoutMs: number;
   readonly reader?: BodyReader;
@@ -73,11 +70,12 @@ export async function sendRequest(request: HttpRequest): Promise<HttpReply> {
   if (unwanted?.aborted) deadline.abort();
   unwanted?.addEventListener('abort', deadline.abort);
   try {
+    const { method, url, headers, body } = request;
     const reply = await openRequest({
-      method: request.method,
-      url: request.url,
-      headers: request.headers,
-      body: request.body,
+      method,
+      url,
+      headers,
+      body,
       signal: deadline.signal,
       onUploadProgress: deadline.onUploadProgress,
     });
