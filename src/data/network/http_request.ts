@@ -66,9 +66,8 @@ async function readWith(sink: BodySink, text: AsyncIterable<string>, deadline: R
 export async function sendRequest(request: HttpRequest): Promise<HttpReply> {
   const deadline = new RequestDeadline(request.connectTimeoutMs, request.receiveTimeoutMs);
   let stage: Stage = 'request';
+  // A reader no longer wanted stops reading; the request itself still goes out whole.
   const unwanted = request.reader?.signal;
-  if (unwanted?.aborted) deadline.abort();
-  unwanted?.addEventListener('abort', deadline.abort);
   try {
     const { method, url, headers, body } = request;
     const reply = await openRequest({
@@ -83,7 +82,11 @@ export async function sendRequest(request: HttpRequest): Promise<HttpReply> {
     deadline.onDownloadProgress();
     const success = reply.status >= 200 && reply.status < 300;
     const sink = success ? request.reader?.(reply.status) : undefined;
-    if (sink) return { status: reply.status, headers: reply.headers, read: await readWith(sink, reply.text, deadline) };
+    if (sink) {
+      if (unwanted?.aborted) deadline.abort();
+      unwanted?.addEventListener('abort', deadline.abort);
+      return { status: reply.status, headers: reply.headers, read: await readWith(sink, reply.text, deadline) };
+    }
     let text = '';
     for await (const piece of reply.text) {
       deadline.onDownloadProgress();
