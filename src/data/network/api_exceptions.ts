@@ -1,4 +1,4 @@
-import { ClientFailure, failureOf, type FailureKind } from './client_failure';
+import { ClientFailure, type FailureKind } from './client_failure';
 
 const STATUS_MESSAGES: Readonly<Record<number, string>> = {
   400: 'Bad request',
@@ -26,7 +26,8 @@ export class ApiException extends Error {
   }
 
   static fromClientError(error: unknown): ApiException {
-    const failure = failureOf(error, 'request');
+    // Anything else than the client's own failure is an unexpected one with its message.
+    const failure = error instanceof ClientFailure ? error : new ClientFailure('unknown', error instanceof Error ? error.message : '');
     switch (failure.kind) {
       case 'badResponse':
         return new ApiException(STATUS_MESSAGES[failure.reply?.status ?? 0] ?? 'Oops something went wrong');
