@@ -3,8 +3,9 @@ import { join } from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// Development default only: the local development server of `npm run server`.
-const DEFAULT_API_BASE_URL = 'http://127.0.0.1:8000';
+// Development default for native builds only: the local development server of `npm run server`.
+// A web build without the setting talks to the origin it was loaded from.
+const DEFAULT_NATIVE_API_BASE_URL = 'http://127.0.0.1:8000';
 
 const firebase = {
   apiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY ?? '',
@@ -150,7 +151,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ...pushPlugins,
   ],
   extra: {
-    apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL || DEFAULT_API_BASE_URL,
+    apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL || '',
+    nativeApiBaseUrlDefault: DEFAULT_NATIVE_API_BASE_URL,
     firebase,
   },
 });
