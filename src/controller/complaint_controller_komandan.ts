@@ -46,8 +46,8 @@ export class ComplaintControllerKomandan extends OfficerComplaintController {
 
   fetchDataComplaint(): Promise<void> {
     const mainCategoryId = this.storageData.getMainCategoryId();
-    return this.loadComplaints(() =>
-      this.repoComplaint.getComplaintKomandan(mainCategoryId, this.statusAduanId, this.subKategoriId),
+    return this.loadComplaints((reader) =>
+      this.repoComplaint.getComplaintKomandan(mainCategoryId, this.statusAduanId, this.subKategoriId, reader),
     );
   }
 
