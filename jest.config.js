@@ -8,7 +8,6 @@ const esmPackages = [
   'react-navigation',
   '@react-navigation/.*',
   'react-native-paper',
-  'react-native-reanimated-carousel',
   '@likashefqet/.*',
   'mobx-react-lite',
   'mobx',

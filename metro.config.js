@@ -18,14 +18,6 @@ config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
 const icons = path.join(__dirname, 'src', 'widgets', 'icons');
 
-// The carousel's compiled build carries its worklets' source text (which only the native
-// UI runtime reads); on web it is built from its sources, as native does, so that our
-// Babel config leaves that text out.
-function nativeEntry(packageName) {
-  const packageJsonPath = require.resolve(`${packageName}/package.json`);
-  return path.join(path.dirname(packageJsonPath), require(packageJsonPath)['react-native']);
-}
-
 // Modules the web build takes from elsewhere; native resolves them as usual.
 const webModules = {
   // Each icon family the app draws (its own MaterialIcons, Paper's default
@@ -35,15 +27,29 @@ const webModules = {
   '@expo/vector-icons/MaterialCommunityIcons': path.join(icons, 'material_community_icons_subset.ts'),
   'react-native-vector-icons/MaterialIcons': path.join(icons, 'material_icons_subset.ts'),
   'react-native-vector-icons/MaterialCommunityIcons': path.join(icons, 'material_community_icons_subset.ts'),
-  'react-native-reanimated-carousel': nativeEntry('react-native-reanimated-carousel'),
   // gesture-handler's legacy web backend (never enabled here) is the only user of hammerjs.
   '@egjs/hammerjs': path.join(__dirname, 'src', 'platform', 'hammerjs_absent.ts'),
 };
+// Reanimated's layout animations (entering, exiting, layout transitions, shared transitions),
+// which no view here uses, by the files they are resolved to.
+const reanimatedDir = path.dirname(require.resolve('react-native-reanimated/package.json'));
+const layoutAnimationFile = /[\\/]layoutReanimation[\\/](index|animationsManager|SharedTransition|web[\\/]index|web[\\/]domUtils)\.[jt]s$/;
+const layoutAnimationsAbsent = path.join(__dirname, 'src', 'platform', 'layout_animations_absent.ts');
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const webModule = platform === 'web' ? webModules[moduleName] : undefined;
   if (webModule) return { type: 'sourceFile', filePath: webModule };
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  if (
+    platform === 'web' &&
+    resolution.type === 'sourceFile' &&
+    resolution.filePath.startsWith(reanimatedDir) &&
+    layoutAnimationFile.test(resolution.filePath)
+  ) {
+    return { type: 'sourceFile', filePath: layoutAnimationsAbsent };
+  }
+  return resolution;
 };
 
 module.exports = config;
