@@ -27,29 +27,34 @@ const webModules = {
   '@expo/vector-icons/MaterialCommunityIcons': path.join(icons, 'material_community_icons_subset.ts'),
   'react-native-vector-icons/MaterialIcons': path.join(icons, 'material_icons_subset.ts'),
   'react-native-vector-icons/MaterialCommunityIcons': path.join(icons, 'material_community_icons_subset.ts'),
-  // gesture-handler's legacy web backend (never enabled here) is the only user of hammerjs.
-  '@egjs/hammerjs': path.join(__dirname, 'src', 'platform', 'hammerjs_absent.ts'),
 };
-// Reanimated's layout animations (entering, exiting, layout transitions, shared transitions),
-// which no view here uses, by the files they are resolved to.
-const reanimatedDir = path.dirname(require.resolve('react-native-reanimated/package.json'));
-const layoutAnimationFile = /[\\/]layoutReanimation[\\/](index|animationsManager|SharedTransition|web[\\/]index|web[\\/]domUtils)\.[jt]s$/;
-const layoutAnimationsAbsent = path.join(__dirname, 'src', 'platform', 'layout_animations_absent.ts');
+const packageDir = (name) => path.dirname(require.resolve(`${name}/package.json`));
+const platformDir = path.join(__dirname, 'src', 'platform');
+
+// Library files the web build takes from elsewhere, by the path they are resolved to:
+// reanimated's layout animations (entering, exiting, layout and shared transitions), which no
+// view here uses, and gesture-handler's legacy web backend (with hammerjs), never enabled here.
+const webStandIns = [
+  {
+    dir: packageDir('react-native-reanimated'),
+    file: /[\\/]layoutReanimation[\\/](index|animationsManager|SharedTransition|web[\\/]index|web[\\/]domUtils)\.[jt]s$/,
+    standIn: path.join(platformDir, 'layout_animations_absent.ts'),
+  },
+  {
+    dir: packageDir('react-native-gesture-handler'),
+    file: /[\\/]web_hammer[\\/]\w+\.[jt]s$/,
+    standIn: path.join(platformDir, 'legacy_web_gestures_absent.ts'),
+  },
+];
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const webModule = platform === 'web' ? webModules[moduleName] : undefined;
   if (webModule) return { type: 'sourceFile', filePath: webModule };
   const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-  if (
-    platform === 'web' &&
-    resolution.type === 'sourceFile' &&
-    resolution.filePath.startsWith(reanimatedDir) &&
-    layoutAnimationFile.test(resolution.filePath)
-  ) {
-    return { type: 'sourceFile', filePath: layoutAnimationsAbsent };
-  }
-  return resolution;
+  if (platform !== 'web' || resolution.type !== 'sourceFile') return resolution;
+  const standIn = webStandIns.find(({ dir, file }) => resolution.filePath.startsWith(dir) && file.test(resolution.filePath));
+  return standIn ? { type: 'sourceFile', filePath: standIn.standIn } : resolution;
 };
 
 module.exports = config;
