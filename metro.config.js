@@ -27,6 +27,7 @@ const webModules = {
   '@expo/vector-icons/MaterialCommunityIcons': path.join(icons, 'material_community_icons_subset.ts'),
   'react-native-vector-icons/MaterialIcons': path.join(icons, 'material_icons_subset.ts'),
   'react-native-vector-icons/MaterialCommunityIcons': path.join(icons, 'material_community_icons_subset.ts'),
+  'react-native-reanimated': path.join(__dirname, 'src', 'platform', 'reanimated_web_entry.js'),
 };
 const packageDir = (name) => path.dirname(require.resolve(`${name}/package.json`));
 const platformDir = path.join(__dirname, 'src', 'platform');

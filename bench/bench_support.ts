@@ -63,7 +63,7 @@ export function printRows(rows: readonly (readonly string[])[]): void {
 }
 
 // tsx keeps function names with a helper that a page does not have; the page is given one.
-export const PAGE_NAME_HELPER = 'var __name = (target) => target;';
+export const PAGE_NAME_HELPER = 'globalThis.__name = (target) => target;';
 
 /**
  * Runs in the page: resolves once `found` holds at a frame, with the time just after that

@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
 import * as layoutAnimationsAbsent from './layout_animations_absent';
@@ -59,4 +59,42 @@ test.each([
   ['legacy_web_gestures_absent', () => new legacyWebGesturesAbsent.default(), "react-native-gesture-handler's legacy web backend is not part of this build"],
 ])('%s fails by name if the app ever reaches it', (_standIn, reach, message) => {
   expect(reach).toThrow(message);
+});
+
+/** Every .js, .ts and .tsx file under `dir`, tests left out. */
+function sources(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile() && /\.(js|tsx?)$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name))
+    .map((entry) => join(entry.parentPath, entry.name));
+}
+
+/** The values (not types) that `files` import from reanimated. */
+function reanimatedImports(files: string[]): string[] {
+  return files.flatMap((file) =>
+    [...readFileSync(file, 'utf8').matchAll(/^import (\w+)?,? ?(?:\{([^}]*)\})? from 'react-native-reanimated';$/gm)].flatMap(([, main, named]) => [
+      ...(main ? ['default'] : []),
+      ...(named ?? '').split(',').map((name) => name.trim()).filter((name) => name !== '' && !name.startsWith('type ')),
+    ]),
+  );
+}
+
+/** What gesture-handler's gestures read off reanimated, which they load through a wrapper. */
+function reanimatedReads(files: string[]): string[] {
+  return files.flatMap((file) => [...readFileSync(file, 'utf8').matchAll(/\bReanimated\??\.(\w+)/g)].map((match) => match[1]));
+}
+
+test("the web build's reanimated has every name that the app and its libraries take from it", () => {
+  const entry = readFileSync(join(__dirname, 'reanimated_web_entry.js'), 'utf8');
+  const exported = new Set([
+    'default',
+    ...[...entry.matchAll(/^export \{([^}]*)\} from/gm)].flatMap(([, names]) => names.split(',').map((name) => name.trim())),
+  ]);
+  const used = [
+    ...new Set([
+      ...reanimatedImports([...sources(join(__dirname, '..')), ...sources(libraryFile('@likashefqet/react-native-image-zoom', ''))]),
+      ...reanimatedReads(sources(libraryFile('react-native-gesture-handler', 'handlers'))),
+    ]),
+  ];
+  expect(used).toEqual(expect.arrayContaining(['default', 'useSharedValue', 'withTiming']));
+  expect(used.filter((name) => !exported.has(name))).toEqual([]);
 });
