@@ -1,9 +1,9 @@
 // "Semua Aduan" with 10,000 complaints against 100, side by side in one run, on loopback and
-// on a throttled phone: until its first row is drawn, until its last row can be drawn, the
-// longest main-thread task of the load and the rows mounted at the end of the list; then the
-// photo requests of one complaint from its list to its detail to the zoom dialog. Each size has
-// a development server of its own whose database holds that many more complaints than the
-// seed. Run with `npm run bench`.
+// on a throttled phone: until its first row is drawn, until the whole list is there, the
+// longest main-thread task of the load, and (loopback) scrolling to its last row with the rows
+// mounted then; then the photo requests of one complaint from its list to its detail to the
+// zoom dialog. Each size has a development server of its own whose database holds that many
+// more complaints than the seed. Run with `npm run bench`.
 import { join } from 'node:path';
 
 import type { CDPSession, Page } from 'playwright-core';
@@ -20,6 +20,9 @@ const FIRST_ROW_GOAL = 1.3;
 const TASK_GOAL_MS = 50;
 const ITEM = '[data-testid="list-item-aduan"]';
 const DRAWN_WITHIN_MS = 120_000;
+const SCROLL_WITHIN_MS = 300_000;
+// The list's scroll extent has reached the whole list once it holds still this long.
+const EXTENT_STILL_MS = 1500;
 
 const projectDir = join(__dirname, '..');
 
@@ -58,19 +61,46 @@ async function openBrowser(site: Site, profile: Profile): Promise<PhoneBrowser> 
 
 interface PageHelpers {
   benchTap: number;
+  benchListReady?: number;
   paintedWhen: typeof paintedWhen;
 }
 
-/** Taps "Lihat Semua >>" of the latest complaints; gives when the first row is drawn, from the tap. */
+/**
+ * Taps "Lihat Semua >>" of the latest complaints; gives when the first row is drawn, from
+ * the tap. From then on the page follows the list's scroll extent at every painted frame:
+ * once it has held still for a while, the list is ready from the first frame that reached it.
+ */
 async function openList(page: Page): Promise<number> {
   const firstRow = page.evaluate(
-    ({ item, within }) => {
+    ({ item, within, stillMs }) => {
       const helpers = window as unknown as PageHelpers;
+      helpers.benchListReady = undefined;
       const shown = (element: Element | null) => element !== null && element.getBoundingClientRect().height > 0;
       const title = () => Array.from(document.querySelectorAll('[role="heading"]')).some((element) => element.textContent === 'Semua Aduan' && shown(element));
-      return helpers.paintedWhen(() => title() && shown(document.querySelector(item)), within);
+      const scroller = (element: Element | null): Element | null =>
+        element === null || element.scrollHeight > element.clientHeight + 1 ? element : scroller(element.parentElement);
+      const follow = (list: Element) => {
+        const frames: [number, number][] = [];
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          const now = performance.now();
+          frames.push([now, list.scrollHeight]);
+          const final = list.scrollHeight;
+          const reached = frames.find(([, extent]) => extent >= final * 0.99)?.[0] ?? now;
+          const lastChange = [...frames].reverse().find(([, extent]) => extent !== final)?.[0] ?? frames[0][0];
+          if (now - lastChange >= stillMs) helpers.benchListReady = reached;
+          else requestAnimationFrame(() => channel.port2.postMessage(undefined));
+        };
+        requestAnimationFrame(() => channel.port2.postMessage(undefined));
+      };
+      return helpers.paintedWhen(() => title() && shown(document.querySelector(item)), within).then((drawn) => {
+        const list = scroller(document.querySelector(item));
+        if (list) follow(list);
+        else helpers.benchListReady = drawn;
+        return drawn;
+      });
     },
-    { item: ITEM, within: DRAWN_WITHIN_MS },
+    { item: ITEM, within: DRAWN_WITHIN_MS, stillMs: EXTENT_STILL_MS },
   );
   await page.getByText('Aduan Terbaru', { exact: true }).locator('xpath=..').getByText('Lihat Semua >>').click();
   const drawn = await firstRow;
@@ -84,32 +114,45 @@ async function closeList(page: Page): Promise<void> {
 
 interface ListRun {
   firstRow: number;
-  lastRow: number;
-  mounted: number;
+  ready: number;
 }
 
-/** Opens the list, then scrolls it to its end at every frame until the last row is drawn. */
-async function timedRun(page: Page, lastRow: string): Promise<ListRun> {
+async function timedRun(page: Page): Promise<ListRun> {
   const firstRow = await openList(page);
-  const { drawn, mounted } = await page.evaluate(
+  const ready = await page.waitForFunction(
+    () => {
+      const helpers = window as unknown as PageHelpers;
+      return helpers.benchListReady === undefined ? undefined : helpers.benchListReady - helpers.benchTap;
+    },
+    undefined,
+    { timeout: DRAWN_WITHIN_MS },
+  );
+  const result = { firstRow, ready: (await ready.jsonValue()) as number };
+  await closeList(page);
+  return result;
+}
+
+/** Opens the list and scrolls it to its end at every frame until its last row is drawn: the time from the tap, and the rows mounted then. */
+async function scrollToEnd(page: Page, lastRow: string): Promise<{ ms: number; mounted: number }> {
+  await openList(page);
+  const reached = await page.evaluate(
     async ({ item, label, within }) => {
       const helpers = window as unknown as PageHelpers;
       const rows = () => Array.from(document.querySelectorAll(item)).filter((row) => row.getBoundingClientRect().height > 0);
-      const scroller = (row: Element | null): Element | null =>
-        row === null || row.scrollHeight > row.clientHeight + 1 ? row : scroller(row.parentElement);
-      const last = () => document.querySelector(`[aria-label="${label}"]`);
+      const scroller = (element: Element | null): Element | null =>
+        element === null || element.scrollHeight > element.clientHeight + 1 ? element : scroller(element.parentElement);
       const painted = await helpers.paintedWhen(() => {
         const list = scroller(rows()[0] ?? null);
         if (list) list.scrollTop = list.scrollHeight;
-        const row = last();
+        const row = document.querySelector(`[aria-label="${label}"]`);
         return row !== null && row.getBoundingClientRect().height > 0;
       }, within);
-      return { drawn: painted - helpers.benchTap, mounted: rows().length };
+      return { ms: painted - helpers.benchTap, mounted: rows().length };
     },
-    { item: ITEM, label: lastRow, within: DRAWN_WITHIN_MS },
+    { item: ITEM, label: lastRow, within: SCROLL_WITHIN_MS },
   );
   await closeList(page);
-  return { firstRow, lastRow: drawn, mounted };
+  return reached;
 }
 
 interface TraceEvent {
@@ -171,28 +214,36 @@ async function listLoads(sites: Site[], profile: Profile): Promise<void> {
   const browsers = await Promise.all(sites.map((each) => openBrowser(each, profile)));
   const runs = sites.map((): ListRun[] => []);
   const tasks = sites.map((): number[] => []);
+  const ends: { ms: number; mounted: number }[] = [];
+  const loopback = profile.name === 'loopback';
   try {
-    for (const [index, each] of sites.entries()) await timedRun(browsers[index].page, each.lastRow);
+    for (const [index] of sites.entries()) await timedRun(browsers[index].page);
     // Interleaved, so that a slow moment of the machine hits both sizes alike.
     for (let run = 0; run < RUNS; run++) {
-      for (const [index, each] of sites.entries()) runs[index].push(await timedRun(browsers[index].page, each.lastRow));
+      for (const [index] of sites.entries()) runs[index].push(await timedRun(browsers[index].page));
     }
     for (let run = 0; run < TRACED_RUNS; run++) {
       for (const [index] of sites.entries()) tasks[index].push(await longestTask(browsers[index].page));
     }
+    // Once, on loopback only: the long list takes its time to reach its end.
+    if (loopback) for (const [index, each] of sites.entries()) ends.push(await scrollToEnd(browsers[index].page, each.lastRow));
   } finally {
     await Promise.all(browsers.map((browser) => browser.close()));
   }
   const at = (index: number, key: keyof ListRun) => median(runs[index].map((run) => run[key]));
   const [small, large] = [0, 1];
-  const loopback = profile.name === 'loopback';
   console.log(`\n"Semua Aduan", ${describeProfile(profile)}; medians of ${RUNS} runs, longest task of ${TRACED_RUNS} traced runs (ms)`);
   printRows([
     ['', `${SIZES[small]}`, `${SIZES[large]}`, 'ratio', 'goal'],
     ['first row drawn, from the tap', at(small, 'firstRow').toFixed(0), at(large, 'firstRow').toFixed(0), ratio(at(large, 'firstRow'), at(small, 'firstRow')), `<= ${FIRST_ROW_GOAL}x`],
-    ['last row drawn, scrolled to the end', at(small, 'lastRow').toFixed(0), at(large, 'lastRow').toFixed(0), ratio(at(large, 'lastRow'), at(small, 'lastRow')), ''],
+    ['whole list ready, from the tap', at(small, 'ready').toFixed(0), at(large, 'ready').toFixed(0), ratio(at(large, 'ready'), at(small, 'ready')), ''],
     ['longest main-thread task of the load', median(tasks[small]).toFixed(0), median(tasks[large]).toFixed(0), '', loopback ? `<= ${TASK_GOAL_MS}` : ''],
-    ['rows mounted at the end of the list', String(at(small, 'mounted')), String(at(large, 'mounted')), '', `far below ${SIZES[large]}`],
+    ...(loopback
+      ? [
+          ['scrolled to the last row, from the tap', ends[small].ms.toFixed(0), ends[large].ms.toFixed(0), '', ''],
+          ['rows mounted at the end of the list', String(ends[small].mounted), String(ends[large].mounted), '', `far below ${SIZES[large]}`],
+        ]
+      : []),
   ]);
   for (const [index, each] of sites.entries()) {
     console.log(`runs, ${each.size}: first row ${runs[index].map((run) => run.firstRow.toFixed(0)).join(', ')}; longest task ${tasks[index].map((task) => task.toFixed(0)).join(', ')}`);
