@@ -83,3 +83,8 @@ export function paintedWhen(found: () => boolean, timeoutMs: number): Promise<nu
     requestAnimationFrame(check);
   });
 }
+
+/** Runs in the page: the nearest element from `element` up that scrolls (its content overflows). */
+export function scrollerOf(element: Element | null): Element | null {
+  return element === null || element.scrollHeight > element.clientHeight + 1 ? element : scrollerOf(element.parentElement);
+}

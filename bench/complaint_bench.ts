@@ -11,7 +11,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import type { TestServer } from '../server/test_support/start_test_server';
 import { ApiClient } from '../server/test/support/api_client';
 import { openPhoneBrowser, type PhoneBrowser } from '../e2e/support/browser';
-import { appServer, applyProfile, describeProfile, median, PAGE_NAME_HELPER, paintedWhen, PROFILES, printRows, ratio, type Profile } from './bench_support';
+import { appServer, applyProfile, describeProfile, median, PAGE_NAME_HELPER, paintedWhen, PROFILES, printRows, ratio, scrollerOf, type Profile } from './bench_support';
 
 const RUNS = 5;
 const TRACED_RUNS = 3;
@@ -51,7 +51,7 @@ async function signIn(page: Page, url: string, password: string): Promise<void> 
 async function openBrowser(site: Site, profile: Profile): Promise<PhoneBrowser> {
   const browser = await openPhoneBrowser();
   await browser.page.addInitScript({
-    content: `${PAGE_NAME_HELPER} window.paintedWhen = ${paintedWhen};
+    content: `${PAGE_NAME_HELPER} window.paintedWhen = ${paintedWhen}; window.scrollerOf = ${scrollerOf};
       document.addEventListener('click', (event) => (window.benchTap = event.timeStamp), true);`,
   });
   await applyProfile(browser.page, profile);
@@ -63,6 +63,7 @@ interface PageHelpers {
   benchTap: number;
   benchListReady?: number;
   paintedWhen: typeof paintedWhen;
+  scrollerOf: typeof scrollerOf;
 }
 
 /**
@@ -77,8 +78,6 @@ async function openList(page: Page): Promise<number> {
       helpers.benchListReady = undefined;
       const shown = (element: Element | null) => element !== null && element.getBoundingClientRect().height > 0;
       const title = () => Array.from(document.querySelectorAll('[role="heading"]')).some((element) => element.textContent === 'Semua Aduan' && shown(element));
-      const scroller = (element: Element | null): Element | null =>
-        element === null || element.scrollHeight > element.clientHeight + 1 ? element : scroller(element.parentElement);
       const follow = (list: Element) => {
         const frames: [number, number][] = [];
         const channel = new MessageChannel();
@@ -94,7 +93,7 @@ async function openList(page: Page): Promise<number> {
         requestAnimationFrame(() => channel.port2.postMessage(undefined));
       };
       return helpers.paintedWhen(() => title() && shown(document.querySelector(item)), within).then((drawn) => {
-        const list = scroller(document.querySelector(item));
+        const list = helpers.scrollerOf(document.querySelector(item));
         if (list) follow(list);
         else helpers.benchListReady = drawn;
         return drawn;
@@ -139,10 +138,8 @@ async function scrollToEnd(page: Page, lastRow: string): Promise<{ ms: number; m
     async ({ item, label, within }) => {
       const helpers = window as unknown as PageHelpers;
       const rows = () => Array.from(document.querySelectorAll(item)).filter((row) => row.getBoundingClientRect().height > 0);
-      const scroller = (element: Element | null): Element | null =>
-        element === null || element.scrollHeight > element.clientHeight + 1 ? element : scroller(element.parentElement);
       const painted = await helpers.paintedWhen(() => {
-        const list = scroller(rows()[0] ?? null);
+        const list = helpers.scrollerOf(rows()[0] ?? null);
         if (list) list.scrollTop = list.scrollHeight;
         const row = document.querySelector(`[aria-label="${label}"]`);
         return row !== null && row.getBoundingClientRect().height > 0;
