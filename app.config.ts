@@ -3,8 +3,9 @@ import { join } from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// Development default only: the local development server of `npm run server`.
-const DEFAULT_API_BASE_URL = 'http://127.0.0.1:8000';
+// Development default for native builds only: the local development server of `npm run server`.
+// A web build without the setting talks to the origin it was loaded from.
+const DEFAULT_NATIVE_API_BASE_URL = 'http://127.0.0.1:8000';
 
 const firebase = {
   apiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY ?? '',
@@ -14,15 +15,39 @@ const firebase = {
   storageBucket: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET ?? '',
 };
 
-const ANDROID_PACKAGE = 'id.mevaro.mobile';
+// The iOS registration of the same push project has its own key and app id.
+const firebaseIos = {
+  apiKey: process.env.EXPO_PUBLIC_FIREBASE_IOS_API_KEY ?? '',
+  appId: process.env.EXPO_PUBLIC_FIREBASE_IOS_APP_ID ?? '',
+  messagingSenderId: firebase.messagingSenderId,
+  projectId: firebase.projectId,
+  storageBucket: firebase.storageBucket,
+};
 
-// The native push service reads google-services.json; it is generated from the
-// settings so that no key is ever committed. Like the app, it needs all five.
-function googleServicesFile(): string | undefined {
-  if (Object.values(firebase).some((value) => value === '')) return undefined;
+const APP_ID = 'id.mevaro.mobile';
+
+// The config loader compiles this file alone, so the app's colours are repeated here:
+// near white, the splash page's background, and dark olive (the prebuild check compares them).
+const NEAR_WHITE = '#F8F8F8';
+const DARK_OLIVE = '#58574B';
+
+// The splash page's look, so that the native launch screen hands over to it without a flash.
+const SPLASH = { backgroundColor: NEAR_WHITE, image: './assets/png/logo_mevaro.png', imageWidth: 100 };
+
+const isComplete = (options: Record<string, string>): boolean => Object.values(options).every((value) => value !== '');
+
+// The native push service reads its options from these service files; they are generated
+// from the settings so that no key is ever committed.
+function writeServiceFile(name: string, contents: string): string {
   const dir = join(__dirname, '.expo');
   mkdirSync(dir, { recursive: true });
-  const path = join(dir, 'google-services.json');
+  const path = join(dir, name);
+  writeFileSync(path, contents);
+  return path;
+}
+
+function googleServicesFile(): string | undefined {
+  if (!isComplete(firebase)) return undefined;
   const json = {
     project_info: {
       project_number: firebase.messagingSenderId,
@@ -33,16 +58,60 @@ function googleServicesFile(): string | undefined {
       {
         client_info: {
           mobilesdk_app_id: firebase.appId,
-          android_client_info: { package_name: ANDROID_PACKAGE },
+          android_client_info: { package_name: APP_ID },
         },
         api_key: [{ current_key: firebase.apiKey }],
       },
     ],
     configuration_version: '1',
   };
-  writeFileSync(path, JSON.stringify(json, null, 2));
-  return path;
+  return writeServiceFile('google-services.json', JSON.stringify(json, null, 2));
 }
+
+const xmlText = (value: string): string =>
+  value.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+
+function googleServiceInfoPlist(): string | undefined {
+  if (!isComplete(firebaseIos)) return undefined;
+  const strings: Record<string, string> = {
+    API_KEY: firebaseIos.apiKey,
+    GCM_SENDER_ID: firebaseIos.messagingSenderId,
+    PLIST_VERSION: '1',
+    BUNDLE_ID: APP_ID,
+    PROJECT_ID: firebaseIos.projectId,
+    STORAGE_BUCKET: firebaseIos.storageBucket,
+    GOOGLE_APP_ID: firebaseIos.appId,
+  };
+  const flags: Record<string, boolean> = {
+    IS_ADS_ENABLED: false,
+    IS_ANALYTICS_ENABLED: false,
+    IS_APPINVITE_ENABLED: false,
+    IS_GCM_ENABLED: true,
+    IS_SIGNIN_ENABLED: false,
+  };
+  const entries = [
+    ...Object.entries(strings).map(([key, value]) => `  <key>${key}</key>\n  <string>${xmlText(value)}</string>`),
+    ...Object.entries(flags).map(([key, value]) => `  <key>${key}</key>\n  <${value}/>`),
+  ];
+  const plist = [
+    '<?xml version="1.0" encoding="UTF-8"?>',
+    '<!DOCTYPE plist PUBLIC "-//Apple//DTD PLIST 1.0//EN" "http://www.apple.com/DTDs/PropertyList-1.0.dtd">',
+    '<plist version="1.0">',
+    '<dict>',
+    ...entries,
+    '</dict>',
+    '</plist>',
+    '',
+  ].join('\n');
+  return writeServiceFile('GoogleService-Info.plist', plist);
+}
+
+const androidServiceFile = googleServicesFile();
+const iosServiceFile = googleServiceInfoPlist();
+
+// The push library's plugins need both service files: each fails the prebuild of a platform without its own.
+// With the Android settings alone, Expo's own google-services set-up still gives Android its token.
+const pushPlugins = androidServiceFile && iosServiceFile ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : [];
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -50,19 +119,40 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'mevaro_mobile',
   version: '0.1.0',
   orientation: 'portrait',
-  userInterfaceStyle: 'automatic',
+  // The app has one light theme: a phone in dark mode must not darken the native pickers and dialogs.
+  userInterfaceStyle: 'light',
   icon: './assets/png/logo_mevaro.png',
   android: {
     // Edge to edge is always on from this SDK: the system bars are drawn over the app.
-    package: ANDROID_PACKAGE,
-    googleServicesFile: googleServicesFile(),
+    package: APP_ID,
+    googleServicesFile: androidServiceFile,
+    // The app records no sound and draws over no other app.
+    blockedPermissions: ['android.permission.RECORD_AUDIO', 'android.permission.SYSTEM_ALERT_WINDOW'],
   },
-  ios: { bundleIdentifier: ANDROID_PACKAGE },
+  ios: { bundleIdentifier: APP_ID, googleServicesFile: iosServiceFile },
   // The app speaks Indonesian.
-  web: { bundler: 'metro', output: 'single', lang: 'id' },
-  plugins: ['expo-font', 'expo-secure-store', 'expo-notifications', 'expo-image-picker'],
+  web: { bundler: 'metro', output: 'single', lang: 'id', favicon: './assets/png/logo_mevaro.png' },
+  plugins: [
+    'expo-font',
+    // No biometric unlock: the secure store keeps the access token without asking for Face ID.
+    ['expo-secure-store', { faceIDPermission: false }],
+    ['expo-notifications', { icon: './assets/png/notification_icon.png', color: DARK_OLIVE }],
+    [
+      'expo-image-picker',
+      {
+        cameraPermission: 'Kamera dipakai untuk memotret foto aduan atau foto kegiatan yang Anda kirim.',
+        photosPermission: 'Galeri dipakai untuk memilih foto aduan atau foto kegiatan yang Anda kirim.',
+        microphonePermission: false,
+      },
+    ],
+    ['expo-splash-screen', SPLASH],
+    // The push library's iOS pods are Swift pods that only build as static frameworks.
+    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    ...pushPlugins,
+  ],
   extra: {
-    apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL || DEFAULT_API_BASE_URL,
+    apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL || '',
+    nativeApiBaseUrlDefault: DEFAULT_NATIVE_API_BASE_URL,
     firebase,
   },
 });

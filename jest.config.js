@@ -1,5 +1,6 @@
-// Four projects: the app under jest-expo, plain-Node tests of the app's
-// lower layers, the development server, and the browser flows.
+// Three projects: the app under jest-expo, plain-Node tests of the app's
+// lower layers, and the development server. The browser flows run under
+// @playwright/test (playwright.config.ts).
 const esmPackages = [
   '((jest-)?react-native|@react-native(-community)?)',
   'expo(nent)?',
@@ -47,14 +48,6 @@ module.exports = {
       testMatch: ['<rootDir>/server/test/**/*.test.ts'],
       setupFilesAfterEnv: [failOnConsole],
       transform: babelTransform,
-    },
-    {
-      displayName: 'e2e',
-      testEnvironment: 'node',
-      testMatch: ['<rootDir>/e2e/**/*.test.ts'],
-      transform: babelTransform,
-      globalSetup: '<rootDir>/e2e/global_setup.ts',
-      setupFilesAfterEnv: ['<rootDir>/e2e/support/browser_test_timeout.ts', '<rootDir>/e2e/support/page_error_check.ts', failOnConsole],
     },
   ],
 };

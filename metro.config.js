@@ -1,6 +1,8 @@
 // Expo's Metro config. The web build inlines the app config (which holds the deployment
 // settings) when a module is transformed, and Metro's transform cache does not see a
 // changed setting: the settings are made part of every cache key instead.
+const { createHash } = require('node:crypto');
+const fs = require('node:fs');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -11,7 +13,9 @@ const settings = Object.keys(process.env)
   .filter((name) => name.startsWith('EXPO_PUBLIC_'))
   .sort()
   .map((name) => `${name}=${process.env[name]}`);
-config.cacheVersion = [config.cacheVersion ?? '', ...settings].join('\n');
+// The app config's own defaults, too: a changed default is a changed setting.
+const appConfig = createHash('sha256').update(fs.readFileSync(path.join(__dirname, 'app.config.ts'))).digest('hex');
+config.cacheVersion = [config.cacheVersion ?? '', ...settings, `app.config.ts=${appConfig}`].join('\n');
 
 // The web fonts are WOFF2 (scripts/subset_fonts.ts).
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];

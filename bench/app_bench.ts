@@ -13,7 +13,7 @@ import { field } from '../e2e/support/screens';
 import { exportWeb } from '../e2e/support/web_export';
 import { MEVARO_APP_READY_MARK } from '../src/views/load_mevaro_app';
 import { lighthouseMobile, type LighthouseFigures } from './lighthouse_audit';
-import { appServer, applyProfile, describeProfile, median, PAGE_NAME_HELPER, PROFILES, printRows, ratio, type Profile } from './bench_support';
+import { applyProfile, describeProfile, median, PAGE_NAME_HELPER, PROFILES, printRows, ratio, type Profile } from './bench_support';
 
 const RUNS = 9;
 // The splash screen holds for this long by design; it is not start-up cost.
@@ -223,8 +223,9 @@ async function measure(): Promise<void> {
   const blankDir = join(workDir, 'blank');
   const blankWeb = join(blankDir, 'dist');
   writeBlankApp(blankDir);
-  const [appSite] = await Promise.all([appServer(projectDir, appWeb), exportWeb({ projectDir: blankDir, outputDir: blankWeb })]);
-  const blankSite = await startTestServer({ webDir: blankWeb });
+  // Both talk to the origin they are loaded from.
+  await Promise.all([exportWeb({ projectDir, outputDir: appWeb }), exportWeb({ projectDir: blankDir, outputDir: blankWeb })]);
+  const [appSite, blankSite] = await Promise.all([startTestServer({ webDir: appWeb }), startTestServer({ webDir: blankWeb })]);
   try {
     const app = scriptSizes(appWeb);
     const blank = scriptSizes(blankWeb);

@@ -1,10 +1,7 @@
-// What the app benchmarks share: the phone profiles, the app's web build for a server,
-// medians, and the table that prints each figure beside its goal.
+// What the app benchmarks share: the phone profiles, medians, the table that prints each figure
+// beside its goal, and the helpers their pages are given.
 import type { Page } from 'playwright-core';
 
-import { startTestServer, type TestServer } from '../server/test_support/start_test_server';
-import { freeLoopbackPort } from '../e2e/support/free_port';
-import { exportWeb } from '../e2e/support/web_export';
 
 export interface Profile {
   name: 'loopback' | 'throttled';
@@ -35,16 +32,6 @@ export async function applyProfile(page: Page, profile: Profile): Promise<void> 
     downloadThroughput: bytesPerSecond,
     uploadThroughput: bytesPerSecond,
   });
-}
-
-/**
- * The app's web build served by a development server of its own (a fresh database, with
- * `large` extra complaints and activities), on the address the build talks to.
- */
-export async function appServer(projectDir: string, webDir: string, large?: number): Promise<TestServer> {
-  const port = await freeLoopbackPort();
-  await exportWeb({ projectDir, outputDir: webDir, apiBaseUrl: `http://127.0.0.1:${port}` });
-  return startTestServer({ webDir, port, large });
 }
 
 export function median(values: readonly number[]): number {

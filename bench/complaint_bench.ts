@@ -8,10 +8,11 @@ import { join } from 'node:path';
 
 import type { CDPSession, Page } from 'playwright-core';
 
-import type { TestServer } from '../server/test_support/start_test_server';
+import { startTestServer, type TestServer } from '../server/test_support/start_test_server';
 import { ApiClient } from '../server/test/support/api_client';
 import { openPhoneBrowser, type PhoneBrowser } from '../e2e/support/browser';
-import { appServer, applyProfile, describeProfile, median, PAGE_NAME_HELPER, paintedWhen, PROFILES, printRows, ratio, scrollerOf, type Profile } from './bench_support';
+import { exportWeb } from '../e2e/support/web_export';
+import { applyProfile, describeProfile, median, PAGE_NAME_HELPER, paintedWhen, PROFILES, printRows, ratio, scrollerOf, type Profile } from './bench_support';
 
 const RUNS = 5;
 const TRACED_RUNS = 3;
@@ -25,6 +26,7 @@ const SCROLL_WITHIN_MS = 300_000;
 const EXTENT_STILL_MS = 1500;
 
 const projectDir = join(__dirname, '..');
+const webDir = join(projectDir, '.tmp', 'complaint_bench', 'dist');
 
 interface Site {
   size: number;
@@ -34,7 +36,7 @@ interface Site {
 }
 
 async function site(size: number): Promise<Site> {
-  const server = await appServer(projectDir, join(projectDir, '.tmp', 'complaint_bench', `dist-${size}`), size);
+  const server = await startTestServer({ webDir, large: size });
   const { client } = await new ApiClient(server.url).signIn('warga', server.seedPassword);
   const list = (await client.get('/api/get-complaints')).json.data as { complaint_content: { pivot: { content: string } }[] }[];
   return { size, server, lastRow: `Aduan ${list[list.length - 1].complaint_content[0].pivot.content}` };
@@ -283,7 +285,8 @@ async function photoFetches(each: Site): Promise<number> {
 async function measure(): Promise<void> {
   const sites: Site[] = [];
   try {
-    // One after the other: two builds at once would only slow each other down.
+    // One build for both servers: it talks to the origin it is loaded from.
+    await exportWeb({ projectDir, outputDir: webDir });
     for (const size of SIZES) sites.push(await site(size));
     for (const profile of PROFILES) await listLoads(sites, profile);
     const fetches = await photoFetches(sites[0]);

@@ -5,6 +5,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { chromiumLaunchOptions } from '../e2e/support/browser';
+
 export interface LighthouseFigures {
   /** The performance score, 0 to 100. */
   score: number;
@@ -17,7 +19,7 @@ const DEVTOOLS_ADDRESS = /DevTools listening on ws:\/\/[^:]+:(\d+)\//;
 /** Runs the audit in a new chromium with an empty profile. */
 export async function lighthouseMobile(url: string): Promise<LighthouseFigures> {
   const profile = mkdtempSync(join(tmpdir(), 'mevaro-lighthouse-'));
-  const browser = spawn(process.env.CHROMIUM_PATH || 'chromium', [
+  const browser = spawn(chromiumLaunchOptions().executablePath ?? 'chromium', [
     '--headless=new',
     // As playwright starts it for the browser tests: the machines run as root.
     '--no-sandbox',

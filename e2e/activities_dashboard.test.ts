@@ -1,16 +1,13 @@
-import { withBrowserSession } from './support/browser_session';
+import { expect, test } from './support/fixtures';
 import { chip, openTab, signInAs } from './support/complaint_screens';
 import { expectAccessible } from './support/accessibility';
-import { reachScreen } from './support/screens';
+import { drawnAfter, reachScreen } from './support/screens';
 import { activityTitles, choose, expectActivityTitles, linesOf, nextReply } from './support/officer_screens';
 import { keepScreenshot } from './support/screenshots';
 
-const session = withBrowserSession();
 const MONTHS = ['Januari', 'Februari', 'Maret', 'April', 'Mei', 'Juni', 'Juli', 'Agustus', 'September', 'Oktober', 'November', 'Desember'];
 
-test('the leader filters the activities by main category, then by subcategory', async () => {
-  const { page } = session.browser();
-  const server = session.server();
+test('the leader filters the activities by main category, then by subcategory', async ({ page, server }) => {
   await signInAs(page, server.url, 'pimpinan', server.seedPassword);
   const unfiltered = nextReply(page, '/api/get-activities?kategori_id=&subkategori_id=');
   await openTab(page, 'Kegiatan');
@@ -25,7 +22,7 @@ test('the leader filters the activities by main category, then by subcategory', 
   const pkl = main!.complaint_categories.find((category) => category.name === 'Pedagang Kaki Lima')!;
   await chip(page, 'Sub Kategori : ', 'Reklame Liar');
   // Another main category's subcategory is gone from the row.
-  expect(await page.getByRole('button', { name: 'Banjir', exact: true }).count()).toBe(0);
+  await expect(page.getByRole('button', { name: 'Banjir', exact: true })).toHaveCount(0);
 
   const bySub = nextReply(page, `/api/get-activities?kategori_id=1&subkategori_id=${pkl.id}`);
   await (await chip(page, 'Sub Kategori : ', 'Pedagang Kaki Lima')).click();
@@ -41,9 +38,7 @@ interface DashboardReply {
   data: { category_name: string; category_count: number; subcategories: { name: string; count: number; complaint_count: number; activity_count: number }[] }[];
 }
 
-test('the dashboard opens on this month and shows the counts the server holds', async () => {
-  const { page } = session.browser();
-  const server = session.server();
+test('the dashboard opens on this month and shows the counts the server holds', async ({ page, server }) => {
   const now = new Date();
   const query = `/api/dashboard-count-category-v2?bulan=${now.getMonth() + 1}&tahun=${now.getFullYear()}`;
   const reply = nextReply(page, query);
@@ -51,10 +46,9 @@ test('the dashboard opens on this month and shows the counts the server holds', 
   const body = (await (await reply).json()) as DashboardReply;
   expect(body.data.some((main) => main.category_count > 0)).toBe(true);
 
-  await page.getByRole('button', { name: `Bulan: ${MONTHS[now.getMonth()]}` }).waitFor();
-  await page.getByRole('button', { name: `Tahun: ${now.getFullYear()}` }).waitFor();
-  await page.getByTestId('dashboard-category-card').first().waitFor();
-  expect(await linesOf(page, 'dashboard-category-card')).toEqual(body.data.map((main) => [
+  await expect(page.getByRole('button', { name: `Bulan: ${MONTHS[now.getMonth()]}` })).toBeVisible();
+  await expect(page.getByRole('button', { name: `Tahun: ${now.getFullYear()}` })).toBeVisible();
+  await expect.poll(() => linesOf(page, 'dashboard-category-card')).toEqual(body.data.map((main) => [
     main.category_name,
     String(main.category_count),
     ...main.subcategories.flatMap((sub) => [
@@ -65,9 +59,7 @@ test('the dashboard opens on this month and shows the counts the server holds', 
   await keepScreenshot(page, 'dashboard');
 });
 
-test('two quick "Filter" presses for different months end on the month pressed last', async () => {
-  const { page } = session.browser();
-  const server = session.server();
+test('two quick "Filter" presses for different months end on the month pressed last', async ({ page, server }) => {
   const now = new Date();
   const current = `/api/dashboard-count-category-v2?bulan=${now.getMonth() + 1}&tahun=${now.getFullYear()}`;
   const otherMonth = ((now.getMonth() + 6) % 12) + 1;
@@ -75,7 +67,7 @@ test('two quick "Filter" presses for different months end on the month pressed l
   const first = nextReply(page, current);
   await signInAs(page, server.url, 'pimpinan', server.seedPassword);
   const held = (await (await first).json()) as DashboardReply;
-  await page.getByTestId('dashboard-category-card').first().waitFor();
+  await expect(page.getByTestId('dashboard-category-card').first()).toBeVisible();
 
   // This month's reply is held back until the other month's has been shown.
   let release = () => {};
@@ -91,8 +83,7 @@ test('two quick "Filter" presses for different months end on the month pressed l
   const shown = (await (await quiet).json()) as DashboardReply;
   const late = nextReply(page, current);
   release();
-  await late;
-  await page.waitForTimeout(300);
+  await drawnAfter(page, await late);
 
   const heads = (await linesOf(page, 'dashboard-category-card')).map((lines) => lines.slice(0, 2));
   expect(heads).toEqual(shown.data.map((main) => [main.category_name, String(main.category_count)]));

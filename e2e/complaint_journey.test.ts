@@ -6,27 +6,26 @@ import { join } from 'node:path';
 import { expectAccessible } from './support/accessibility';
 import { reachScreen, SNACKBAR_DARK, snackbarColour, text } from './support/screens';
 import { chip, formField, openTab, pickPhoto, postingMessage, signInAs } from './support/complaint_screens';
-import { withBrowserSession } from './support/browser_session';
+import { expect, test } from './support/fixtures';
+import { dialogPicture, loadedPicture } from './support/pictures';
 
-const session = withBrowserSession({ recordRequests: true });
+test.describe.configure({ mode: 'serial' });
 const PHOTO = join(__dirname, '..', 'server', 'seed', 'images', 'aduan_parkir.png');
 const TITLE = 'Mobil menutup zebra cross SD Negeri 3';
 const DESCRIPTION = 'Mobil diparkir di zebra cross setiap pagi.';
 const LONG_DATE = /^\d{2} (Januari|Februari|Maret|April|Mei|Juni|Juli|Agustus|September|Oktober|November|Desember) \d{4} \d{2}:\d{2}$/;
 
-test('a citizen files a complaint with a photo and finds it in "Riwayat Aduan" and its detail', async () => {
-  const { page } = session.browser();
-  const server = session.server();
+test('a citizen files a complaint with a photo and finds it in "Riwayat Aduan" and its detail', async ({ page, proxiedServer: server }) => {
   await signInAs(page, server.url, 'warga', server.seedPassword);
   // The home grid's tile, tapped beside its icon (the icon itself zooms).
   const tile = page.getByRole('button', { name: 'Kategori Parkir Liar' });
-  await tile.waitFor();
+  await expect(tile).toBeVisible();
   const box = (await tile.boundingBox())!;
   await tile.click({ position: { x: box.width / 2, y: box.height - 6 } });
   await reachScreen(page, 'Detail Kategori Aduan');
   await text(page, 'BUAT ADUAN').click();
   await reachScreen(page, 'Tambah Aduan');
-  expect(await formField(page, 'form-kategori').inputValue()).toBe('Parkir Liar');
+  await expect(formField(page, 'form-kategori')).toHaveValue('Parkir Liar');
   await formField(page, 'form-judul').fill(TITLE);
   await formField(page, 'form-deskripsi').fill(DESCRIPTION);
   await pickPhoto(page, PHOTO);
@@ -34,40 +33,38 @@ test('a citizen files a complaint with a photo and finds it in "Riwayat Aduan" a
 
   const message = await postingMessage(page, '/api/post-complaint', () => page.getByTestId('form-simpan').click());
   expect(await snackbarColour(page, message)).toBe(SNACKBAR_DARK);
-  await text(page, 'Tambah Aduan').waitFor({ state: 'detached' });
+  await expect(text(page, 'Tambah Aduan')).toHaveCount(0);
   const posted = server.proxy.requests.find((request) => request.url === '/api/post-complaint');
   expect(posted?.parts.map((part) => part.name)).toEqual(['user_id', 'kategori_id', 'judul', 'deskripsi', 'foto']);
 
   await openTab(page, 'Riwayat');
-  await text(page, TITLE).waitFor();
+  await expect(text(page, TITLE)).toBeVisible();
   await reachScreen(page, 'Riwayat Aduan');
   await text(page, TITLE).click();
   // The history stays below the detail page: the detail is the last one.
-  await text(page, DESCRIPTION).last().waitFor();
+  await expect(text(page, DESCRIPTION).last()).toBeVisible();
   await reachScreen(page, 'Detail Aduan');
-  expect(await page.getByText(LONG_DATE).count()).toBe(1);
+  await expect(page.getByText(LONG_DATE)).toHaveCount(1);
 });
 
-test('the commander finds it under its subcategory and status, accepts it and completes it with a photo', async () => {
-  const { page } = session.browser();
-  const server = session.server();
+test('the commander finds it under its subcategory and status, accepts it and completes it with a photo', async ({ page, proxiedServer: server }) => {
   await signInAs(page, server.url, 'komandan', server.seedPassword);
   await openTab(page, 'Aduan');
   await (await chip(page, 'Sub Kategori : ', 'Parkir Liar')).click();
   await (await chip(page, 'Status : ', 'Menunggu')).click();
-  await text(page, TITLE).waitFor();
+  await expect(text(page, TITLE)).toBeVisible();
   await reachScreen(page, 'Aduan');
   await text(page, TITLE).click();
-  await page.getByTestId('aduan-terima').waitFor();
+  await expect(page.getByTestId('aduan-terima')).toBeVisible();
   await reachScreen(page, 'Detail Aduan');
   // The reject dialog, opened and cancelled.
   await page.getByTestId('aduan-tolak').click();
   await reachScreen(page, 'Keterangan ditolak');
   await page.getByTestId('tolak-batal').click();
-  await text(page, 'Keterangan ditolak').waitFor({ state: 'detached' });
+  await expect(text(page, 'Keterangan ditolak')).toHaveCount(0);
 
   await postingMessage(page, '/api/update-status-complaint', () => page.getByTestId('aduan-terima').click());
-  await text(page, 'Detail Aduan').waitFor({ state: 'detached' });
+  await expect(text(page, 'Detail Aduan')).toHaveCount(0);
 
   await (await chip(page, 'Status : ', 'Diterima')).click();
   await text(page, TITLE).click();
@@ -82,33 +79,31 @@ test('the commander finds it under its subcategory and status, accepts it and co
   );
   await postingMessage(page, '/api/post-activity', () => page.getByTestId('form-simpan').click());
   expect(((await (await completed).json()) as { status: unknown }).status).toBe(true);
-  await text(page, 'Detail Aduan').waitFor({ state: 'detached' });
+  await expect(text(page, 'Detail Aduan')).toHaveCount(0);
 
   await (await chip(page, 'Status : ', 'Semua')).click();
   const item = page.getByTestId('list-item-aduan').filter({ hasText: TITLE });
-  await item.getByText('Selesai', { exact: true }).waitFor();
+  await expect(item.getByText('Selesai', { exact: true })).toBeVisible();
 });
 
-test('the leadership finds it under its main category and status, opens its read-only detail, and its photo is fetched once', async () => {
-  const { page } = session.browser();
-  const server = session.server();
+test('the leadership finds it under its main category and status, opens its read-only detail, and its photo is fetched once', async ({ page, proxiedServer: server }) => {
   server.proxy.requests.length = 0;
   await signInAs(page, server.url, 'pimpinan', server.seedPassword);
   await openTab(page, 'Aduan');
   await (await chip(page, 'Kategori : ', 'Ketertiban Umum')).click();
-  await (await chip(page, 'Sub Kategori : ', 'Parkir Liar')).waitFor();
+  await chip(page, 'Sub Kategori : ', 'Parkir Liar');
   await (await chip(page, 'Status : ', 'Selesai')).click();
   const item = page.getByTestId('list-item-aduan').filter({ hasText: TITLE });
-  await item.getByTestId('image-widget').waitFor();
+  const photo = await loadedPicture(item.getByTestId('image-widget'));
   await reachScreen(page, 'Aduan');
 
   await item.getByText(TITLE).click();
   await reachScreen(page, 'Detail Aduan');
-  expect(await page.getByRole('button', { name: /^(Diterima|Ditolak|Selesaikan)$/ }).count()).toBe(0);
+  await expect(page.getByRole('button', { name: /^(Diterima|Ditolak|Selesaikan)$/ })).toHaveCount(0);
   await page.getByRole('button', { name: /Foto aduan/ }).last().click();
-  await page.getByTestId('image-dialog-close').waitFor();
+  // Drawn in the dialog: had it been fetched again, the proxy would have seen it by now.
+  expect(await loadedPicture(dialogPicture(page))).toBe(photo);
   await expectAccessible(page, 'the zoom dialog');
-  await page.waitForTimeout(500);
 
   const photoRequests = server.proxy.requests.filter((request) => request.url.startsWith('/uploads/'));
   expect(photoRequests.map((request) => request.url)).toHaveLength(1);

@@ -1,13 +1,10 @@
-import { withBrowserSession } from './support/browser_session';
+import { expect, test } from './support/fixtures';
 import { waitForSignInScreen } from './support/screens';
-
-const session = withBrowserSession();
 
 const FIRST_SCRIPT = /\/_expo\/static\/js\/web\/index-[^/]+\.js$/;
 const DEFERRED_SCRIPT = /\/_expo\/static\/js\/web\/mevaro_app-[^/]+\.js$/;
 
-test('the page asks for the deferred script while the first one is still on its way', async () => {
-  const { page } = session.browser();
+test('the page asks for the deferred script while the first one is still on its way', async ({ page, server }) => {
   let deferredAskedFor: () => void = () => {};
   const asked = new Promise<void>((resolve) => (deferredAskedFor = resolve));
   page.on('request', (request) => {
@@ -18,8 +15,8 @@ test('the page asks for the deferred script while the first one is still on its 
     await asked;
     await route.continue();
   });
-  await page.goto(session.server().url);
+  await page.goto(server.url);
   await waitForSignInScreen(page);
-  const html = await (await page.request.get(session.server().url)).text();
+  const html = await (await page.request.get(server.url)).text();
   expect(html.match(/<link rel="preload" as="script" href="[^"]+"/g)).toHaveLength(1);
 });

@@ -1,93 +1,80 @@
 import { expectAccessible } from './support/accessibility';
-import { withBrowserSession } from './support/browser_session';
+import { expect, test } from './support/fixtures';
 import { openTab, signInAs } from './support/complaint_screens';
 import { holdFinger, navigationTo, shown, shownById, watchNavigationRequests, wormDot, wormReaches } from './support/home_screens';
 import { nextReply } from './support/officer_screens';
 import { reachScreen } from './support/screens';
 import { keepScreenshot } from './support/screenshots';
 
-const session = withBrowserSession();
-
-test.each([
+for (const { user, grid, other } of [
   { user: 'warga', grid: 'Kategori Aduan', other: 'Kategori Kegiatan' },
   { user: 'komandan', grid: 'Kategori Kegiatan', other: 'Kategori Aduan' },
-] as const)('$user: every home section fills from the seed, none in error', async ({ user, grid, other }) => {
-  const { page } = session.browser();
-  const server = session.server();
+] as const) test(`${user}: every home section fills from the seed, none in error`, async ({ page, server }) => {
   const news = nextReply(page, '/api/get-news');
   await signInAs(page, server.url, user, server.seedPassword);
   const seededNews = ((await (await news).json()) as { data: unknown[] }).data.length;
 
   // Three seeded banners: three dots.
-  await shownById(page, 'slider-dot').nth(2).waitFor();
-  expect(await shownById(page, 'slider-dot').count()).toBe(3);
-  await shown(page, grid).waitFor();
-  expect(await shown(page, other).count()).toBe(0);
-  await shownById(page, 'item-kategori').first().waitFor();
-  await shownById(page, 'aduan-terbaru-card').first().waitFor();
-  await shownById(page, 'kegiatan-terbaru-card').first().waitFor();
-  await shownById(page, 'list-items-berita').nth(4).waitFor();
+  await expect(shownById(page, 'slider-dot')).toHaveCount(3);
+  await expect(shown(page, grid)).toBeVisible();
+  await expect(shown(page, other)).toHaveCount(0);
+  await expect(shownById(page, 'item-kategori').first()).toBeVisible();
+  await expect(shownById(page, 'aduan-terbaru-card').first()).toBeVisible();
+  await expect(shownById(page, 'kegiatan-terbaru-card').first()).toBeVisible();
   expect(seededNews).toBeGreaterThan(5);
-  expect(await shownById(page, 'list-items-berita').count()).toBe(5);
-  expect(await shownById(page, 'error-view-retry').count()).toBe(0);
+  await expect(shownById(page, 'list-items-berita')).toHaveCount(5);
+  await expect(shownById(page, 'error-view-retry')).toHaveCount(0);
   await expectAccessible(page, `the home page of ${user}`);
   await keepScreenshot(page, `home_${user}`);
 });
 
-test.each([
-  { link: 0, page: 'Semua Aduan', card: 'aduan-terbaru-card', item: 'list-item-aduan', reply: '/api/get-complaints' },
-  { link: 1, page: 'Semua Kegiatan', card: 'kegiatan-terbaru-card', item: 'list-items-masyarakat-kegiatan', reply: '/api/get-activities' },
-])('"Lihat Semua >>" opens "$page"; back on the home page the row shows what that page loaded', async ({ link, page: title, card, item, reply }) => {
-  const { page } = session.browser();
-  const server = session.server();
+for (const { link, title, card, item, reply } of [
+  { link: 0, title: 'Semua Aduan', card: 'aduan-terbaru-card', item: 'list-item-aduan', reply: '/api/get-complaints' },
+  { link: 1, title: 'Semua Kegiatan', card: 'kegiatan-terbaru-card', item: 'list-items-masyarakat-kegiatan', reply: '/api/get-activities' },
+]) test(`"Lihat Semua >>" opens "${title}"; back on the home page the row shows what that page loaded`, async ({ page, server }) => {
   await signInAs(page, server.url, 'warga', server.seedPassword);
-  await shownById(page, card).first().waitFor();
+  await expect(shownById(page, card).first()).toBeVisible();
 
   const all = nextReply(page, reply);
   await shown(page, 'Lihat Semua >>').nth(link).click();
-  await shown(page, title).waitFor();
+  await expect(shown(page, title)).toBeVisible();
   const loaded = ((await (await all).json()) as { data: unknown[] }).data.length;
   expect(loaded).toBeGreaterThan(5);
-  await shownById(page, item).first().waitFor();
+  await expect(shownById(page, item).first()).toBeVisible();
   await reachScreen(page, title);
 
   await shownById(page, 'title-row-back').click();
-  await shown(page, title).waitFor({ state: 'detached' });
-  await shownById(page, card).nth(loaded - 1).waitFor({ state: 'attached' });
-  expect(await page.getByTestId(card).count()).toBe(loaded);
+  await expect(shown(page, title)).toHaveCount(0);
+  await expect(page.getByTestId(card)).toHaveCount(loaded);
 });
 
-test('a news item opens its detail: the timestamp as sent, the body without its tags and entities; back returns', async () => {
-  const { page } = session.browser();
-  const server = session.server();
+test('a news item opens its detail: the timestamp as sent, the body without its tags and entities; back returns', async ({ page, server }) => {
   await signInAs(page, server.url, 'komandan', server.seedPassword);
   const news = nextReply(page, '/api/get-news');
   await openTab(page, 'Berita');
   const [first] = ((await (await news).json()) as { data: { title: string; created_at: string }[] }).data;
-  await page.getByRole('heading', { name: 'Berita', exact: true }).waitFor();
+  await expect(page.getByRole('heading', { name: 'Berita', exact: true })).toBeVisible();
   await reachScreen(page, 'Berita');
   await page.getByRole('button', { name: `Baca berita ${first.title}` }).click();
 
-  await shown(page, 'Detail Berita').waitFor();
-  await shown(page, first.created_at).waitFor();
-  const body = await shownById(page, 'detail-berita-content').innerText();
-  expect(body).toContain('Senin pagi.Kami mengutamakan pendekatan persuasif  dialog, kata Kepala Satpol PP.');
-  expect(body).not.toMatch(/[<>]|&\w+;/);
+  await expect(shown(page, 'Detail Berita')).toBeVisible();
+  await expect(shown(page, first.created_at)).toBeVisible();
+  const body = shownById(page, 'detail-berita-content');
+  await expect(body).toContainText('Senin pagi.Kami mengutamakan pendekatan persuasif  dialog, kata Kepala Satpol PP.');
+  expect(await body.innerText()).not.toMatch(/[<>]|&\w+;/);
   await reachScreen(page, 'Detail Berita');
   await keepScreenshot(page, 'news_detail');
 
   await shownById(page, 'title-row-back').click();
-  await shown(page, 'Detail Berita').waitFor({ state: 'detached' });
-  await shownById(page, 'list-items-berita').first().waitFor();
+  await expect(shown(page, 'Detail Berita')).toHaveCount(0);
+  await expect(shownById(page, 'list-items-berita').first()).toBeVisible();
 });
 
-test('an emergency tile hands "tel:" and its number to the platform, also when its icon is tapped', async () => {
-  const { page } = session.browser();
-  const server = session.server();
+test('an emergency tile hands "tel:" and its number to the platform, also when its icon is tapped', async ({ page, server }) => {
   await signInAs(page, server.url, 'warga', server.seedPassword);
   await page.getByTestId('call-button').click();
-  await shown(page, 'Emergency Call').waitFor();
-  await shownById(page, 'item-emergency-calls').nth(6).waitFor();
+  await expect(shown(page, 'Emergency Call')).toBeVisible();
+  await expect(shownById(page, 'item-emergency-calls').nth(6)).toBeVisible();
   await reachScreen(page, 'Emergency Call');
   await keepScreenshot(page, 'emergency');
   const navigations = await watchNavigationRequests(page);
@@ -98,14 +85,12 @@ test('an emergency tile hands "tel:" and its number to the platform, also when i
   await page.mouse.click(icon.x + icon.width / 2, icon.y + icon.height / 2);
   await navigationTo(navigations, 'tel:118');
   // The app itself stays where it was.
-  await shown(page, 'Emergency Call').waitFor();
+  await expect(shown(page, 'Emergency Call')).toBeVisible();
 });
 
-test('the slider advances every 4 s and wraps from the third banner to the first, the worm following; a held finger stops it', async () => {
-  const { page } = session.browser();
-  const server = session.server();
+test('the slider advances every 4 s and wraps from the third banner to the first, the worm following; a held finger stops it', async ({ page, server }) => {
   await signInAs(page, server.url, 'warga', server.seedPassword);
-  await shownById(page, 'slider-dot').nth(2).waitFor();
+  await expect(shownById(page, 'slider-dot')).toHaveCount(3);
   await wormReaches(page, 0);
 
   const first = await wormReaches(page, 1);

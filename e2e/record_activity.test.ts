@@ -1,42 +1,39 @@
 import { join } from 'node:path';
 
-import { withBrowserSession } from './support/browser_session';
+import { expect, test } from './support/fixtures';
 import { formField, pickPhoto, signInAs } from './support/complaint_screens';
 import { nextReply } from './support/officer_screens';
 import { expectAccessible } from './support/accessibility';
 import { reachScreen, SNACKBAR_DARK, SNACKBAR_RED, snackbarColour, text, waitForMenu, watchApiRequests } from './support/screens';
 import { keepScreenshot } from './support/screenshots';
 
-const session = withBrowserSession();
 const PHOTO = join(__dirname, '..', 'server', 'seed', 'images', 'kegiatan_patroli.png');
 
-test('a commander records an activity from a category page with a photo and lands on a fresh menu', async () => {
-  const { page } = session.browser();
-  const server = session.server();
+test('a commander records an activity from a category page with a photo and lands on a fresh menu', async ({ page, server }) => {
   await signInAs(page, server.url, 'komandan', server.seedPassword);
 
   // The home grid's tile, tapped beside its icon (the icon itself zooms).
   const tile = page.getByRole('button', { name: 'Kategori Pedagang Kaki Lima' });
-  await tile.waitFor();
+  await expect(tile).toBeVisible();
   const box = (await tile.boundingBox())!;
   await tile.click({ position: { x: box.width / 2, y: box.height - 6 } });
-  await text(page, 'Detail Kategori Kegiatan').waitFor();
-  await text(page, 'Ketertiban Umum').last().waitFor();
+  await expect(text(page, 'Detail Kategori Kegiatan')).toBeVisible();
+  await expect(text(page, 'Ketertiban Umum').last()).toBeVisible();
   await reachScreen(page, 'Detail Kategori Kegiatan');
   await text(page, 'BUAT KEGIATAN').click();
 
   await reachScreen(page, 'Tambah Kegiatan');
-  expect(await formField(page, 'kegiatan-kategori').inputValue()).toBe('Pedagang Kaki Lima');
+  await expect(formField(page, 'kegiatan-kategori')).toHaveValue('Pedagang Kaki Lima');
   await formField(page, 'kegiatan-judul').fill('Patroli pasar pagi');
   await formField(page, 'kegiatan-deskripsi').fill('Pengawasan lapak di Pasar Induk.');
 
   // Without a photo nothing is sent and the form stays as typed.
   const requests = watchApiRequests(page);
   await page.getByTestId('kegiatan-simpan').click();
-  await page.getByTestId('snackbar').filter({ has: page.getByText(/foto|photo/i) }).waitFor();
-  expect(await page.getByTestId('snackbar').evaluate((bar) => getComputedStyle(bar).backgroundColor)).toBe(SNACKBAR_RED);
+  const refusal = page.getByTestId('snackbar').filter({ has: page.getByText(/foto|photo/i) });
+  await expect(refusal).toHaveCSS('background-color', SNACKBAR_RED);
   expect(requests).toHaveLength(0);
-  expect(await formField(page, 'kegiatan-judul').inputValue()).toBe('Patroli pasar pagi');
+  await expect(formField(page, 'kegiatan-judul')).toHaveValue('Patroli pasar pagi');
 
   await pickPhoto(page, PHOTO);
   await expectAccessible(page, 'the filled activity form');
@@ -49,9 +46,9 @@ test('a commander records an activity from a category page with a photo and land
 
   expect(await snackbarColour(page, reply.keterangan)).toBe(SNACKBAR_DARK);
   await waitForMenu(page, 'komandan');
-  expect(await page.getByRole('tab', { name: 'Beranda' }).getAttribute('aria-selected')).toBe('true');
+  await expect(page.getByRole('tab', { name: 'Beranda' })).toHaveAttribute('aria-selected', 'true');
   // The category page and the form went with the rest of the stack; the teaser shows the new activity.
-  expect(await text(page, 'Detail Kategori Kegiatan').count()).toBe(0);
-  await text(page, 'Patroli pasar pagi').first().waitFor();
+  await expect(text(page, 'Detail Kategori Kegiatan')).toHaveCount(0);
+  await expect(text(page, 'Patroli pasar pagi').first()).toBeVisible();
   await keepScreenshot(page, 'kegiatan_recorded');
 });

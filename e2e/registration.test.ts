@@ -1,4 +1,4 @@
-import { withBrowserSession } from './support/browser_session';
+import { expect, test } from './support/fixtures';
 import {
   SNACKBAR_DARK,
   field,
@@ -10,24 +10,18 @@ import {
   waitForMenu,
 } from './support/screens';
 
-const session = withBrowserSession();
-
-test('"Daftar disini" opens the registration; "Masuk" returns to the sign-in screen as it was', async () => {
-  const { page } = session.browser();
-  const server = session.server();
+test('"Daftar disini" opens the registration; "Masuk" returns to the sign-in screen as it was', async ({ page, server }) => {
   await openApp(page, server.url);
   await field(page, 'login-username').fill('warga');
   await openRegistration(page);
-  await text(page, 'Sudah memiliki akun?').waitFor();
+  await expect(text(page, 'Sudah memiliki akun?')).toBeVisible();
 
   await text(page, 'Masuk').click();
-  await page.getByTestId('register-submit').waitFor({ state: 'detached' });
-  expect(await field(page, 'login-username').inputValue()).toBe('warga');
+  await expect(page.getByTestId('register-submit')).toHaveCount(0);
+  await expect(field(page, 'login-username')).toHaveValue('warga');
 });
 
-test('a new user registers, lands on an empty sign-in screen with the dark message, and signs in', async () => {
-  const { page } = session.browser();
-  const server = session.server();
+test('a new user registers, lands on an empty sign-in screen with the dark message, and signs in', async ({ page, server }) => {
   await openApp(page, server.url);
   // Typed on the first sign-in screen: the one after registration starts empty.
   await field(page, 'login-username').fill('warga');
@@ -50,10 +44,10 @@ test('a new user registers, lands on an empty sign-in screen with the dark messa
   const body = (await (await reply).json()) as { status: unknown; keterangan: string };
   expect(body.status).toBe(true);
   expect(await snackbarColour(page, body.keterangan)).toBe(SNACKBAR_DARK);
-  await page.getByTestId('login-submit').waitFor();
-  expect(await page.getByTestId('register-submit').count()).toBe(0);
-  expect(await field(page, 'login-username').inputValue()).toBe('');
-  expect(await field(page, 'login-password').inputValue()).toBe('');
+  await expect(page.getByTestId('login-submit')).toBeVisible();
+  await expect(page.getByTestId('register-submit')).toHaveCount(0);
+  await expect(field(page, 'login-username')).toHaveValue('');
+  await expect(field(page, 'login-password')).toHaveValue('');
 
   await submitSignIn(page, 'sinta', 'sinta-rahasia-1');
   await waitForMenu(page, 'warga');

@@ -1,7 +1,7 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { openPhoneBrowser, type PhoneBrowser } from './support/browser';
-import { startAppServer, type AppServer } from './support/app_server';
+import type { AppServer } from './support/app_server';
+import { expect, test } from './support/fixtures';
 import { fontRequests } from './support/font_requests';
 import { SNACKBAR_RED, field, openApp, snackbarColour, submitSignIn, text } from './support/screens';
 
@@ -16,47 +16,31 @@ function iconFontLoaded(page: Page): Promise<boolean> {
   });
 }
 
-let server: AppServer | undefined;
-let browser: PhoneBrowser | undefined;
-
-beforeEach(async () => {
-  browser = await openPhoneBrowser();
-});
-afterEach(async () => {
-  await server?.close();
-  server = undefined;
-  await browser?.close();
-});
-
-/** Opens the app on a fresh browser page from a running server, then stops the server. */
-async function openThenStopServer(page: Page): Promise<void> {
-  const running = await startAppServer();
-  server = running;
-  await openApp(page, running.url);
-  await running.close();
-  server = undefined;
+/** Opens the app from a server of the test's own, then stops that server. */
+async function openThenStopServer(page: Page, startServer: () => Promise<AppServer>): Promise<void> {
+  const server = await startServer();
+  await openApp(page, server.url);
+  await server.close();
 }
 
-test('with the server stopped, MASUK shows "Something went wrong" and keeps both fields', async () => {
-  const { page } = browser!;
-  await openThenStopServer(page);
+test('with the server stopped, MASUK shows "Something went wrong" and keeps both fields', async ({ page, startServer }) => {
+  await openThenStopServer(page, startServer);
 
   await submitSignIn(page, 'warga', 'kata-sandi');
   expect(await snackbarColour(page, 'Something went wrong')).toBe(SNACKBAR_RED);
-  await page.getByTestId('login-submit').waitFor();
-  expect(await field(page, 'login-username').inputValue()).toBe('warga');
-  expect(await field(page, 'login-password').inputValue()).toBe('kata-sandi');
+  await expect(page.getByTestId('login-submit')).toBeVisible();
+  await expect(field(page, 'login-username')).toHaveValue('warga');
+  await expect(field(page, 'login-password')).toHaveValue('kata-sandi');
 });
 
-test('with the server down, each red snackbar has its icon, and its font is not fetched again', async () => {
-  const { page } = browser!;
+test('with the server down, each red snackbar has its icon, and its font is not fetched again', async ({ page, startServer }) => {
   const fonts = fontRequests(page);
-  await openThenStopServer(page);
+  await openThenStopServer(page, startServer);
   for (let attempt = 0; attempt < 2; attempt++) {
     await submitSignIn(page, 'warga', 'kata-sandi');
     expect(await snackbarColour(page, 'Something went wrong')).toBe(SNACKBAR_RED);
     expect(await iconFontLoaded(page)).toBe(true);
-    await text(page, 'Something went wrong').waitFor({ state: 'detached' });
+    await expect(text(page, 'Something went wrong')).toHaveCount(0);
   }
   expect(fonts.filter((path) => path.includes('material_icons'))).toHaveLength(1);
 });

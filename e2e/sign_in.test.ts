@@ -1,4 +1,4 @@
-import { withBrowserSession } from './support/browser_session';
+import { expect, test } from './support/fixtures';
 import { keepScreenshot } from './support/screenshots';
 import {
   BAR_LABELS,
@@ -17,11 +17,7 @@ import {
   type DemoUser,
 } from './support/screens';
 
-const session = withBrowserSession();
-
-test('the first start shows the splash, then the sign-in screen', async () => {
-  const { page } = session.browser();
-  const server = session.server();
+test('the first start shows the splash, then the sign-in screen', async ({ page, server }) => {
   await page.goto(server.url);
   await waitForSplash(page);
   const splashSeenAt = Date.now();
@@ -29,24 +25,21 @@ test('the first start shows the splash, then the sign-in screen', async () => {
   // The splash holds for its 2 s delay (the lower bound leaves room for polling).
   expect(Date.now() - splashSeenAt).toBeGreaterThan(1500);
   for (const label of ['Username', 'Kata Sandi', 'Ingat Saya', 'Lupa Sandi', 'MASUK', 'Belum memiliki akun?', 'Daftar disini']) {
-    await text(page, label).waitFor();
+    await expect(text(page, label)).toBeVisible();
   }
   await keepScreenshot(page, 'sign_in');
 });
 
-test('MASUK validates only when pressed and sends nothing while a field is empty', async () => {
-  const { page } = session.browser();
-  const server = session.server();
+test('MASUK validates only when pressed and sends nothing while a field is empty', async ({ page, server }) => {
   await openApp(page, server.url);
   const requests = watchApiRequests(page);
   await field(page, 'login-username').fill('x');
   await field(page, 'login-username').fill('');
-  expect(await text(page, REQUIRED_MESSAGE).count()).toBe(0);
+  await expect(text(page, REQUIRED_MESSAGE)).toHaveCount(0);
 
   await page.getByTestId('login-submit').click();
   const messages = text(page, REQUIRED_MESSAGE);
-  await messages.nth(1).waitFor();
-  expect(await messages.count()).toBe(2);
+  await expect(messages).toHaveCount(2);
   // One message under each field.
   const [username, password, first, second] = await Promise.all(
     [field(page, 'login-username'), field(page, 'login-password'), messages.nth(0), messages.nth(1)].map(
@@ -59,8 +52,7 @@ test('MASUK validates only when pressed and sends nothing while a field is empty
 
   await field(page, 'login-username').fill('warga');
   await page.getByTestId('login-submit').click();
-  await messages.nth(1).waitFor({ state: 'detached' });
-  expect(await messages.count()).toBe(1);
+  await expect(messages).toHaveCount(1);
 
   // A complete form is sent: had the empty presses sent anything, it would show up before it.
   const reply = page.waitForResponse((response) => response.url().endsWith('/api/login'));
@@ -70,9 +62,7 @@ test('MASUK validates only when pressed and sends nothing while a field is empty
   expect(requests.map((request) => new URL(request.url()).pathname)).toEqual(['/api/login']);
 });
 
-test('a wrong password: the button shows progress, then the refusal in red; the user name stays', async () => {
-  const { page } = session.browser();
-  const server = session.server();
+test('a wrong password: the button shows progress, then the refusal in red; the user name stays', async ({ page, server }) => {
   await openApp(page, server.url);
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
@@ -83,23 +73,20 @@ test('a wrong password: the button shows progress, then the refusal in red; the 
   const reply = page.waitForResponse((response) => response.url().endsWith('/api/login'));
 
   await submitSignIn(page, 'warga', `${server.seedPassword}-wrong`);
-  await page.getByTestId('small-progress-indicator').waitFor();
-  expect(await page.getByTestId('login-submit').count()).toBe(0);
+  await expect(page.getByTestId('small-progress-indicator')).toBeVisible();
+  await expect(page.getByTestId('login-submit')).toHaveCount(0);
   release();
 
   const body = (await (await reply).json()) as { status: unknown; keterangan: string };
   expect(body.status).toBe(false);
   expect(await snackbarColour(page, body.keterangan)).toBe(SNACKBAR_RED);
-  await page.getByTestId('login-submit').waitFor();
-  expect(await field(page, 'login-username').inputValue()).toBe('warga');
-  expect(await field(page, 'login-password').inputValue()).toBe('');
+  await expect(page.getByTestId('login-submit')).toBeVisible();
+  await expect(field(page, 'login-username')).toHaveValue('warga');
+  await expect(field(page, 'login-password')).toHaveValue('');
 });
 
-test.each(Object.keys(BAR_LABELS) as DemoUser[])(
-  '%s signs in to the menu of the role, and a reload routes from the splash to it again',
-  async (user) => {
-    const { page } = session.browser();
-    const server = session.server();
+for (const user of Object.keys(BAR_LABELS) as DemoUser[]) {
+  test(`${user} signs in to the menu of the role, and a reload routes from the splash to it again`, async ({ page, server }) => {
     await openApp(page, server.url);
     await submitSignIn(page, user, server.seedPassword);
     await waitForMenu(page, user);
@@ -108,12 +95,10 @@ test.each(Object.keys(BAR_LABELS) as DemoUser[])(
     await page.reload();
     await waitForSplash(page);
     await waitForMenu(page, user);
-  },
-);
+  });
+}
 
-test('no access token in clear in the browser storage and no credential in the console', async () => {
-  const { page, consoleLines } = session.browser();
-  const server = session.server();
+test('no access token in clear in the browser storage and no credential in the console', async ({ page, server, pageWatch }) => {
   await openApp(page, server.url);
   const reply = page.waitForResponse((response) => response.url().endsWith('/api/login'));
   await submitSignIn(page, 'komandan', server.seedPassword);
@@ -125,7 +110,7 @@ test('no access token in clear in the browser storage and no credential in the c
   const stored = await storedText(page);
   expect(stored).not.toContain(token);
   expect(stored).not.toContain(Buffer.from(token).toString('base64'));
-  const log = consoleLines.join('\n');
+  const log = pageWatch.consoleLines.join('\n');
   expect(log).not.toContain(token);
   expect(log).not.toContain(server.seedPassword);
 });

@@ -1,10 +1,8 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { withBrowserSession } from './support/browser_session';
+import { expect, test } from './support/fixtures';
 import { signInAs } from './support/complaint_screens';
-import { shownById, wormReaches } from './support/home_screens';
-
-const session = withBrowserSession();
+import { shownById, wormDot, wormReaches } from './support/home_screens';
 
 /** A finger drawn across the slider's middle by `share` of its width (negative: to the left). */
 async function swipe(page: Page, share: number): Promise<void> {
@@ -20,16 +18,15 @@ async function swipe(page: Page, share: number): Promise<void> {
   await cdp.detach();
 }
 
-test('a swipe snaps to the neighbouring banner either way round, the worm following', async () => {
-  const { page } = session.browser();
-  const server = session.server();
+test('a swipe snaps to the neighbouring banner either way round, the worm following', async ({ page, server }) => {
   await signInAs(page, server.url, 'warga', server.seedPassword);
   await shownById(page, 'slider-dot').nth(2).waitFor();
   await wormReaches(page, 0);
 
   // A touch restarts the 4 s period, so within 3 s only the swipe can have moved it.
+  const swipedTo = (dot: number) => expect.poll(() => wormDot(page), { intervals: [25], timeout: 3000 }).toBe(dot);
   await swipe(page, 0.5);
-  await wormReaches(page, 2, 3000);
+  await swipedTo(2);
   await swipe(page, -0.5);
-  await wormReaches(page, 0, 3000);
+  await swipedTo(0);
 });

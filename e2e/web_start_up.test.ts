@@ -1,36 +1,32 @@
-import { withBrowserSession } from './support/browser_session';
+import { expect, test } from './support/fixtures';
 import { fontRequests } from './support/font_requests';
 import { openApp, text, waitForSignInScreen, waitForSplash } from './support/screens';
-
-const session = withBrowserSession();
 
 // The one deferred script: everything after the splash.
 const DEFERRED_SCRIPT = /\/_expo\/static\/js\/web\/mevaro_app-[^/]+\.js$/;
 
-test('the page is Indonesian; the splash is drawn before the rest of the app arrives, and holds until it does', async () => {
-  const { page } = session.browser();
+test('the page is Indonesian; the splash is drawn before the rest of the app arrives, and holds until it does', async ({ page, server }) => {
   let release: () => void = () => {};
   const released = new Promise<void>((resolve) => (release = resolve));
   await page.route(DEFERRED_SCRIPT, async (route) => {
     await released;
     await route.continue();
   });
-  await page.goto(session.server().url);
-  expect(await page.evaluate(() => document.documentElement.lang)).toBe('id');
+  await page.goto(server.url);
+  await expect(page.locator('html')).toHaveAttribute('lang', 'id');
   await waitForSplash(page);
   // Well past the 2 s hold: a slow network lengthens the splash, never skips it.
   await page.waitForTimeout(3000);
-  await text(page, 'Versi Beta').waitFor();
-  expect(await page.getByTestId('login-submit').count()).toBe(0);
+  await expect(text(page, 'Versi Beta')).toBeVisible();
+  await expect(page.getByTestId('login-submit')).toHaveCount(0);
 
   release();
   await waitForSignInScreen(page);
 });
 
-test('sign-in fetches the fonts once each, as WOFF2 subsets, and no full icon font', async () => {
-  const { page } = session.browser();
+test('sign-in fetches the fonts once each, as WOFF2 subsets, and no full icon font', async ({ page, server }) => {
   const fonts = fontRequests(page);
-  await openApp(page, session.server().url);
+  await openApp(page, server.url);
   expect(fonts.length).toBeGreaterThan(0);
   expect(fonts.filter((path) => !path.endsWith('.woff2'))).toEqual([]);
   expect(new Set(fonts).size).toBe(fonts.length);

@@ -1,26 +1,16 @@
 // Part of `npm test`: the Android and iOS bundles must still build with Hermes (a `.native.ts`
 // sibling can break them while the web build and jest stay green). Quiet unless it fails.
-import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { runExpo } from './expo_cli';
+
 const PLATFORMS = ['android', 'ios'] as const;
 
-function exportNative(outputDir: string): Promise<{ code: number | null; output: string }> {
-  const args = ['expo', 'export', ...PLATFORMS.flatMap((platform) => ['--platform', platform]), '--output-dir', outputDir];
-  const child = spawn('npx', args, {
-    cwd: join(__dirname, '..'),
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  let output = '';
-  child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  return new Promise((resolve, reject) => {
-    child.once('error', reject);
-    child.once('close', (code) => resolve({ code, output }));
-  });
+function exportNative(outputDir: string) {
+  const args = ['export', ...PLATFORMS.flatMap((platform) => ['--platform', platform]), '--output-dir', outputDir];
+  return runExpo(args, join(__dirname, '..'));
 }
 
 /** The platforms whose folder holds no Hermes bytecode bundle. */

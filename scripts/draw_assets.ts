@@ -2,7 +2,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { Canvas, type Point } from './drawing/canvas';
+import { Canvas, type Paint, type Point } from './drawing/canvas';
 
 const OLIVE = 0xff58574b;
 const BROWN = 0xff9b8459;
@@ -11,6 +11,8 @@ const WHITE = 0xffffffff;
 
 const ICON_SIZE = 192;
 const LOGO_SIZE = 600;
+// Android's notification icon is 24 dp; 96 px is its largest density.
+const NOTIFICATION_ICON_SIZE = 96;
 
 /** Icons are laid out on a 24-unit grid, like Material icons, then scaled. */
 const g = (units: number): number => (units * ICON_SIZE) / 24;
@@ -131,30 +133,49 @@ function starPoints(cx: number, cy: number, outer: number, inner: number): Point
   });
 }
 
+/** The logo's shapes on a square of `size`, drawn on its 600-unit grid. */
+function logoShapes(size: number) {
+  const k = size / LOGO_SIZE;
+  const at = (x: number, y: number): Point => ({ x: x * k, y: y * k });
+  return {
+    shield: shieldOutline(75 * k, 40 * k, 450 * k, 520 * k),
+    inner: shieldOutline(105 * k, 75 * k, 390 * k, 452 * k),
+    rim: 6 * k,
+    star: starPoints(300 * k, 175 * k, 52 * k, 22 * k),
+    // A bold "M" for Mevaro, with a bar beneath it.
+    letter: [at(200, 390), at(200, 250), at(300, 340), at(400, 250), at(400, 390)],
+    letterWidth: 40 * k,
+    bar: (canvas: Canvas, paint: Paint) => canvas.roundedRect(180 * k, 425 * k, 240 * k, 22 * k, 11 * k, paint),
+  };
+}
+
 function drawLogo(): Canvas {
   const canvas = new Canvas(LOGO_SIZE, LOGO_SIZE);
-  canvas.polygon(shieldOutline(75, 40, 450, 520), { colour: BROWN });
-  canvas.polygon(shieldOutline(105, 75, 390, 452), { colour: OLIVE });
-  canvas.polygon(shieldOutline(105, 75, 390, 452), { colour: NEAR_WHITE, stroke: 6 });
-  canvas.polygon(starPoints(300, 175, 52, 22), { colour: BROWN });
-  // A bold "M" for Mevaro, with a bar beneath it.
-  canvas.polyline(
-    [
-      { x: 200, y: 390 },
-      { x: 200, y: 250 },
-      { x: 300, y: 340 },
-      { x: 400, y: 250 },
-      { x: 400, y: 390 },
-    ],
-    40,
-    NEAR_WHITE,
-  );
-  canvas.roundedRect(180, 425, 240, 22, 11, { colour: BROWN });
+  const logo = logoShapes(LOGO_SIZE);
+  canvas.polygon(logo.shield, { colour: BROWN });
+  canvas.polygon(logo.inner, { colour: OLIVE });
+  canvas.polygon(logo.inner, { colour: NEAR_WHITE, stroke: logo.rim });
+  canvas.polygon(logo.star, { colour: BROWN });
+  canvas.polyline(logo.letter, logo.letterWidth, NEAR_WHITE);
+  logo.bar(canvas, { colour: BROWN });
+  return canvas;
+}
+
+function drawNotificationIcon(): Canvas {
+  // Android draws a notification icon from its alpha alone (tinted by the app's colour):
+  // the logo's shield in white with the star, the "M" and the bar cut out.
+  const canvas = new Canvas(NOTIFICATION_ICON_SIZE, NOTIFICATION_ICON_SIZE);
+  const logo = logoShapes(NOTIFICATION_ICON_SIZE);
+  canvas.polygon(logo.shield, { colour: WHITE });
+  canvas.polygon(logo.star, { colour: 0, blend: 'erase' });
+  canvas.polyline(logo.letter, logo.letterWidth, 0, 'erase');
+  logo.bar(canvas, { colour: 0, blend: 'erase' });
   return canvas;
 }
 
 const drawings: Record<string, () => Canvas> = {
   'logo_mevaro.png': drawLogo,
+  'notification_icon.png': drawNotificationIcon,
   'icon_call.png': drawCall,
   'icon_image.png': drawImagePlaceholder,
   'pick_camera.png': drawCamera,

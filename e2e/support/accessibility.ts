@@ -1,7 +1,7 @@
 // axe-core's WCAG 2.1 A and AA rules on the screen in view: no critical or serious violation.
 import { AxeBuilder } from '@axe-core/playwright';
 import type { NodeResult, Result } from 'axe-core';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 const WCAG_21_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const BLOCKING_IMPACTS = new Set(['critical', 'serious']);
@@ -20,6 +20,8 @@ export const DESIGN_CONTRAST_PAIRS: readonly string[] = [
   '#9b8459 on #fefdf1',
   // White names and counts on the dashboard's light brown subcategory boxes.
   '#ffffff on #9b8459',
+  // White text on the red snackbar of a refusal (Material red 500), seen when a check comes while it shows.
+  '#ffffff on #f44336',
   // Complaint statuses and tags in the Material palette's green, blue accent and red accent.
   '#4caf50 on #fefdf1',
   '#448aff on #fefdf1',

@@ -1,5 +1,5 @@
 // What the complaint flows read and do on the screens.
-import type { Locator, Page } from 'playwright-core';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { openApp, submitSignIn, text, waitForMenu, type DemoUser } from './screens';
 
@@ -22,7 +22,7 @@ export function formField(page: Page, testId: string): Locator {
 export async function chip(page: Page, rowLabel: string, chipLabel: string): Promise<Locator> {
   const row = text(page, rowLabel).locator('xpath=..');
   const found = row.getByRole('button', { name: chipLabel, exact: true });
-  await found.waitFor();
+  await expect(found).toBeVisible();
   return found;
 }
 
@@ -31,7 +31,7 @@ export async function pickPhoto(page: Page, file: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('photo-pick-gallery').click();
   await (await chooser).setFiles(file);
-  await page.getByTestId('photo-preview').waitFor();
+  await expect(page.getByTestId('photo-preview')).toBeVisible();
 }
 
 /** The keterangan of the next reply to a POST at `path`. */
@@ -39,6 +39,6 @@ export async function postingMessage(page: Page, path: string, post: () => Promi
   const reply = page.waitForResponse((response) => response.url().endsWith(path) && response.request().method() === 'POST');
   await post();
   const body = (await (await reply).json()) as { status: unknown; keterangan: string };
-  if (body.status !== true) throw new Error(`${path} was refused: ${body.keterangan}`);
+  expect(body.status, `${path} was refused: ${body.keterangan}`).toBe(true);
   return body.keterangan;
 }

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 /** The paths of the font files the page fetches from now on, one entry per request. */
 export function fontRequests(page: Page): string[] {

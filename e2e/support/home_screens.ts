@@ -1,5 +1,5 @@
 // What the browser tests of the home, news, emergency and profile screens read and do.
-import type { Locator, Page } from 'playwright-core';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { text } from './screens';
 
@@ -26,12 +26,8 @@ export async function watchNavigationRequests(page: Page): Promise<string[]> {
 }
 
 /** Waits until `urls` holds `url`. */
-export async function navigationTo(urls: readonly string[], url: string, timeoutMs = 5000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!urls.includes(url)) {
-    if (Date.now() > deadline) throw new Error(`no navigation to ${url}; seen: ${urls.join(', ') || 'none'}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
+export async function navigationTo(urls: readonly string[], url: string): Promise<void> {
+  await expect.poll(() => urls, { message: `a navigation to ${url}` }).toContain(url);
 }
 
 /** The dot under the slider's worm while it rests on one (-1 while it stretches between two). */
@@ -44,13 +40,9 @@ export async function wormDot(page: Page): Promise<number> {
   return dots.findIndex((left) => Math.abs(left - worm.x) < 0.5);
 }
 
-/** Waits until the worm rests on dot `index`; gives the time it got there. */
-export async function wormReaches(page: Page, index: number, timeoutMs = 8000): Promise<number> {
-  const deadline = Date.now() + timeoutMs;
-  while ((await wormDot(page)) !== index) {
-    if (Date.now() > deadline) throw new Error(`the worm never reached dot ${index}`);
-    await page.waitForTimeout(25);
-  }
+/** Waits until the worm rests on dot `index`; gives the time it got there, to 25 ms. */
+export async function wormReaches(page: Page, index: number): Promise<number> {
+  await expect.poll(() => wormDot(page), { message: `the worm on dot ${index}`, intervals: [25], timeout: 8000 }).toBe(index);
   return Date.now();
 }
 

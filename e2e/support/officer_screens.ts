@@ -1,5 +1,5 @@
 // What the browser tests of the officers' activity and dashboard screens read and do.
-import type { Page, Response } from 'playwright-core';
+import { expect, type Page, type Response } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
 
@@ -27,8 +27,8 @@ export async function activityTitles(reply: Response): Promise<string[]> {
 /** Waits until the list shows exactly these titles, one item each, in order. */
 export async function expectActivityTitles(page: Page, itemTestId: string, titles: readonly string[]): Promise<void> {
   const items = page.getByTestId(itemTestId);
-  for (const [index, title] of titles.entries()) await items.nth(index).getByText(title, { exact: true }).waitFor();
-  expect(await items.count()).toBe(titles.length);
+  for (const [index, title] of titles.entries()) await expect(items.nth(index).getByText(title, { exact: true })).toBeVisible();
+  await expect(items).toHaveCount(titles.length);
 }
 
 /** Chooses `entry` in the drop-down named `name`. */
@@ -38,7 +38,7 @@ export async function choose(page: Page, name: string, entry: string): Promise<v
   await page.waitForTimeout(300);
   await expectAccessible(page, `the drop-down ${name}`);
   await page.getByRole('menuitem', { name: entry }).click();
-  await page.getByRole('button', { name: `${name}: ${entry}` }).waitFor();
+  await expect(page.getByRole('button', { name: `${name}: ${entry}` })).toBeVisible();
 }
 
 /** The visible lines of each element with this test id, blank ones left out. */

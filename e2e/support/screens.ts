@@ -1,5 +1,5 @@
 // What the browser tests read and do on the app's screens.
-import type { Locator, Page, Request } from 'playwright-core';
+import { expect, type Locator, type Page, type Request, type Response } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
 
@@ -26,24 +26,24 @@ export function text(page: Page, value: string): Locator {
 
 /** Waits until the screen headed `title` is in view and checks it for accessibility: call it once its content is drawn. */
 export async function reachScreen(page: Page, title: string): Promise<void> {
-  await text(page, title).filter({ visible: true }).first().waitFor();
+  await expect(text(page, title).filter({ visible: true }).first()).toBeVisible();
   await expectAccessible(page, `the screen "${title}"`);
 }
 
 export async function waitForSplash(page: Page): Promise<void> {
-  await text(page, 'Versi Beta').waitFor();
+  await expect(text(page, 'Versi Beta')).toBeVisible();
 }
 
 // Each screen is checked for accessibility as soon as a test reaches it.
 export async function waitForSignInScreen(page: Page): Promise<void> {
-  await page.getByTestId('login-submit').waitFor();
-  await text(page, 'Versi Beta').waitFor({ state: 'detached' });
+  await expect(page.getByTestId('login-submit')).toBeVisible();
+  await expect(text(page, 'Versi Beta')).toHaveCount(0);
   await expectAccessible(page, 'the sign-in screen');
 }
 
 export async function openRegistration(page: Page): Promise<void> {
   await text(page, 'Daftar disini').click();
-  await page.getByTestId('register-submit').waitFor();
+  await expect(page.getByTestId('register-submit')).toBeVisible();
   await expectAccessible(page, 'the registration screen');
 }
 
@@ -61,25 +61,25 @@ export async function submitSignIn(page: Page, username: string, password: strin
 // What screen readers call the empty item: the emergency page it opens.
 const CALL_ITEM_NAME = 'Darurat';
 
-/** Waits for a main menu's bottom bar and gives each item's shown label and its name, in order. */
-async function menuBarItems(page: Page): Promise<{ label: string; name: string }[]> {
-  const tabs = page.getByRole('tablist').getByRole('tab');
-  await tabs.first().waitFor();
+/** Each item of the bottom bar shown now: its shown label and its name, in order. */
+function menuBarItems(page: Page): Promise<{ label: string; name: string }[]> {
   // The label is the item's last child, under the icon.
-  return tabs.evaluateAll((items) =>
-    items.map((item) => ({ label: item.lastElementChild?.textContent ?? '', name: item.getAttribute('aria-label') ?? '' })),
-  );
+  return page
+    .getByRole('tablist')
+    .getByRole('tab')
+    .evaluateAll((items) => items.map((item) => ({ label: item.lastElementChild?.textContent ?? '', name: item.getAttribute('aria-label') ?? '' })));
 }
 
 export async function waitForMenu(page: Page, user: DemoUser): Promise<void> {
-  expect(await menuBarItems(page)).toEqual(BAR_LABELS[user].map((label) => ({ label, name: label || CALL_ITEM_NAME })));
+  const items = BAR_LABELS[user].map((label) => ({ label, name: label || CALL_ITEM_NAME }));
+  await expect.poll(() => menuBarItems(page)).toEqual(items);
   await expectAccessible(page, `the main menu of ${user}`);
 }
 
 /** The background colour of the snackbar that shows `message`. */
 export async function snackbarColour(page: Page, message: string): Promise<string> {
   const bar = page.getByTestId('snackbar').filter({ has: text(page, message) });
-  await bar.waitFor();
+  await expect(bar).toBeVisible();
   return bar.evaluate((element) => getComputedStyle(element).backgroundColor);
 }
 
@@ -135,4 +135,13 @@ const STORED_TEXT_SCRIPT = `(async () => {
  */
 export function storedText(page: Page): Promise<string> {
   return page.evaluate(STORED_TEXT_SCRIPT) as Promise<string>;
+}
+
+/**
+ * Waits until the page has taken in all of `reply` and drawn twice since: whatever that
+ * reply changes on screen has been drawn.
+ */
+export async function drawnAfter(page: Page, reply: Response): Promise<void> {
+  await reply.finished();
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 }

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 const SHOTS_DIR = join(__dirname, '..', '..', '.tmp', 'e2e-shots');
 

@@ -9,10 +9,17 @@ export interface WebExportOptions {
   apiBaseUrl?: string;
 }
 
-export async function exportWeb({ projectDir, outputDir, apiBaseUrl }: WebExportOptions): Promise<void> {
-  rmSync(outputDir, { recursive: true, force: true });
+/** The build's environment: without `apiBaseUrl`, none is set, so the web app talks to its origin. */
+export function webExportEnv(apiBaseUrl?: string): NodeJS.ProcessEnv {
   const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
   if (apiBaseUrl) env.EXPO_PUBLIC_API_BASE_URL = apiBaseUrl;
+  else delete env.EXPO_PUBLIC_API_BASE_URL;
+  return env;
+}
+
+export async function exportWeb({ projectDir, outputDir, apiBaseUrl }: WebExportOptions): Promise<void> {
+  rmSync(outputDir, { recursive: true, force: true });
+  const env = webExportEnv(apiBaseUrl);
   // metro.config.js keys Metro's cache by the settings, so a cached bundle never talks to another address.
   // The project's own build script, so the tests run on the build that ships.
   const child = spawn('npm', ['run', '--silent', 'build:web', '--', '--output-dir', outputDir], {

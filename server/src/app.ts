@@ -14,8 +14,8 @@ import { requireSignIn } from './http/sign_in_guard';
 import { IMMUTABLE, ONE_DAY, serveDirectory, serveWebBuildOrNotFound } from './http/static_files';
 import { defaultLimits, type ServerLimits } from './limits';
 import { PasswordHasher, RECOMMENDED_COST, type ScryptCost } from './security/passwords';
-import { PostingLimit } from './security/posting_limit';
 import { SignInThrottle } from './security/sign_in_throttle';
+import { WindowLimit } from './security/window_limit';
 import { accountRoutes } from './routes/account_routes';
 import { activityRoutes } from './routes/activity_routes';
 import { complaintRoutes } from './routes/complaint_routes';
@@ -28,6 +28,7 @@ import { seedDatabase } from './seed/seed_database';
 import { SEED_IMAGE_DIR, SEED_IMAGE_ROUTE } from './seed/seed_images';
 import { publicAddress } from './store/public_address';
 import { createStores } from './store/stores';
+import { tidyLine, tidyUploads } from './uploads/tidy_uploads';
 import { UPLOAD_ROUTE, UploadStore } from './uploads/upload_store';
 
 export interface ServerOptions {
@@ -71,16 +72,20 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     return address === null ? '' : `http://${address.family === 'IPv6' ? `[${address.address}]` : address.address}:${address.port}`;
   };
   const baseUrl = options.publicUrl?.replace(/\/+$/, '');
+  const uploads = new UploadStore(options.uploadDir);
+  const tidied = tidyUploads(db, uploads);
+  if (options.logger && Object.values(tidied).some((count) => count > 0)) process.stdout.write(tidyLine(tidied));
   const context: RouteContext = {
     stores: createStores(db, publicAddress(() => baseUrl ?? listeningUrl()), {
       maxEntries: limits.replyCacheEntries,
       maxBytes: limits.replyCacheMb * 1024 * 1024,
     }),
-    uploads: new UploadStore(options.uploadDir),
+    uploads,
     maxUploadMb: options.maxUploadMb ?? 10,
     passwords: new PasswordHasher(options.passwordCost ?? RECOMMENDED_COST, limits.hashingConcurrency),
     signInThrottle: new SignInThrottle(limits),
-    postings: new PostingLimit(limits),
+    postings: new WindowLimit(limits.postingsPerAccount, limits.postingWindowMs),
+    registrations: new WindowLimit(limits.registrationsPerAddress, limits.registrationWindowMs),
   };
 
   if (isEmpty) {

@@ -51,17 +51,23 @@ test('an address past its wrong passwords waits whatever account it names', asyn
 test('the wait starts once the allowed failures are used up and doubles with each further one, up to the window', () => {
   let now = 0;
   const throttle = new SignInThrottle({ ...defaultLimits(), signInFailuresPerAccount: 2, signInDelayMs: 1000, signInWindowMs: 5000 }, () => now);
+  const begin = () => throttle.begin('warga', '10.0.0.1');
   const waits: number[] = [];
+  let attempt = begin();
   for (let failure = 0; failure < 6; failure += 1) {
-    throttle.failed('warga', `10.0.0.${failure}`);
-    waits.push(throttle.waitMs('warga', '10.0.0.99'));
-    now += waits[waits.length - 1];
+    attempt.end?.(false);
+    attempt = begin();
+    waits.push(attempt.waitMs);
+    if (attempt.end === undefined) {
+      now += attempt.waitMs;
+      attempt = begin();
+    }
   }
   expect(waits).toEqual([0, 1000, 2000, 4000, 5000, 5000]);
   // Forgotten once a window has passed without failures.
+  attempt.end?.(false);
   now += 5001;
-  throttle.failed('warga', '10.0.0.1');
-  expect(throttle.waitMs('warga', '10.0.0.99')).toBe(0);
+  expect(begin().waitMs).toBe(0);
 });
 
 describe('stored state', () => {

@@ -1,5 +1,6 @@
 // `npm run server` as its own process, on a database in `directory`, loopback, any free port.
 import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
 import path from 'node:path';
 
 import { threadPoolEnv } from '../src/settings';
@@ -16,6 +17,17 @@ export interface ServerProcess {
    * signal to the server's own process, which may still be shutting down after tsx has exited.
    */
   stop(signal: NodeJS.Signals): Promise<number | null>;
+  /** kill -9 of the server's own process (tsx's child: tsx cannot relay SIGKILL), once the output is closed. */
+  crash(): Promise<void>;
+}
+
+/** The processes `pid` started (Linux). */
+function childrenOf(pid: number): number[] {
+  return fs
+    .readFileSync(`/proc/${pid}/task/${pid}/children`, 'utf8')
+    .split(' ')
+    .filter((text) => text.trim() !== '')
+    .map(Number);
 }
 
 export function startServerProcess(
@@ -48,12 +60,17 @@ export function startServerProcess(
       child.once('close', (code) => resolve(code));
       child.kill(signal);
     });
+  const crash = async () => {
+    const closed = new Promise<void>((resolve) => child.once('close', () => resolve()));
+    for (const pid of childrenOf(child.pid as number)) process.kill(pid, 'SIGKILL');
+    await closed;
+  };
   return new Promise((resolve, reject) => {
     const awaitAddress = () => {
       const match = /Development server at (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
       if (match === null) return;
       child.stdout?.off('data', awaitAddress);
-      resolve({ child, url: match[1], output: () => output, stop });
+      resolve({ child, url: match[1], output: () => output, stop, crash });
     };
     child.stdout?.on('data', awaitAddress);
     // Once started, a later exit leaves the settled promise as it is.

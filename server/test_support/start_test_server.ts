@@ -31,8 +31,8 @@ export async function startTestServer({
     // Cheaper than the recommended cost, so that the many sign-ins of the tests stay fast.
     passwordCost: TEST_PASSWORD_COST,
     ...options,
-    // Tests post far more often than a person does; a test of the posting limit sets its own.
-    limits: { postingsPerAccount: 1000, ...options.limits },
+    // Tests post and register far more often than people do; a test of these limits sets its own.
+    limits: { postingsPerAccount: 1000, registrationsPerAddress: 1000, ...options.limits },
   });
   let url: string;
   try {

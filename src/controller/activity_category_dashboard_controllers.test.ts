@@ -6,6 +6,7 @@ import { ApiServices } from '../data/network/api_services';
 import { ResponseGetActivities, type DataActivity } from '../models/response/response_get_activities';
 import { DataCategory, ResponseGetCategory } from '../models/response/response_get_category';
 import { logDebug } from '../platform/logger';
+import { replyTaken } from '../test_support/quiet_logger';
 import { Navigation } from '../platform/navigation';
 import { Registry } from '../platform/registry';
 import { Snackbar } from '../platform/snackbar';
@@ -138,14 +139,18 @@ describe('ActivitiesController', () => {
   test('an earlier choice\'s subcategories that arrive last do not replace the later choice\'s', async () => {
     await dev.signIn('pimpinan');
     const controller = await started();
-    proxy().holdReplyMs = (request) => (request.url === '/api/get-main-categories?main_category_id=1' ? 300 : 0);
+    const third = (await serverCategories()).filter((category) => category.complaintMainCategoryId === 3);
+    // The first choice's subcategories come last: once the later choice's are shown.
+    const firsts = '/api/get-main-categories?main_category_id=1';
+    const release = proxy().holdReplies((request) => request.url === firsts);
     controller.selectKategoriId('1');
     controller.selectKategoriId('3');
-    await until(() => proxy().requests.length === 4);
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await until(() => !controller.isLoadingSubCategory && String(ids(controller.listSubCategory)) === String(ids(third)));
+    const lateTaken = replyTaken((url) => url.endsWith(firsts));
+    release();
+    await lateTaken;
 
     expect(controller.isLoadingSubCategory).toBe(false);
-    const third = (await serverCategories()).filter((category) => category.complaintMainCategoryId === 3);
     expect(ids(controller.listSubCategory)).toEqual(ids(third));
   });
 
@@ -318,8 +323,12 @@ describe('DashboardController', () => {
     expect(currentCounts).not.toEqual(otherCounts);
 
     const controller = dashboard();
-    proxy().holdReplyMs = (request) => (request.url.includes(`bulan=${current}&`) ? 300 : 0);
-    await Promise.all([controller.fetchDataDashboardV2(current, year), controller.fetchDataDashboardV2(other, year)]);
+    // This month's reply comes last: once the other month's has been taken in.
+    const release = proxy().holdReplies((request) => request.url.includes(`bulan=${current}&`));
+    const late = controller.fetchDataDashboardV2(current, year);
+    await controller.fetchDataDashboardV2(other, year);
+    release();
+    await late;
 
     expect(controller.loadState.state.status).toBe('success');
     expect(controller.loadState.state.value?.map((main) => main.toJson())).toEqual(otherCounts);

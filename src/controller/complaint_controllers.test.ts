@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { ApiServices } from '../data/network/api_services';
 import { ResponseGetComplaint, type DataComplaint } from '../models/response/response_get_complaint';
 import { logDebug } from '../platform/logger';
+import { replyTaken } from '../test_support/quiet_logger';
 import { Navigation } from '../platform/navigation';
 import { Registry } from '../platform/registry';
 import { Snackbar } from '../platform/snackbar';
@@ -36,7 +37,6 @@ async function serverComplaints(query = ''): Promise<readonly DataComplaint[]> {
 }
 
 const ids = (complaints: readonly DataComplaint[] | undefined) => complaints?.map((complaint) => complaint.id);
-const settled = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 beforeEach(() => {
   proxy().cannedReply = () => undefined;
@@ -150,16 +150,18 @@ describe('missing photo', () => {
   test.each([
     ['addComplaint', 'warga', () => {
       const controller = Registry.put(ComplaintController, () => new ComplaintController(), 'aduan-route');
-      return { controller, post: () => controller.addComplaint(undefined) };
+      return { controller, started: (): boolean => true, post: () => controller.addComplaint(undefined) };
     }],
     ['addKegiatan', 'komandan', () => {
       const controller = Registry.put(ComplaintControllerKomandan, () => new ComplaintControllerKomandan(), 'aduan-route');
-      return { controller, post: () => controller.addKegiatan(null, '1') };
+      // Its start hook loads the chip rows.
+      const started = (): boolean => !controller.isLoading && controller.listStatusAduan.length > 0;
+      return { controller, started, post: () => controller.addKegiatan(null, '1') };
     }],
   ] as const)('%s sends nothing, says so in red, keeps the fields and leaves the busy flag down', async (_name, user, make) => {
     await signIn(user);
-    const { controller, post } = make();
-    await settled();
+    const { controller, started, post } = make();
+    await until(started);
     proxy().requests.length = 0;
     controller.judulController.text = 'Judul';
     controller.deskripsiController.text = 'Deskripsi';
@@ -264,14 +266,18 @@ describe('ComplaintControllerKomandan', () => {
     proxy().requests.length = 0;
     // The reload started with the activity answers only after the one the status change starts.
     let firstReload = true;
-    proxy().holdReplyMs = (request) => {
-      if (!request.url.startsWith('/api/get-complaints') || !firstReload) return 0;
+    const release = proxy().holdReplies((request) => {
+      if (!request.url.startsWith('/api/get-complaints') || !firstReload) return false;
       firstReload = false;
-      return 400;
-    };
+      return true;
+    });
+    const isReload = (url: string) => url.includes('/api/get-complaints');
+    const secondReloadTaken = replyTaken(isReload);
     await controller.addKegiatan(PHOTO, aduanId);
-    await until(() => proxy().requests.filter((request) => request.url.startsWith('/api/get-complaints')).length === 2);
-    await new Promise((resolve) => setTimeout(resolve, 600));
+    await secondReloadTaken;
+    const firstReloadTaken = replyTaken(isReload);
+    release();
+    await firstReloadTaken;
 
     // The status change and the first reload start together; the second reload follows the change.
     const paths = sent().map((line) => line.split('?')[0]);
@@ -337,11 +343,17 @@ describe('ComplaintControllerPimpinan', () => {
     const controller = leader();
     await until(() => idle(controller));
     const [first, second] = controller.listMainCategory;
-    // The first choice's replies come last.
-    proxy().holdReplyMs = (request) => (request.url.includes(`=${first.id}`) ? 300 : 0);
+    const secondsRows = second.complaintCategories?.map((sub) => sub.id);
+    // The first choice's replies come last: once the second choice's are shown.
+    const firsts = [`main_category_id=${first.id}`, `kategori_id=${first.id}&`];
+    const release = proxy().holdReplies((request) => firsts.some((query) => request.url.includes(query)));
     controller.selectKategoriId(String(first.id));
     controller.selectKategoriId(String(second.id));
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    await until(() => idle(controller) && controller.loadState.state.status === 'success' &&
+      String(controller.listSubCategory.map((sub) => sub.id)) === String(secondsRows));
+    const lateTaken = Promise.all(firsts.map((query) => replyTaken((url) => url.includes(query))));
+    release();
+    await lateTaken;
     expect(controller.listSubCategory.map((sub) => sub.id)).toEqual(second.complaintCategories?.map((sub) => sub.id));
     expect(controller.listComplaint.every((complaint) => complaint.complaintCategoryId === second.id)).toBe(true);
     expect(idle(controller)).toBe(true);

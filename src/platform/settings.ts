@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import { unsetApiBaseUrl } from './settings_unset_api_base';
+
 // The deployment settings, put into `extra` by app.config.ts at build time.
 
 export interface FirebaseOptions {
@@ -12,6 +14,7 @@ export interface FirebaseOptions {
 
 interface Extra {
   readonly apiBaseUrl?: unknown;
+  readonly nativeApiBaseUrlDefault?: unknown;
   readonly firebase?: Partial<Record<keyof FirebaseOptions, unknown>>;
 }
 
@@ -21,9 +24,12 @@ function extra(): Extra {
 
 const asText = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** The server base URL, scheme and host, without a trailing slash. */
+/**
+ * The server base URL, scheme and host, without a trailing slash. Without the setting a web
+ * build talks to the server that served it, a native build to the development default.
+ */
 export function apiBaseUrl(): string {
-  const url = asText(extra().apiBaseUrl).replace(/\/+$/, '');
+  const url = (asText(extra().apiBaseUrl) || unsetApiBaseUrl(asText(extra().nativeApiBaseUrlDefault))).replace(/\/+$/, '');
   if (!url) throw new Error('The app config has no server base URL: set EXPO_PUBLIC_API_BASE_URL');
   return url;
 }

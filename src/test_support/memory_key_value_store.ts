@@ -6,14 +6,14 @@ import type { KeyValueContainer, StoredValues } from '../platform/key_value_stor
 export const memoryDisk = {
   saved: undefined as StoredValues | undefined,
   writes: [] as StoredValues[],
-  /** Set to delay a save, to show saves do not overlap. */
-  delayMs: (_write: number) => 0,
+  /** Set to hold a save until the promise it gives settles, to show saves do not overlap. */
+  heldUntil: (_write: number): Promise<void> => Promise.resolve(),
   active: 0,
   overlapped: false,
   reset(saved?: StoredValues): void {
     this.saved = saved;
     this.writes = [];
-    this.delayMs = () => 0;
+    this.heldUntil = () => Promise.resolve();
     this.overlapped = false;
   },
 };
@@ -24,18 +24,21 @@ export function openContainer(): KeyValueContainer {
     async write(values) {
       memoryDisk.overlapped ||= memoryDisk.active > 0;
       memoryDisk.active += 1;
-      const delay = memoryDisk.delayMs(memoryDisk.writes.length);
+      const held = memoryDisk.heldUntil(memoryDisk.writes.length);
       memoryDisk.writes.push(values);
-      await new Promise((resolve) => setTimeout(resolve, delay));
+      await held;
       memoryDisk.saved = values;
       memoryDisk.active -= 1;
     },
   };
 }
 
-/** Waits until the store has made `count` saves and none is running. */
-export async function savesSettled(count: number): Promise<void> {
-  while (memoryDisk.writes.length < count || memoryDisk.active > 0) {
-    await new Promise((resolve) => setTimeout(resolve, 1));
-  }
+async function until(condition: () => boolean): Promise<void> {
+  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 1));
 }
+
+/** Waits until the store has begun `count` saves. */
+export const savesStarted = (count: number) => until(() => memoryDisk.writes.length >= count);
+
+/** Waits until the store has made `count` saves and none is running. */
+export const savesSettled = (count: number) => until(() => memoryDisk.writes.length >= count && memoryDisk.active === 0);

@@ -27,7 +27,7 @@ export function withProxiedDevServer() {
   const proxy = () => backend().proxy;
   beforeEach(() => {
     proxy().requests.length = 0;
-    proxy().holdReplyMs = () => 0;
+    proxy().releaseAll();
     proxy().cutConnection = () => false;
   });
 

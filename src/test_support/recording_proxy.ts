@@ -1,5 +1,6 @@
 // A real loopback proxy in front of a real server: it records what the app sends
-// (form parts in order) and can hold a reply back, so overtaken replies can be shown.
+// (form parts in order) and can hold replies back until the test lets them go, so
+// overtaken replies can be shown.
 import http from 'node:http';
 import { gzipSync } from 'node:zlib';
 
@@ -20,8 +21,13 @@ export interface ProxiedRequest {
 export interface RecordingProxy {
   readonly url: string;
   readonly requests: ProxiedRequest[];
-  /** How long to hold each reply before passing it on (0: at once). */
-  holdReplyMs: (request: ProxiedRequest) => number;
+  /**
+   * Holds the replies to the requests that `match`, so that they arrive after others; the
+   * function it gives sends them, and the replies to later such requests at once.
+   */
+  holdReplies(match: (request: ProxiedRequest) => boolean): () => void;
+  /** Releases every held reply and forgets the holds. */
+  releaseAll(): void;
   /** Requests whose connection is cut instead of answered. */
   cutConnection: (request: ProxiedRequest) => boolean;
   /** A JSON body (or its text) to answer with instead of the server's (undefined: pass the request on). */
@@ -46,7 +52,6 @@ function multipartParts(contentType: string | undefined, body: Buffer): ProxiedP
     });
 }
 
-/** Listens on `port` (any free one unless given) and passes every request on to `targetUrl`. */
 // Canned texts compressed once, so a reply given again is not compressed again.
 const compressedTexts = new Map<string, Buffer>();
 function compressed(text: string): Buffer {
@@ -59,9 +64,34 @@ function compressed(text: string): Buffer {
   return bytes;
 }
 
+interface Hold {
+  readonly match: (request: ProxiedRequest) => boolean;
+  readonly released: Promise<void>;
+  release(): void;
+}
+
+/** Listens on `port` (any free one unless given) and passes every request on to `targetUrl`. */
 export async function startRecordingProxy(targetUrl: string, port = 0): Promise<RecordingProxy> {
   const target = new URL(targetUrl);
-  const proxy: Omit<RecordingProxy, 'url' | 'close'> = { requests: [], holdReplyMs: () => 0, cutConnection: () => false, cannedReply: () => undefined };
+  let holds: Hold[] = [];
+  const proxy: Omit<RecordingProxy, 'url' | 'close'> = {
+    requests: [],
+    holdReplies(match) {
+      let release = () => {};
+      const released = new Promise<void>((resolve) => (release = resolve));
+      holds.push({ match, released, release });
+      return release;
+    },
+    releaseAll() {
+      holds.forEach((hold) => hold.release());
+      holds = [];
+    },
+    cutConnection: () => false,
+    cannedReply: () => undefined,
+  };
+  /** Resolves when the reply to `request` may go: at once unless a hold matches it. */
+  const replyMayGo = (request: ProxiedRequest): Promise<void> =>
+    holds.find((hold) => hold.match(request))?.released ?? Promise.resolve();
   const server = http.createServer((incoming, outgoing) => {
     const chunks: Buffer[] = [];
     incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -78,17 +108,17 @@ export async function startRecordingProxy(targetUrl: string, port = 0): Promise<
         outgoing.destroy();
         return;
       }
-      const holdMs = proxy.holdReplyMs(recorded);
+      const mayGo = replyMayGo(recorded);
       const canned = proxy.cannedReply(recorded);
       if (canned !== undefined) {
         const json = typeof canned === 'string' ? canned : JSON.stringify(canned);
         // Compressed for clients that accept it, as the development server sends its lists.
         const gzip = /\bgzip\b/.test(String(incoming.headers['accept-encoding'] ?? ''));
         const sent = gzip ? compressed(json) : json;
-        setTimeout(() => {
+        void mayGo.then(() => {
           outgoing.writeHead(200, { 'content-type': 'application/json', ...(gzip ? { 'content-encoding': 'gzip' } : {}) });
           outgoing.end(sent);
-        }, holdMs);
+        });
         return;
       }
       const forwarded = http.request(
@@ -97,10 +127,10 @@ export async function startRecordingProxy(targetUrl: string, port = 0): Promise<
           const replyChunks: Buffer[] = [];
           reply.on('data', (chunk: Buffer) => replyChunks.push(chunk));
           reply.on('end', () => {
-            setTimeout(() => {
+            void mayGo.then(() => {
               outgoing.writeHead(reply.statusCode ?? 502, reply.headers);
               outgoing.end(Buffer.concat(replyChunks));
-            }, holdMs);
+            });
           });
         },
       );
@@ -115,6 +145,7 @@ export async function startRecordingProxy(targetUrl: string, port = 0): Promise<
     url: `http://127.0.0.1:${listening}`,
     close: () =>
       new Promise<void>((resolve) => {
+        proxy.releaseAll();
         server.closeAllConnections();
         server.close(() => resolve());
       }),

@@ -1,5 +1,6 @@
 // The HTTP server with its timeouts and connection caps. A request whose body has not arrived in
-// time is answered with a refusal and its connection closed; connections beyond the caps (in all,
+// time (a deadline by its declared size: seconds for a small JSON body, up to the request timeout
+// for a photo) is answered with a refusal and its connection closed; connections beyond the caps (in all,
 // and per client address) are closed at once, so that slow or greedy clients cannot hold every
 // socket and file descriptor.
 import http from 'node:http';
@@ -45,9 +46,17 @@ export function limitedServerFactory(limits: ServerLimits): FastifyServerFactory
   };
 }
 
-/** A request still sending its body after the request timeout is refused (408), and its connection closed. */
+/** How long a body of this declared size may take; one of unknown size gets the whole request timeout. */
+function bodyDeadlineMs(declaredLength: string | undefined, limits: ServerLimits): number {
+  const bytes = Number(declaredLength);
+  if (declaredLength === undefined || !Number.isFinite(bytes)) return limits.requestTimeoutMs;
+  return Math.min(limits.requestTimeoutMs, limits.bodyTimeoutMs + (bytes / limits.slowestBodyBytesPerS) * 1000);
+}
+
+/** A request still sending its body after its deadline is refused (408), and its connection closed. */
 export function cutOffSlowBodies(app: FastifyInstance, limits: ServerLimits): void {
   app.addHook('onRequest', async (request, reply) => {
+    const declaredLength = request.headers['transfer-encoding'] === undefined ? request.headers['content-length'] : undefined;
     const hasBody = request.headers['content-length'] !== undefined || request.headers['transfer-encoding'] !== undefined;
     if (!hasBody || request.raw.complete) return;
     const timer = setTimeout(() => {
@@ -59,7 +68,7 @@ export function cutOffSlowBodies(app: FastifyInstance, limits: ServerLimits): vo
       }
       reply.raw.once('finish', () => request.raw.socket.destroy());
       void reply.code(408).header('connection', 'close').send(refusal(SLOW_BODY_TEXT));
-    }, limits.requestTimeoutMs);
+    }, bodyDeadlineMs(declaredLength, limits));
     timer.unref();
     // Kept past the reply: a body still coming after an early refusal is cut off too.
     const socket = request.raw.socket;

@@ -2,6 +2,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ReplyFrame, type ListRecord } from '../store/cached_reply';
 import type { FilterValues, ReplyCache } from '../store/reply_cache';
+import { preferredCoding } from './accept_encoding';
 import { LOADED_TEXT } from './envelope';
 import { wholeNumberFilters, type Values } from './request_values';
 
@@ -11,9 +12,7 @@ const ENVELOPE = new ReplyFrame(
   Buffer.from(`],"keterangan":${JSON.stringify(LOADED_TEXT)}}`),
 );
 
-function acceptsGzip(request: FastifyRequest): boolean {
-  return /\bgzip\b/i.test(String(request.headers['accept-encoding'] ?? ''));
-}
+const acceptsGzip = (request: FastifyRequest) => preferredCoding(request.headers['accept-encoding'], ['gzip']) !== undefined;
 
 async function sendList(
   request: FastifyRequest,

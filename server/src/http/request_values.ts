@@ -31,15 +31,18 @@ export function requiredWholeNumber(values: Values, name: string): number {
 export function requiredText(values: Values, name: string, label: string, maxLength = 255): string {
   const text = single(values, name)?.trim() ?? '';
   if (text === '') throw new Refusal(`${label} wajib diisi`);
+  return withinLength(text, label, maxLength);
+}
+
+/** The text, refused when longer than maxLength. */
+export function withinLength(text: string, label: string, maxLength: number): string {
   if (text.length > maxLength) throw new Refusal(`${label} terlalu panjang (maksimal ${maxLength} karakter)`);
   return text;
 }
 
 /** A text that may be empty, trimmed. */
 export function optionalText(values: Values, name: string, label: string, maxLength = 1000): string {
-  const text = single(values, name)?.trim() ?? '';
-  if (text.length > maxLength) throw new Refusal(`${label} terlalu panjang (maksimal ${maxLength} karakter)`);
-  return text;
+  return withinLength(single(values, name)?.trim() ?? '', label, maxLength);
 }
 
 /** A JSON body must be an object; anything else reads as an empty form. */

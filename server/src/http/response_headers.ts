@@ -1,9 +1,11 @@
 // Headers on every reply, and the DNS-rebinding guard: while the server listens on a loopback
 // address, a request must name it by a loopback name or an address literal, never by a domain
-// (a foreign page that rebinds its domain to 127.0.0.1 would otherwise read the API).
+// (a foreign page that rebinds its domain to 127.0.0.1 would otherwise read the API). A request
+// with more than one Host header is refused (400), as HTTP requires.
 import { isIP } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { Refusal } from './envelope';
+import { requestPath } from './request_path';
 
 const LOOPBACK_NAME = /^(localhost|[a-z0-9-]+(\.[a-z0-9-]+)*\.localhost)\.?$/i;
 
@@ -24,12 +26,19 @@ function isAllowedLoopbackHost(host: string | undefined): boolean {
   return name !== undefined && (isIP(name) !== 0 || LOOPBACK_NAME.test(name));
 }
 
+function hostHeaderCount(rawHeaders: readonly string[]): number {
+  let count = 0;
+  for (let index = 0; index < rawHeaders.length; index += 2) if (rawHeaders[index].toLowerCase() === 'host') count += 1;
+  return count;
+}
+
 export function guardHeaders(app: FastifyInstance): void {
   // Known once the server listens, which it does before any request.
   let listensOnLoopback: boolean | undefined;
   app.addHook('onRequest', async (request, reply) => {
     reply.header('x-content-type-options', 'nosniff');
-    if (request.url.startsWith('/api/')) reply.header('cache-control', 'no-store');
+    if (requestPath(request.url).startsWith('/api/')) reply.header('cache-control', 'no-store');
+    if (hostHeaderCount(request.raw.rawHeaders) > 1) throw new Refusal('Permintaan tidak valid', 400);
     if (listensOnLoopback === undefined) {
       const bound = app.server.address();
       listensOnLoopback = typeof bound === 'object' && bound !== null && isLoopbackAddress(bound.address);

@@ -1,12 +1,12 @@
 // Sign-in and registration: the two endpoints that need no token.
 import type { FastifyInstance } from 'fastify';
 import { Refusal } from '../http/envelope';
-import { bodyValues, optionalText, requiredText, type Values } from '../http/request_values';
+import { bodyValues, optionalText, requiredText, withinLength, type Values } from '../http/request_values';
 import { ROLE_MASYARAKAT } from '../http/sign_in_guard';
 import { newAccessToken, TOKEN_TYPE } from '../security/access_tokens';
 import { waitText } from '../security/sign_in_throttle';
 import { normalisedUserName, userNameRefusal } from '../security/user_names';
-import type { UserJson } from '../store/users';
+import type { StoredUser, UserJson } from '../store/users';
 import type { RouteContext } from './route_context';
 
 interface LoginReply {
@@ -18,12 +18,19 @@ interface LoginReply {
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 export const MIN_PASSWORD_LENGTH = 8;
+// A bound on what is normalised at all.
+const MAX_TYPED_USERNAME = 1000;
 
 function loginRefusal(kode: number, keterangan: string): LoginReply {
   return { kode, status: false, keterangan };
 }
 
-export function accountRoutes(app: FastifyInstance, { stores, passwords, signInThrottle }: RouteContext): void {
+function refuseTaken(taken: { username: boolean; email: boolean }): void {
+  if (taken.username) throw new Refusal('Username sudah digunakan, silakan pilih yang lain');
+  if (taken.email) throw new Refusal('Email sudah terdaftar');
+}
+
+export function accountRoutes(app: FastifyInstance, { stores, passwords, signInThrottle, registrations }: RouteContext): void {
   app.post('/api/login', async (request): Promise<LoginReply> => {
     const body = bodyValues(request.body);
     const typed = typeof body.username === 'string' ? body.username.trim() : '';
@@ -33,20 +40,22 @@ export function accountRoutes(app: FastifyInstance, { stores, passwords, signInT
     const deviceToken = optionalText(body, 'device_token', 'Device token', 4096);
 
     const account = username.toLowerCase();
-    const wait = signInThrottle.waitMs(account, request.ip);
-    if (wait > 0) {
-      return loginRefusal(429, `Terlalu banyak percobaan masuk yang gagal. Silakan coba lagi dalam ${waitText(wait)}.`);
+    const attempt = signInThrottle.begin(account, request.ip);
+    if (attempt.end === undefined) {
+      return loginRefusal(429, `Terlalu banyak percobaan masuk yang gagal. Silakan coba lagi dalam ${waitText(attempt.waitMs)}.`);
     }
-    // An account registered before names were normalised is still found under its name as typed.
-    const stored = stores.users.findForSignIn(username) ?? stores.users.findForSignIn(typed);
-    const matches = await passwords.verify(password, stored?.passwordHash ?? (await passwords.decoyHash()));
-    if (stored === undefined || !matches) {
-      signInThrottle.failed(account, request.ip);
-      return loginRefusal(401, 'Username atau password salah');
+    let stored: StoredUser | undefined;
+    try {
+      // An account registered before names were normalised is still found under its name as typed.
+      stored = stores.users.findForSignIn(username) ?? stores.users.findForSignIn(typed);
+      const matches = await passwords.verify(password, stored?.passwordHash ?? (await passwords.decoyHash()));
+      if (!matches) stored = undefined;
+    } finally {
+      attempt.end(stored !== undefined);
     }
-    signInThrottle.succeeded(account);
+    if (stored === undefined) return loginRefusal(401, 'Username atau password salah');
     if (!passwords.isCurrent(stored.passwordHash)) {
-      stores.users.setPasswordHash(stored.id, await passwords.hash(password));
+      stores.users.setPasswordHash(stored.id, await passwords.hash(password, true));
     }
 
     const token = newAccessToken();
@@ -62,12 +71,14 @@ export function accountRoutes(app: FastifyInstance, { stores, passwords, signInT
   });
 
   app.post('/api/register', async (request) => {
+    const wait = registrations.take(request.ip);
+    if (wait > 0) throw new Refusal(`Terlalu banyak pendaftaran dari alamat ini. Silakan coba lagi dalam ${waitText(wait)}.`);
     const form = registrationForm(bodyValues(request.body));
+    // Refused before the costly hash, and checked again after it (another registration may have come in between).
+    refuseTaken(stores.users.conflicts(form.username, form.email));
     const passwordHash = await passwords.hash(form.password);
-    // Checked after the hash, with no wait before the insert, so no other registration slips in between.
-    const taken = stores.users.conflicts(form.username, form.email);
-    if (taken.username) throw new Refusal('Username sudah digunakan, silakan pilih yang lain');
-    if (taken.email) throw new Refusal('Email sudah terdaftar');
+    // With no wait between this check and the insert, no other registration slips in between.
+    refuseTaken(stores.users.conflicts(form.username, form.email));
     stores.users.add({
       username: form.username,
       email: form.email,
@@ -87,7 +98,8 @@ export function accountRoutes(app: FastifyInstance, { stores, passwords, signInT
 function registrationForm(body: Values) {
   const form = {
     nama: requiredText(body, 'nama', 'Nama'),
-    username: normalisedUserName(requiredText(body, 'username', 'Username', 50)),
+    // Measured once normalised: NFKC may make one typed character several.
+    username: withinLength(normalisedUserName(requiredText(body, 'username', 'Username', MAX_TYPED_USERNAME)), 'Username', 50),
     alamat: requiredText(body, 'alamat', 'Alamat', 500),
     email: requiredText(body, 'email', 'Email'),
     nik: requiredText(body, 'nik', 'NIK', 32),

@@ -17,15 +17,12 @@ export function checkedPhoto(form: ReceivedForm): CheckedPhoto {
 }
 
 /**
- * Keeps the photo under its name, then runs `store` with its address; when `store` throws the
- * photo is removed, so a refused or failed posting leaves nothing behind.
+ * Runs `store` with the photo's address (the row's commit), then gives the photo its name; when
+ * `store` throws, the photo is removed with the form, so a refused or failed posting leaves nothing.
  */
 export function storeWithPhoto<T>(uploads: UploadStore, photo: CheckedPhoto, store: (address: string) => T): T {
-  const address = uploads.keep(photo.pending, photo.kind);
-  try {
-    return store(address);
-  } catch (error) {
-    uploads.discard(address);
-    throw error;
-  }
+  const address = uploads.addressOf(photo.pending, photo.kind);
+  const stored = store(address);
+  uploads.name(photo.pending, address);
+  return stored;
 }

@@ -1,7 +1,7 @@
 // What every group of routes is given.
 import type { PasswordHasher } from '../security/passwords';
-import type { PostingLimit } from '../security/posting_limit';
 import type { SignInThrottle } from '../security/sign_in_throttle';
+import type { WindowLimit } from '../security/window_limit';
 import type { Stores } from '../store/stores';
 import type { UploadStore } from '../uploads/upload_store';
 
@@ -11,5 +11,8 @@ export interface RouteContext {
   maxUploadMb: number;
   passwords: PasswordHasher;
   signInThrottle: SignInThrottle;
-  postings: PostingLimit;
+  /** Postings per account. */
+  postings: WindowLimit<number>;
+  /** Registrations per client address. */
+  registrations: WindowLimit<string>;
 }

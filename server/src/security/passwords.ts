@@ -1,6 +1,7 @@
 // Password hashes: scrypt with a random salt per password, stored as "scrypt$N$r$p$salt$hash".
 // Hashing runs on libuv's thread pool, which also reads the files the server sends; at most a few
-// hashes run at once, so that a burst of sign-ins cannot starve the pictures.
+// hashes run at once, so that a burst of sign-ins cannot starve the pictures. A sign-in's hash goes
+// ahead of waiting registrations' hashes: it never queues behind more than the hashes running.
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 import { ConcurrencyLimit } from '../concurrency_limit';
 
@@ -42,16 +43,17 @@ export class PasswordHasher {
     this.limit = new ConcurrencyLimit(concurrency);
   }
 
-  async hash(password: string): Promise<string> {
+  /** `forSignIn`: made while someone waits to sign in, ahead of registrations. */
+  async hash(password: string, forSignIn = false): Promise<string> {
     const salt = randomBytes(16);
-    const key = await this.limit.run(() => derive(password, salt, this.cost));
+    const key = await this.limit.run(() => derive(password, salt, this.cost), forSignIn);
     return ['scrypt', this.cost.N, this.cost.r, this.cost.p, salt.toString('base64'), key.toString('base64')].join('$');
   }
 
   async verify(password: string, stored: string): Promise<boolean> {
     const parts = parsed(stored);
     if (parts === undefined) return false;
-    const key = await this.limit.run(() => derive(password, parts.salt, parts.cost));
+    const key = await this.limit.run(() => derive(password, parts.salt, parts.cost), true);
     return key.length === parts.hash.length && timingSafeEqual(key, parts.hash);
   }
 
@@ -63,7 +65,7 @@ export class PasswordHasher {
 
   /** Verifying against this when the user name is unknown keeps both refusals equally slow. */
   decoyHash(): Promise<string> {
-    this.decoy ??= this.hash(randomBytes(16).toString('hex'));
+    this.decoy ??= this.hash(randomBytes(16).toString('hex'), true);
     return this.decoy;
   }
 }

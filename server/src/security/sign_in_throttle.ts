@@ -1,12 +1,16 @@
-// Wrong passwords counted per account and per client address. Once the allowed failures are used
-// up within the window, the key waits before its next try, twice as long after each further
-// failure (up to the window);
-// a success clears the account, never the address (a guesser must not clear it with an own account).
+// Sign-in attempts counted per client address, per account from one address, and per account from
+// all addresses (a higher limit, so that its owner still signs in while one address guesses). An
+// attempt counts from the moment it starts: attempts in flight take their place until they end, so
+// guesses sent together are never all checked. Once the allowed attempts are used up within the
+// window, the key waits before its next try, twice as long after each further failure (up to the
+// window). A success clears the account's counts, never the address's (a guesser must not clear it
+// with an own account).
 import type { ServerLimits } from '../limits';
 import { setNewest } from '../newest_entries';
 
-interface Failures {
-  count: number;
+interface Attempts {
+  failures: number;
+  inFlight: number;
   lastAt: number;
   blockedUntil: number;
 }
@@ -14,8 +18,8 @@ interface Failures {
 // Keys kept at most, oldest dropped first, so that a flood of made-up names cannot grow memory.
 const MAX_KEYS = 100_000;
 
-class FailureCounter {
-  private readonly entries = new Map<string, Failures>();
+class AttemptCounter {
+  private readonly entries = new Map<string, Attempts>();
 
   constructor(
     private readonly allowed: number,
@@ -23,29 +27,48 @@ class FailureCounter {
     private readonly delayMs: number,
   ) {}
 
+  /** How long before a new attempt may start (0: now). */
   waitMs(key: string, now: number): number {
     const entry = this.current(key, now);
-    return entry === undefined ? 0 : Math.max(0, entry.blockedUntil - now);
+    if (entry === undefined || entry.failures + entry.inFlight < this.allowed) return 0;
+    if (entry.blockedUntil > now) return entry.blockedUntil - now;
+    // Past its wait, a key tries once at a time; the attempts in flight decide the next wait.
+    return entry.inFlight === 0 ? 0 : this.delayMs;
   }
 
-  failed(key: string, now: number): void {
-    const entry = this.current(key, now) ?? { count: 0, lastAt: now, blockedUntil: 0 };
-    entry.count += 1;
+  started(key: string, now: number): void {
+    const entry = this.current(key, now) ?? { failures: 0, inFlight: 0, lastAt: now, blockedUntil: 0 };
+    entry.inFlight += 1;
     entry.lastAt = now;
-    const excess = entry.count - this.allowed;
-    if (excess >= 0) entry.blockedUntil = now + Math.min(this.delayMs * 2 ** excess, this.windowMs);
-    // Newest, so that the map's order is oldest failure first.
+    // Newest, so that the map's order is oldest attempt first.
     setNewest(this.entries, key, entry, MAX_KEYS);
   }
 
-  clear(key: string): void {
-    this.entries.delete(key);
+  ended(key: string, failed: boolean, now: number): void {
+    const entry = this.entries.get(key);
+    // Dropped meanwhile by the key limit: nothing is left to count against.
+    if (entry === undefined) return;
+    entry.inFlight = Math.max(0, entry.inFlight - 1);
+    if (!failed) return;
+    entry.failures += 1;
+    entry.lastAt = now;
+    const excess = entry.failures - this.allowed;
+    if (excess >= 0) entry.blockedUntil = now + Math.min(this.delayMs * 2 ** excess, this.windowMs);
+    setNewest(this.entries, key, entry, MAX_KEYS);
   }
 
-  private current(key: string, now: number): Failures | undefined {
+  /** Forgets the failures; attempts still in flight stay counted. */
+  clear(key: string): void {
+    const entry = this.entries.get(key);
+    if (entry === undefined) return;
+    if (entry.inFlight === 0) this.entries.delete(key);
+    else Object.assign(entry, { failures: 0, blockedUntil: 0 });
+  }
+
+  private current(key: string, now: number): Attempts | undefined {
     const entry = this.entries.get(key);
     if (entry === undefined) return undefined;
-    if (now - entry.lastAt > this.windowMs && now >= entry.blockedUntil) {
+    if (entry.inFlight === 0 && now - entry.lastAt > this.windowMs && now >= entry.blockedUntil) {
       this.entries.delete(key);
       return undefined;
     }
@@ -53,32 +76,50 @@ class FailureCounter {
   }
 }
 
+/** A started attempt: ended once, as a success or a failure. */
+export type SignInAttempt = (succeeded: boolean) => void;
+
+export type SignInStart = { waitMs: number; end?: undefined } | { waitMs: 0; end: SignInAttempt };
+
 export class SignInThrottle {
-  private readonly accounts;
   private readonly addresses;
+  private readonly accountsByAddress;
+  private readonly accounts;
 
   constructor(
-    limits: ServerLimits,
+    limits: Pick<ServerLimits, 'signInFailuresPerAddress' | 'signInFailuresPerAccount' | 'signInFailuresPerAccountAllAddresses' | 'signInWindowMs' | 'signInDelayMs'>,
     private readonly now: () => number = Date.now,
   ) {
-    this.accounts = new FailureCounter(limits.signInFailuresPerAccount, limits.signInWindowMs, limits.signInDelayMs);
-    this.addresses = new FailureCounter(limits.signInFailuresPerAddress, limits.signInWindowMs, limits.signInDelayMs);
+    const counter = (allowed: number) => new AttemptCounter(allowed, limits.signInWindowMs, limits.signInDelayMs);
+    this.addresses = counter(limits.signInFailuresPerAddress);
+    this.accountsByAddress = counter(limits.signInFailuresPerAccount);
+    this.accounts = counter(limits.signInFailuresPerAccountAllAddresses);
   }
 
-  /** How long this account from this address must wait before its next try (0: it may try now). */
-  waitMs(account: string, address: string): number {
+  /** Counts an attempt of this account from this address at once, or says how long it must wait. */
+  begin(account: string, address: string): SignInStart {
     const now = this.now();
-    return Math.max(this.accounts.waitMs(account, now), this.addresses.waitMs(address, now));
-  }
-
-  failed(account: string, address: string): void {
-    const now = this.now();
-    this.accounts.failed(account, now);
-    this.addresses.failed(address, now);
-  }
-
-  succeeded(account: string): void {
-    this.accounts.clear(account);
+    const pair = JSON.stringify([account, address]);
+    const keys: [AttemptCounter, string][] = [
+      [this.addresses, address],
+      [this.accountsByAddress, pair],
+      [this.accounts, account],
+    ];
+    const waitMs = Math.max(...keys.map(([counter, key]) => counter.waitMs(key, now)));
+    if (waitMs > 0) return { waitMs };
+    for (const [counter, key] of keys) counter.started(key, now);
+    let ended = false;
+    const end: SignInAttempt = (succeeded) => {
+      if (ended) return;
+      ended = true;
+      const at = this.now();
+      for (const [counter, key] of keys) counter.ended(key, !succeeded, at);
+      if (succeeded) {
+        this.accountsByAddress.clear(pair);
+        this.accounts.clear(account);
+      }
+    };
+    return { waitMs: 0, end };
   }
 }
 

@@ -66,8 +66,11 @@ export class ReplyCache {
       if (cached.pending.size > 0) this.applyPending(cached);
       return cached.reply;
     }
-    const reply = CachedReply.of(build(), frame);
-    if (reply.bytes <= this.limits.maxBytes) {
+    const records = build();
+    const reply = CachedReply.of(records, frame);
+    // An empty list is cheap to read again, and filters of ids that match nothing (made up by the
+    // thousand, say) must not push the lists people read out of the cache.
+    if (records.length > 0 && reply.bytes <= this.limits.maxBytes) {
       this.entries.set(key, { list, filters, reply, pending: new Map(), pendingBytes: 0 });
       this.bytes += reply.bytes;
       this.keepWithinLimits();

@@ -9,6 +9,8 @@ const PNG: ImageKind = { extension: 'png', contentType: 'image/png' };
 const WEBP: ImageKind = { extension: 'webp', contentType: 'image/webp' };
 const HEIC: ImageKind = { extension: 'heic', contentType: 'image/heic' };
 
+export const IMAGE_EXTENSIONS: readonly string[] = [JPEG, PNG, WEBP, HEIC].map((kind) => kind.extension);
+
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 const HEIF_BRANDS = new Set(['heic', 'heix', 'hevc', 'hevx', 'heim', 'heis', 'mif1', 'msf1']);
 

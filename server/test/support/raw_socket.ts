@@ -9,10 +9,10 @@ export interface RawSocket {
   closed: Promise<string>;
 }
 
-export function openSocket(baseUrl: string): Promise<RawSocket> {
+export function openSocket(baseUrl: string, from?: string): Promise<RawSocket> {
   const url = new URL(baseUrl);
   return new Promise((resolve, reject) => {
-    const socket = net.connect(Number(url.port), url.hostname);
+    const socket = net.connect({ port: Number(url.port), host: url.hostname, localAddress: from });
     let received = '';
     socket.on('data', (chunk: Buffer) => (received += chunk.toString('utf8')));
     const closed = new Promise<string>((done) => socket.once('close', () => done(received)));

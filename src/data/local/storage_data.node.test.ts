@@ -14,7 +14,7 @@ function startProcess(saved?: StoredValues) {
   const { StorageData } = jest.requireActual<typeof Storage>('./storage_data');
   const memory = jest.requireActual<typeof MemoryStore>('../../test_support/memory_key_value_store');
   memory.memoryDisk.reset(saved);
-  return { storage: new StorageData(), disk: memory.memoryDisk, savesSettled: memory.savesSettled };
+  return { storage: new StorageData(), disk: memory.memoryDisk, savesStarted: memory.savesStarted, savesSettled: memory.savesSettled };
 }
 
 async function restarted(saved?: StoredValues) {
@@ -59,11 +59,15 @@ test('the writes of one turn are saved together, by one save of the whole map', 
 });
 
 test('saves run one after another, so the last write is what stays', async () => {
-  const { storage, disk, savesSettled } = await restarted();
-  disk.delayMs = (write) => (write === 0 ? 50 : 0);
+  const { storage, disk, savesStarted, savesSettled } = await restarted();
+  let release = () => {};
+  const firstHeld = new Promise<void>((resolve) => (release = resolve));
+  disk.heldUntil = (write) => (write === 0 ? firstHeld : Promise.resolve());
   storage.setLogin(true);
-  await new Promise((resolve) => setTimeout(resolve, 5));
+  // The second change comes while the first save is still running.
+  await savesStarted(1);
   storage.setLogin(false);
+  release();
   await savesSettled(2);
   expect(disk.overlapped).toBe(false);
   expect(disk.saved?.login).toBe(false);
