@@ -9,7 +9,6 @@ const esmPackages = [
   'react-navigation',
   '@react-navigation/.*',
   'react-native-paper',
-  'react-native-reanimated-carousel',
   'mobx-react-lite',
   'mobx',
 ].join('|');
