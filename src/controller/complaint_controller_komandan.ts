@@ -6,7 +6,7 @@ import { ResponsePost } from '../models/response/response_post';
 import { TextEditingController } from '../platform/forms';
 import { Registry } from '../platform/registry';
 import { RepoActivities } from '../repositories/repo_activities';
-import { pressPosting } from '../widgets/posting_press';
+import { pressPosting } from './posting_press';
 import { OfficerComplaintController } from './officer_complaint_controller';
 import { MISSING_PHOTO_MESSAGE, PhotoFormFields, type PhotoFile } from './photo_form';
 
@@ -46,8 +46,8 @@ export class ComplaintControllerKomandan extends OfficerComplaintController {
 
   fetchDataComplaint(): Promise<void> {
     const mainCategoryId = this.storageData.getMainCategoryId();
-    return this.loadComplaints(() =>
-      this.repoComplaint.getComplaintKomandan(mainCategoryId, this.statusAduanId, this.subKategoriId),
+    return this.loadComplaints((reader) =>
+      this.repoComplaint.getComplaintKomandan(mainCategoryId, this.statusAduanId, this.subKategoriId, reader),
     );
   }
 

@@ -56,8 +56,8 @@ export class _AduanAddKegiatanPageState {
 /** The completion form, a dialog over the commander's detail page that a tap outside does not close. */
 export const AduanTambahKegiatanKomandanPage = observer(function AduanTambahKegiatanKomandanPage(): ReactElement {
   const controller = usePut(ComplaintControllerKomandan, () => new ComplaintControllerKomandan());
-  const argument = useRouteArgument<DataComplaint>();
-  const [state] = useState(() => new _AduanAddKegiatanPageState(controller, argument as DataComplaint));
+  const argument = useRouteArgument<'AduanTambahKegiatanKomandanPage'>();
+  const [state] = useState(() => new _AduanAddKegiatanPageState(controller, argument));
   usePhotoPostingPage(state);
   const c = state.complaintController;
   return (

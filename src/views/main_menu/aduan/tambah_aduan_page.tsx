@@ -9,7 +9,7 @@ import type { DataCategory } from '../../../models/response/response_get_categor
 import { useRouteArgument } from '../../../platform/navigation';
 import { usePut } from '../../../platform/registry_hooks';
 import { PhotoPickingState } from '../../../widgets/photo_picking_state';
-import { pressPosting } from '../../../widgets/posting_press';
+import { pressPosting } from '../../../controller/posting_press';
 import { TitleRow } from '../../../widgets/title_row';
 import { PhotoPostingForm, usePhotoPostingPage, type PhotoPostingFormTexts } from './photo_posting_form';
 
@@ -28,10 +28,10 @@ export class _TambahAduanPageState {
 
   constructor(
     readonly complaintController: ComplaintController,
-    argument: unknown,
+    argument: DataCategory,
   ) {
-    this.dataCategory = argument as DataCategory;
-    const key = formDraftKey('aduan', complaintController.storageData.getIdUser(), this.dataCategory.id);
+    this.dataCategory = argument;
+    const key = formDraftKey('aduan', complaintController.storageData.getIdUser(), argument.id);
     this.photo = new PhotoPickingState(new PhotoFormDraft(complaintController.photoForm, key));
   }
 
@@ -46,7 +46,7 @@ export class _TambahAduanPageState {
 /** "Tambah Aduan": a new complaint in the chosen category, with a photo. */
 export const TambahAduanPage = observer(function TambahAduanPage(): ReactElement {
   const controller = usePut(ComplaintController, () => new ComplaintController());
-  const argument = useRouteArgument<DataCategory>();
+  const argument = useRouteArgument<'TambahAduanPage'>();
   const [state] = useState(() => new _TambahAduanPageState(controller, argument));
   usePhotoPostingPage(state);
   const c = state.complaintController;

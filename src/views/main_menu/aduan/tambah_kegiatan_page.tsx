@@ -9,7 +9,7 @@ import type { DataCategory } from '../../../models/response/response_get_categor
 import { useRouteArgument } from '../../../platform/navigation';
 import { usePut } from '../../../platform/registry_hooks';
 import { PhotoPickingState } from '../../../widgets/photo_picking_state';
-import { pressPosting } from '../../../widgets/posting_press';
+import { pressPosting } from '../../../controller/posting_press';
 import { TitleRow } from '../../../widgets/title_row';
 import { PhotoPostingForm, usePhotoPostingPage, type PhotoPostingFormTexts } from './photo_posting_form';
 
@@ -46,7 +46,7 @@ export class _TambahKegiatanPageState {
 /** "Tambah Kegiatan": the commander's form for a new activity in the chosen category. */
 export const TambahKegiatanPage = observer(function TambahKegiatanPage(): ReactElement {
   const controller = usePut(ActivitiesController, () => new ActivitiesController());
-  const dataCategory = useRouteArgument<DataCategory>();
+  const dataCategory = useRouteArgument<'TambahKegiatanPage'>();
   const [state] = useState(() => new _TambahKegiatanPageState(controller, dataCategory));
   usePhotoPostingPage(state);
   return (

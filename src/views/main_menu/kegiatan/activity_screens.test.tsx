@@ -163,7 +163,7 @@ describe('"Tambah Kegiatan"', () => {
 test('a category without its main category shows an empty name and still leads to its form', async () => {
   const category = DataCategory.fromJson({ id: 4, name: 'Parkir Liar', description: null });
   function TambahKegiatanPage() {
-    return <Text>{`form for ${useRouteArgument<DataCategory>()?.name}`}</Text>;
+    return <Text>{`form for ${useRouteArgument<'TambahKegiatanPage'>()?.name}`}</Text>;
   }
   await renderRoutes({ DetailKategoriKegiatanPage, TambahKegiatanPage }, { argument: category });
   expect(screen.getByText('Parkir Liar')).toBeTruthy();
