@@ -14,7 +14,7 @@ import { StorageData } from '../../../data/local/storage_data';
 import { DataCategory } from '../../../models/response/response_get_category';
 import { DataComplaint } from '../../../models/response/response_get_complaint';
 import { pendingImage, pickImage } from '../../../platform/image_picker';
-import { Navigation, type RouteName, type RouteOpenedWith } from '../../../platform/navigation';
+import { Navigation, type RouteName } from '../../../platform/navigation';
 import { Registry } from '../../../platform/registry';
 import { usePut } from '../../../platform/registry_hooks';
 import { Snackbar } from '../../../platform/snackbar';
@@ -77,7 +77,7 @@ interface PostingForm {
 }
 
 /** A form pushed from a category page, which a successful posting leaves for `menu`. */
-function categoryForm(route: RouteOpenedWith<DataCategory>, Page: ComponentType, prefix: string, menu: string, fields: () => PhotoFormFields): PostingForm {
+function categoryForm(route: 'TambahAduanPage' | 'TambahKegiatanPage', Page: ComponentType, prefix: string, menu: string, fields: () => PhotoFormFields): PostingForm {
   return {
     prefix,
     landing: [menu],
@@ -269,7 +269,7 @@ describe('the category of each form', () => {
     ['"Tambah Aduan"', () => Registry.put(ComplaintController, () => new ComplaintController()).photoForm, 'TambahAduanPage', TambahAduanPage, () => Navigation.to('TambahAduanPage', category), false, 'form', 'Parkir Liar'],
     ['"Tambah Kegiatan"', () => Registry.put(ActivitiesController, () => new ActivitiesController()).photoForm, 'TambahKegiatanPage', TambahKegiatanPage, () => Navigation.to('TambahKegiatanPage', category), false, 'kegiatan', 'Parkir Liar'],
     ['the completion form', () => Registry.put(ComplaintControllerKomandan, () => new ComplaintControllerKomandan()).photoForm, 'AduanTambahKegiatanKomandanPage', AduanTambahKegiatanKomandanPage, () => Navigation.to('AduanTambahKegiatanKomandanPage', complaint), true, 'form', 'Ketertiban Umum'],
-  ])('%s is written once its draw is shown, never by a draw that is thrown away', async (_name, fieldsOf, route, FormPage, open, isDialog, prefix, name) => {
+  ])('%s is written once its draw is shown, never by a draw that is thrown away', async (_name, fieldsOf, route, FormPage, openForm, isDialog, prefix, name) => {
     const fields = fieldsOf();
     fields.showCategory('Lain', 9);
     let held = true;
@@ -290,7 +290,7 @@ describe('the category of each form', () => {
     }
     const page = { [route]: HeldForm };
     await renderRoutes({ Start, ...(isDialog ? {} : page) }, { dialogs: isDialog ? page : {} });
-    await act(async () => open());
+    await act(async () => openForm());
     await settle();
     expect(screen.getByText('menunggu')).toBeTruthy();
     expect([fields.kategoriController.text, fields.categoryId]).toEqual(['Lain', 9]);

@@ -31,7 +31,7 @@ export class _TambahAduanPageState {
     argument: DataCategory,
   ) {
     this.dataCategory = argument;
-    const key = formDraftKey('aduan', complaintController.storageData.getIdUser(), argument.id);
+    const key = formDraftKey('aduan', complaintController.storageData.getIdUser(), this.dataCategory.id);
     this.photo = new PhotoPickingState(new PhotoFormDraft(complaintController.photoForm, key));
   }
 
