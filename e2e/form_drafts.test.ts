@@ -58,7 +58,7 @@ test('the completion form stays open on an empty title with its message, and com
   await signInAs(page, server.url, 'komandan', server.seedPassword);
   await openTab(page, 'Aduan');
   await (await chip(page, 'Status : ', 'Diterima')).click();
-  await text(page, 'Spanduk dipaku di pohon taman kota').click();
+  await page.getByRole('button', { name: 'Aduan Spanduk dipaku di pohon taman kota' }).click();
   await page.getByTestId('aduan-selesaikan').click();
   await reachScreen(page, 'Add Kegiatan');
   await formField(page, 'form-deskripsi').fill('Spanduk dicabut bersama petugas taman.');
