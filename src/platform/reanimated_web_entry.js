@@ -11,9 +11,8 @@ import * as Animated from 'react-native-reanimated/lib/module/Animated';
 initializeReanimatedModule(ReanimatedModule);
 
 export default Animated;
-export { cancelAnimation, withDecay, withRepeat, withTiming } from 'react-native-reanimated/lib/module/animation';
+export { cancelAnimation, withRepeat, withTiming } from 'react-native-reanimated/lib/module/animation';
 export { makeMutable } from 'react-native-reanimated/lib/module/core';
 export { Easing } from 'react-native-reanimated/lib/module/Easing';
 export { useAnimatedReaction, useAnimatedStyle, useEvent, useHandler, useSharedValue } from 'react-native-reanimated/lib/module/hook';
 export { setGestureState } from 'react-native-reanimated/lib/module/platformFunctions';
-export { runOnJS } from 'react-native-reanimated/lib/module/workletFunctions';
