@@ -56,6 +56,7 @@ export async function lighthouseMobile(url: string): Promise<LighthouseFigures> 
   } finally {
     browser.kill();
     await new Promise((resolve) => (browser.exitCode === null ? browser.once('exit', resolve) : resolve(undefined)));
-    rmSync(profile, { recursive: true, force: true });
+    // Its helper processes may still be writing there for a moment after it has exited.
+    rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
   }
 }

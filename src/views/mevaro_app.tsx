@@ -12,8 +12,12 @@ import { navigationLinking } from '../platform/navigation_linking';
 import { releaseLeftRoutes } from '../platform/registry_hooks';
 import { SnackbarHost } from '../platform/snackbar_host';
 import { stackRoutes } from '../platform/stack_routes';
+import { animateOnTheJsDriver } from '../platform/web_animated_driver';
 import { appTheme } from '../themes/app_theme';
 import { dialogs, pages } from './pages';
+
+// Here rather than in the web entry, whose script would otherwise carry react-native's Animated.
+animateOnTheJsDriver();
 
 const APP_TITLE = 'Mevaro Belvandra';
 
