@@ -16,6 +16,22 @@ export interface LighthouseFigures {
 
 const DEVTOOLS_ADDRESS = /DevTools listening on ws:\/\/[^:]+:(\d+)\//;
 
+/** Ends the process group led by `pid` (Debian's chromium is a script that starts the browser) and waits until it is gone. */
+async function endProcessGroup(pid: number | undefined): Promise<void> {
+  if (pid === undefined) return;
+  const alive = () => {
+    try {
+      process.kill(-pid, 0);
+      return true;
+    } catch {
+      return false;
+    }
+  };
+  if (alive()) process.kill(-pid, 'SIGTERM');
+  for (let wait = 0; wait < 100 && alive(); wait++) await new Promise((resolve) => setTimeout(resolve, 50));
+  if (alive()) process.kill(-pid, 'SIGKILL');
+}
+
 /** Runs the audit in a new chromium with an empty profile. */
 export async function lighthouseMobile(url: string): Promise<LighthouseFigures> {
   const profile = mkdtempSync(join(tmpdir(), 'mevaro-lighthouse-'));
@@ -31,7 +47,7 @@ export async function lighthouseMobile(url: string): Promise<LighthouseFigures> 
     '--disable-component-update',
     '--disable-sync',
     'about:blank',
-  ]);
+  ], { detached: true });
   try {
     const port = await new Promise<number>((resolve, reject) => {
       let output = '';
@@ -54,9 +70,7 @@ export async function lighthouseMobile(url: string): Promise<LighthouseFigures> 
       totalBlockingTimeMs: report.audits['total-blocking-time'].numericValue ?? NaN,
     };
   } finally {
-    browser.kill();
-    await new Promise((resolve) => (browser.exitCode === null ? browser.once('exit', resolve) : resolve(undefined)));
-    // Its helper processes may still be writing there for a moment after it has exited.
+    await endProcessGroup(browser.pid);
     rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
   }
 }
