@@ -8,8 +8,8 @@ export default defineConfig({
   testMatch: '**/*.test.ts',
   globalSetup: './e2e/global_setup.ts',
   fullyParallel: true,
-  // Each worker runs a Chromium and a server: half the cores (4 on an 8-core machine).
-  workers: '50%',
+  // Each worker runs a Chromium and a server: four fit an 8-core CI machine (`--workers` for another).
+  workers: 4,
   forbidOnly: !!process.env.CI,
   timeout: 60_000,
   // A screen waits for the server and a loaded machine: more than the runner's 5 s.
