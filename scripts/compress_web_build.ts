@@ -1,19 +1,20 @@
 // Compresses a web build's text files (and its favicon) once, at build time: a brotli (".br") and
 // a gzip (".gz") file beside each, which the development server sends to clients that accept
 // them. Fonts and images are left as they are (already compressed). A compressed file not smaller
-// than its source is not written; one newer than its source is kept. Run after `expo export` on
-// the folder given, by default "dist" (`npm run build:web` runs it on that; a build exported
-// elsewhere with `--output-dir` is compressed by running this on its folder).
+// than its source is not written; one newer than its source is kept. `npm run build:web` runs it
+// on the folder it exports to; by hand, it takes the folder given, by default "dist".
 import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { extname, join, resolve } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
+import { CODINGS, COMPRESSED_SUFFIX, type Coding } from '../server/src/http/compressed_forms';
+
 // Text, and the favicon's uncompressed bitmaps.
 const COMPRESSIBLE = new Set(['.js', '.mjs', '.css', '.html', '.json', '.map', '.svg', '.txt', '.xml', '.webmanifest', '.ico']);
 
-const compressors: Record<string, (bytes: Buffer) => Promise<Buffer>> = {
-  '.br': (bytes) =>
+const compressors: Record<Coding, (bytes: Buffer) => Promise<Buffer>> = {
+  br: (bytes) =>
     promisify(brotliCompress)(bytes, {
       params: {
         [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
@@ -21,7 +22,7 @@ const compressors: Record<string, (bytes: Buffer) => Promise<Buffer>> = {
         [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
       },
     }),
-  '.gz': (bytes) => promisify(gzip)(bytes, { level: constants.Z_BEST_COMPRESSION }),
+  gzip: (bytes) => promisify(gzip)(bytes, { level: constants.Z_BEST_COMPRESSION }),
 };
 
 function compressibleFilesUnder(folder: string): string[] {
@@ -38,11 +39,12 @@ const modifiedMs = (path: string) => statSync(path, { throwIfNoEntry: false })?.
 /** Writes the compressed files of the build in `folder`; returns how many it wrote. */
 export async function compressWebBuild(folder: string): Promise<number> {
   const jobs = compressibleFilesUnder(folder).flatMap((file) =>
-    Object.entries(compressors).map(async ([suffix, compress]) => {
+    CODINGS.map(async (coding) => {
+      const suffix = COMPRESSED_SUFFIX[coding];
       const made = modifiedMs(file + suffix);
       if (made !== undefined && made >= (modifiedMs(file) ?? 0)) return 0;
       const source = readFileSync(file);
-      const compressed = await compress(source);
+      const compressed = await compressors[coding](source);
       if (compressed.length >= source.length) {
         rmSync(file + suffix, { force: true });
         return 0;

@@ -44,7 +44,9 @@ beforeEach(() => {
   token.mockResolvedValue('registration-token');
 });
 
-const onPlatform = (os: 'ios' | 'android') => jest.replaceProperty(Platform, 'OS', os);
+let platform: { restore(): void } | undefined;
+const onPlatform = (os: 'ios' | 'android') => (platform = jest.replaceProperty(Platform, 'OS', os));
+afterEach(() => platform?.restore());
 
 test.each([
   ['ios', 1],

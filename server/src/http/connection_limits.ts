@@ -47,7 +47,7 @@ export function limitedServerFactory(limits: ServerLimits): FastifyServerFactory
 }
 
 /** How long a body of this declared size may take; one of unknown size gets the whole request timeout. */
-export function bodyDeadlineMs(declaredLength: string | undefined, limits: ServerLimits): number {
+function bodyDeadlineMs(declaredLength: string | undefined, limits: ServerLimits): number {
   const bytes = Number(declaredLength);
   if (declaredLength === undefined || !Number.isFinite(bytes)) return limits.requestTimeoutMs;
   return Math.min(limits.requestTimeoutMs, limits.bodyTimeoutMs + (bytes / limits.slowestBodyBytesPerS) * 1000);

@@ -7,6 +7,7 @@ import path from 'node:path';
 import send, { type SendOptions } from '@fastify/send';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { preferredCoding } from './accept_encoding';
+import { CODINGS, COMPRESSED_SUFFIX, type Coding } from './compressed_forms';
 import { refusal } from './envelope';
 import { requestPath } from './request_path';
 
@@ -20,17 +21,17 @@ export const ONE_DAY: SendOptions = { maxAge: DAY_MS };
 const HASHED_FOLDERS = ['/_expo/static/', '/assets/'];
 const PAGE = '/index.html';
 
-/** The compressed files beside a file of the web build, by coding, in the server's order of preference. */
-export const COMPRESSED_SUFFIX = { br: '.br', gzip: '.gz' } as const;
-type Coding = keyof typeof COMPRESSED_SUFFIX;
-const CODINGS = Object.keys(COMPRESSED_SUFFIX) as Coding[];
-
 /** What a path names in a served folder: a regular file inside it, nothing, a place outside it, or no path at all. */
 type Found = 'file' | 'none' | 'outside' | 'undecodable';
 
+const REFUSED: Partial<Record<Found, [number, string]>> = {
+  undecodable: [400, 'Permintaan tidak valid'],
+  outside: [403, 'Berkas tidak dapat dikirim'],
+};
+
 /** A folder whose files are served, with its real path found once. */
 class ServedFolder {
-  private realRoot?: Promise<string>;
+  private realRoot?: Promise<string | undefined>;
 
   constructor(readonly root: string) {}
 
@@ -44,15 +45,15 @@ class ServedFolder {
     if (decoded.includes('\0')) return 'undecodable';
     const lexical = path.join(this.root, decoded);
     if (!lexical.startsWith(this.root + path.sep)) return 'outside';
+    // The folder itself may be made later (the uploads): until then its real path is looked for again.
+    this.realRoot ??= fs.promises.realpath(this.root).catch(() => (this.realRoot = undefined));
+    const root = await this.realRoot;
+    if (root === undefined) return 'none';
     try {
-      this.realRoot ??= fs.promises.realpath(this.root);
-      const root = await this.realRoot;
       const real = await fs.promises.realpath(lexical);
       if (!real.startsWith(root + path.sep)) return 'outside';
       return (await fs.promises.stat(real)).isFile() ? 'file' : 'none';
     } catch {
-      // The folder itself may be made later (the uploads), so its real path is found again.
-      this.realRoot = undefined;
       return 'none';
     }
   }
@@ -89,12 +90,9 @@ async function sendFile(
 ): Promise<boolean> {
   const found = await folder.find(file);
   if (found === 'none') return false;
-  if (found === 'undecodable') {
-    await reply.code(400).send(refusal('Permintaan tidak valid'));
-    return true;
-  }
-  if (found === 'outside') {
-    await reply.code(403).send(refusal('Berkas tidak dapat dikirim'));
+  const refused = REFUSED[found];
+  if (refused !== undefined) {
+    await reply.code(refused[0]).send(refusal(refused[1]));
     return true;
   }
   const coding = compressed ? await compressedForm(request, reply, folder, file) : undefined;
