@@ -42,3 +42,8 @@ export async function postingMessage(page: Page, path: string, post: () => Promi
   expect(body.status, `${path} was refused: ${body.keterangan}`).toBe(true);
   return body.keterangan;
 }
+
+/** The tappable row of the complaint titled `title` in the list in view (its texts leave taps to it). */
+export function complaintRow(page: Page, title: string): Locator {
+  return page.getByRole('button', { name: `Aduan ${title}`, exact: true });
+}
