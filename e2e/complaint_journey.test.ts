@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import { expectAccessible } from './support/accessibility';
 import { reachScreen, SNACKBAR_DARK, snackbarColour, text } from './support/screens';
-import { chip, complaintRow, formField, openTab, pickPhoto, postingMessage, signInAs } from './support/complaint_screens';
+import { chip, complaintRow, formField, openCategoryTile, openTab, pickPhoto, postingMessage, signInAs } from './support/complaint_screens';
 import { expect, test } from './support/fixtures';
 import { dialogPicture, loadedPicture } from './support/pictures';
 
@@ -17,11 +17,7 @@ const LONG_DATE = /^\d{2} (Januari|Februari|Maret|April|Mei|Juni|Juli|Agustus|Se
 
 test('a citizen files a complaint with a photo and finds it in "Riwayat Aduan" and its detail', async ({ page, proxiedServer: server }) => {
   await signInAs(page, server.url, 'warga', server.seedPassword);
-  // The home grid's tile, tapped beside its icon (the icon itself zooms).
-  const tile = page.getByRole('button', { name: 'Kategori Parkir Liar' });
-  await expect(tile).toBeVisible();
-  const box = (await tile.boundingBox())!;
-  await tile.click({ position: { x: box.width / 2, y: box.height - 6 } });
+  await openCategoryTile(page, 'Parkir Liar');
   await reachScreen(page, 'Detail Kategori Aduan');
   await text(page, 'BUAT ADUAN').click();
   await reachScreen(page, 'Tambah Aduan');

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { chip, complaintRow, formField, openTab, pickPhoto, postingMessage, signInAs } from './support/complaint_screens';
+import { chip, complaintRow, formField, openCategoryTile, openTab, pickPhoto, postingMessage, signInAs } from './support/complaint_screens';
 import { expect, test } from './support/fixtures';
 import { reachScreen, REQUIRED_MESSAGE, text, waitForMenu, watchApiRequests } from './support/screens';
 
@@ -14,11 +14,7 @@ const TITLE = 'Truk parkir di bahu jalan';
 const DESCRIPTION = 'Setiap malam di depan toko bangunan.';
 
 async function openComplaintForm(page: Page): Promise<void> {
-  // The home grid's tile, tapped beside its icon (the icon itself zooms).
-  const tile = page.getByRole('button', { name: 'Kategori Parkir Liar' });
-  await expect(tile).toBeVisible();
-  const box = (await tile.boundingBox())!;
-  await tile.click({ position: { x: box.width / 2, y: box.height - 6 } });
+  await openCategoryTile(page, 'Parkir Liar');
   await text(page, 'BUAT ADUAN').click();
   await expect(text(page, 'Tambah Aduan')).toBeVisible();
 }
