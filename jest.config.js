@@ -9,8 +9,6 @@ const esmPackages = [
   'react-navigation',
   '@react-navigation/.*',
   'react-native-paper',
-  'react-native-reanimated-carousel',
-  '@likashefqet/.*',
   'mobx-react-lite',
   'mobx',
 ].join('|');

@@ -10,9 +10,8 @@ export interface PageWatch {
 }
 
 // Lines that are no fault of the app: Chromium's own line for a refused connection or an error
-// status (the tests check replies themselves), and react-native-web's one notice per page that the
-// libraries' animations asking for the native driver run in JavaScript, as on every web build.
-const NOT_THE_APPS = [/^Failed to load resource: /, /^Animated: `useNativeDriver` is not supported because the native animated module is missing\./];
+// status (the tests check replies themselves).
+const NOT_THE_APPS = [/^Failed to load resource: /];
 const isProblem = (message: ConsoleMessage) =>
   (message.type() === 'warning' || message.type() === 'error') && !NOT_THE_APPS.some((line) => line.test(message.text()));
 

@@ -132,13 +132,17 @@ export class ActivitiesController extends BaseController {
     void this.fetchDataActivitiesPimpinan();
   }
 
-  /** Posts the new activity with the picked photo and returns the commander to a fresh main menu. */
+  /** Posts the new activity with the picked photo; on success its draft goes and the commander is back on a fresh main menu. */
   async addKegiatan(image: PhotoFile | null | undefined): Promise<void> {
+    const draft = this.photoForm.activeDraft;
     if (!this.photoForm.readyToSend(image, () => this.snackBar(false, MISSING_PHOTO_MESSAGE))) return;
     await this.post({
       call: () => this.repoActivities.addActivities(this.photoForm.parts(this.storageData.getIdUser(), image)),
       decode: (json) => ResponsePost.fromJson(json),
-      beforeSnackbar: () => Navigation.offAll('MainMenuKomandanPage'),
+      beforeSnackbar: () => {
+        draft?.posted();
+        Navigation.offAll('MainMenuKomandanPage');
+      },
       afterSnackbar: () => {
         void this.fetchDataActivitiesBeranda();
         void this.fetchDataActivities();

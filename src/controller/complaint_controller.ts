@@ -49,13 +49,17 @@ export class ComplaintController extends ComplaintListController {
     return this.loadComplaints((reader) => this.repoComplaint.getComplaint('', reader), TEASER_SIZE);
   }
 
-  /** Posts the new complaint with its photo; on success back to a fresh citizen menu. */
+  /** Posts the new complaint with its photo; on success its draft goes and the citizen is back on a fresh menu. */
   async addComplaint(image: PhotoFile | null | undefined): Promise<void> {
+    const draft = this.photoForm.activeDraft;
     if (!this.photoForm.readyToSend(image, () => this.snackBar(false, MISSING_PHOTO_MESSAGE))) return;
     await this.post({
       call: () => this.repoAddComplaint.addComplaint(this.photoForm.parts(this.storageData.getIdUser(), image)),
       decode: (json) => ResponsePost.fromJson(json),
-      beforeSnackbar: () => Navigation.offAll('MainMenuMasyarakatPage'),
+      beforeSnackbar: () => {
+        draft?.posted();
+        Navigation.offAll('MainMenuMasyarakatPage');
+      },
       afterSnackbar: () => void this.fetchDataComplaint(),
     });
   }

@@ -4,6 +4,8 @@ import { ResponseGetMainCategory } from '../models/response/response_get_main_ca
 import { logDebug } from '../platform/logger';
 import { OfficerComplaintController } from './officer_complaint_controller';
 
+type ChipRowLoad = 'fetchDataMainCategories' | 'fetchDataMainCategoriesById' | 'fetchDataStatusAduan';
+
 /** The leadership's view of every complaint, filtered by main category, subcategory and status. */
 export class ComplaintControllerPimpinan extends OfficerComplaintController {
   isLoadingMainCategory = false;
@@ -13,6 +15,8 @@ export class ComplaintControllerPimpinan extends OfficerComplaintController {
   kategoriId = '';
   // Only the latest subcategory load may fill the row: it follows the last chosen main category.
   private latestSubCategoryLoad = 0;
+  // The chip-row loads whose last try failed: the list's retry repeats them.
+  private readonly failedRowLoads = new Set<ChipRowLoad>();
 
   constructor() {
     super();
@@ -46,7 +50,19 @@ export class ComplaintControllerPimpinan extends OfficerComplaintController {
       decode: (json) => ResponseGetMainCategory.fromJson(json),
       flag: (raised) => this.setFlag('isLoadingMainCategory', raised),
     });
+    this.noteRowLoad('fetchDataMainCategories', outcome.kind === 'accepted');
     this.replaceLists({ listMainCategory: outcome.kind === 'accepted' ? outcome.data : [] });
+  }
+
+  override async fetchDataStatusAduan(): Promise<boolean> {
+    const filled = await super.fetchDataStatusAduan();
+    this.noteRowLoad('fetchDataStatusAduan', filled);
+    return filled;
+  }
+
+  /** Repeats the chip-row loads that failed, so that filtering comes back with the server. */
+  retryFailedChipRows(): void {
+    for (const load of [...this.failedRowLoads]) void this[load]();
   }
 
   /** The categories of the chosen main category (of all of them while none is chosen). */
@@ -61,6 +77,7 @@ export class ComplaintControllerPimpinan extends OfficerComplaintController {
       },
     });
     if (!isLatest()) return;
+    this.noteRowLoad('fetchDataMainCategoriesById', outcome.kind === 'accepted');
     if (outcome.kind !== 'accepted') {
       this.replaceLists({ listSubCategory: [] });
       return;
@@ -77,6 +94,11 @@ export class ComplaintControllerPimpinan extends OfficerComplaintController {
     this.subKategoriId = '';
     this.statusAduanId = '';
     void this.fetchDataComplaint();
+  }
+
+  private noteRowLoad(load: ChipRowLoad, filled: boolean): void {
+    if (filled) this.failedRowLoads.delete(load);
+    else this.failedRowLoads.add(load);
   }
 
   private setFlag(name: 'isLoadingMainCategory' | 'isLoadingSubCategory' | 'isLoadingStatusAduan', raised: boolean): void {

@@ -369,4 +369,25 @@ describe('ComplaintControllerPimpinan', () => {
     expect(controller.loadState.state.status).toBe('success');
     expect(sent().at(-1)).toBe('GET /api/get-complaints?kategori_id=&subkategori_id=&status_aduan_id=');
   });
+
+  test('the list\'s retry repeats the chip-row loads that failed, and only those', async () => {
+    await signIn('pimpinan');
+    proxy().cutConnection = (request) => request.url.startsWith('/api/get-main-categories');
+    const controller = leader();
+    await until(() => idle(controller));
+    expect(controller.listStatusAduan).toHaveLength(4);
+
+    proxy().cutConnection = () => false;
+    proxy().requests.length = 0;
+    controller.retryFailedChipRows();
+    await until(() => idle(controller));
+    expect(controller.listMainCategory).toHaveLength(3);
+    expect(controller.listSubCategory.length).toBeGreaterThan(0);
+    expect(sent().sort()).toEqual(['GET /api/get-main-categories', 'GET /api/get-main-categories?main_category_id=']);
+
+    // Filled rows are not loaded again.
+    proxy().requests.length = 0;
+    controller.retryFailedChipRows();
+    expect(sent()).toEqual([]);
+  });
 });

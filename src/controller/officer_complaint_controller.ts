@@ -37,13 +37,15 @@ export abstract class OfficerComplaintController extends ComplaintListController
   /** The flag the status row waits on while its statuses load. */
   protected abstract readonly setStatusLoading: (raised: boolean) => void;
 
-  async fetchDataStatusAduan(): Promise<void> {
+  /** Resolves whether the server gave the statuses. */
+  async fetchDataStatusAduan(): Promise<boolean> {
     const outcome = await this.fetchList({
       call: () => this.repoComplaint.getStatusAduan(),
       decode: (json) => ResponseGetStatusAduan.fromJson(json),
       flag: this.setStatusLoading,
     });
     this.replaceLists({ listStatusAduan: outcome.kind === 'accepted' ? outcome.data : [] });
+    return outcome.kind === 'accepted';
   }
 
   selectSubKategoriId(id: string): void {

@@ -1,6 +1,8 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { createContext, createElement, useContext, useEffect, useState, type ReactNode } from 'react';
 
+import { FormElement } from './form_element';
+
 /** A field check: a message when the value fails, none when it passes. */
 export type Validator = (value: string | null | undefined) => string | undefined;
 
@@ -84,7 +86,7 @@ const FormContext = createContext<FormKey | undefined>(undefined);
 
 /** Wraps the fields that `formKey` validates. */
 export function Form({ formKey, children }: { formKey: FormKey; children: ReactNode }) {
-  return createElement(FormContext.Provider, { value: formKey }, children);
+  return createElement(FormContext.Provider, { value: formKey }, createElement(FormElement, null, children));
 }
 
 /**

@@ -1,19 +1,17 @@
 import type { ReactElement, ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { DataComplaint } from '../models/response/response_get_complaint';
 import { Navigation } from '../platform/navigation';
 import { ComplaintTexts } from './complaint_texts';
+import { TapSurface } from './tap_surface';
 
 export type ComplaintDetailPage = 'DetailAduanPage' | 'DetailAduanKomandanPage';
 
 interface ComplaintListRowProps {
   dataComplaint: DataComplaint;
   detailPage: ComplaintDetailPage;
-  /**
-   * A photo with its own tap (the zoom), set beside the tappable part rather than inside
-   * it, so that no button holds another.
-   */
+  /** A photo with its own tap (the zoom); a tap anywhere else on the row opens the detail. */
   zoomablePhoto?: ReactNode;
   children: ReactNode;
 }
@@ -21,21 +19,23 @@ interface ComplaintListRowProps {
 /** A complaint's list row, aligned to the top; a tap on it opens `detailPage` with the complaint. */
 export function ComplaintListRow({ dataComplaint, detailPage, zoomablePhoto, children }: ComplaintListRowProps): ReactElement {
   return (
-    <View testID="list-item-aduan" style={styles.row}>
-      {zoomablePhoto}
-      <Pressable
-        accessibilityRole="button"
+    <View testID="list-item-aduan">
+      <TapSurface
         accessibilityLabel={`Aduan ${ComplaintTexts.title(dataComplaint)}`}
-        style={styles.tappable}
         onPress={() => Navigation.to(detailPage, dataComplaint)}
       >
-        {children}
-      </Pressable>
+        <View pointerEvents="box-none" style={styles.row}>
+          {zoomablePhoto}
+          <View pointerEvents="none" style={styles.content}>
+            {children}
+          </View>
+        </View>
+      </TapSurface>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
-  tappable: { flex: 1, flexDirection: 'row', alignItems: 'flex-start' },
+  content: { flex: 1, flexDirection: 'row', alignItems: 'flex-start' },
 });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useMemo } from 'react';
-import { StyleSheet, Text, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, Text, View, type KeyboardTypeOptions, type LayoutChangeEvent, type TextInputProps } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { DecorativeIcons } from '../platform/decorative_icons';
@@ -44,6 +44,24 @@ const FONT_SIZE = 14;
 const LINE_HEIGHT = 21;
 const MIN_FIELD_HEIGHT = 48;
 const EYE_COLOUR = 'rgba(0, 0, 0, 0.38)';
+const LINE_BREAKS = /\r?\n/g;
+
+/**
+ * A field that wraps is as tall as its shown lines (the text's, kept between the minimum
+ * and the maximum) plus its inner padding, and never lower than a one-line field; the
+ * text is centred in it, and scrolls inside once it has more lines than the maximum.
+ */
+export function wrappingFieldBox(textLines: number, minLines: number, maxLines: number, verticalPadding: number) {
+  const shownLines = Math.min(maxLines, Math.max(minLines, textLines));
+  const height = Math.max(MIN_FIELD_HEIGHT, shownLines * LINE_HEIGHT + 2 * verticalPadding);
+  const padding = (height - shownLines * LINE_HEIGHT) / 2;
+  return { height, paddingTop: padding, paddingBottom: padding };
+}
+
+// Enter ends a text-keyboard field even where it wraps; only the multi-line keyboard breaks a line.
+// react-native-web reads the older blurOnSubmit, and needs a submit handler to keep Enter out of the text.
+const ENTER_ENDS_INPUT = { submitBehavior: 'blurAndSubmit', blurOnSubmit: true, returnKeyType: 'done', onSubmitEditing: () => undefined } as const;
+const ENTER_BREAKS_LINE = { submitBehavior: 'newline', blurOnSubmit: false } as const;
 
 export interface CustomTextFormFieldProps {
   controller: TextEditingController;
@@ -81,29 +99,51 @@ export const CustomTextFormField = observer(function CustomTextFormField({
   testID,
 }: CustomTextFormFieldProps) {
   const field = useFormField(controller, validator);
-  const multiline = keyboardType === 'multiline' || maxLines > 1;
+  const takesLineBreaks = keyboardType === 'multiline';
+  const wraps = takesLineBreaks || maxLines > 1;
   const showsError = field.errorText !== undefined;
+  // How many lines the text fills at the field's width, from an unseen copy of it.
+  const [textLines, setTextLines] = useState(1);
+  const onMirrorLayout = useCallback((event: LayoutChangeEvent) => {
+    setTextLines(Math.max(1, Math.round(event.nativeEvent.layout.height / LINE_HEIGHT)));
+  }, []);
   // The field redraws at every keystroke; its box style only changes with these.
-  const contentStyle = useMemo(() => {
-    const linesHeight = (lines: number) => Math.max(MIN_FIELD_HEIGHT, lines * LINE_HEIGHT + 2 * verticalPadding);
-    return [
+  const contentStyle = useMemo(
+    () => [
       styles.content,
-      // Top and bottom, not vertical: the outlined input sets both itself, and on native they win over a shorthand.
-      { paddingTop: verticalPadding, paddingBottom: verticalPadding },
-      multiline && { minHeight: linesHeight(minLines), maxHeight: linesHeight(maxLines) },
-    ];
-  }, [verticalPadding, multiline, minLines, maxLines]);
+      wraps
+        ? wrappingFieldBox(textLines, minLines, maxLines, verticalPadding)
+        : // Top and bottom, not vertical: the outlined input sets both itself, and on native they win over a shorthand.
+          { paddingTop: verticalPadding, paddingBottom: verticalPadding },
+    ],
+    [wraps, textLines, minLines, maxLines, verticalPadding],
+  );
   const onChangeText = useCallback(
     (text: string) => {
-      controller.text = text;
+      // A pasted line break has no place in a text-keyboard field either.
+      controller.text = takesLineBreaks ? text : text.replace(LINE_BREAKS, ' ');
     },
-    [controller],
+    [controller, takesLineBreaks],
   );
+  // What the copy measures: a last empty line still counts, an empty field is as tall as its hint.
+  const measured = (controller.text || hint || ' ') + (controller.text.endsWith('\n') ? ' ' : '');
 
   return (
     <View>
       {label !== '' && <Text style={[styles.label, styles.labelGap]}>{label}</Text>}
       <DecorativeIcons>
+        {wraps && (
+          <Text
+            testID={testID && `${testID}-lines`}
+            style={[styles.box, styles.content, styles.mirror]}
+            onLayout={onMirrorLayout}
+            aria-hidden
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+          >
+            {measured}
+          </Text>
+        )}
         <TextInput
           testID={testID}
           mode="outlined"
@@ -119,7 +159,8 @@ export const CustomTextFormField = observer(function CustomTextFormField({
           outlineStyle={styles.outline}
           style={styles.box}
           contentStyle={contentStyle}
-          multiline={multiline}
+          multiline={wraps}
+          {...(wraps && (takesLineBreaks ? ENTER_BREAKS_LINE : ENTER_ENDS_INPUT))}
           secureTextEntry={obscureText}
           editable={!readOnly}
           {...keyboardSettings(keyboardType, obscureText)}
@@ -151,5 +192,7 @@ const styles = StyleSheet.create({
   labelGap: { marginBottom: 5 },
   box: { fontSize: FONT_SIZE, lineHeight: LINE_HEIGHT, backgroundColor: 'transparent' },
   outline: { borderRadius: 6, borderWidth: 1 },
-  content: { fontFamily: poppins(600), paddingHorizontal: 10 },
+  // Android's extra font padding would make the lines taller than the box counts them.
+  content: { fontFamily: poppins(600), paddingHorizontal: 10, includeFontPadding: false },
+  mirror: { position: 'absolute', left: 0, right: 0, opacity: 0, pointerEvents: 'none' },
 });

@@ -88,19 +88,62 @@ test('a password starts hidden; the eye shows it, and a second press hides it ag
 test.each(['ios', 'android'] as const)('on %s the native input keeps the field\'s vertical padding', async (os) => {
   jest.replaceProperty(Platform, 'OS', os);
   await renderInPaper(
-    <CustomTextFormField
-      testID="description"
-      controller={new TextEditingController()}
-      label="Deskripsi"
-      hint="Masukkan deskripsi"
-      verticalPadding={12}
-      keyboardType="multiline"
-      minLines={5}
-      maxLines={8}
-    />,
+    <CustomTextFormField testID="name" controller={new TextEditingController()} label="Nama" hint="" verticalPadding={12} />,
   );
-  const style = StyleSheet.flatten(screen.getByTestId('description').props.style);
-  expect(style).toMatchObject({ paddingTop: 12, paddingBottom: 12, minHeight: 5 * 21 + 24, maxHeight: 8 * 21 + 24 });
+  expect(StyleSheet.flatten(screen.getByTestId('name').props.style)).toMatchObject({ paddingTop: 12, paddingBottom: 12 });
+});
+
+// The fields of the forms: a title, a description and the rejection reason.
+const WRAPPING_FIELDS = {
+  title: { keyboardType: 'text', minLines: 1, maxLines: 2, verticalPadding: 2 },
+  description: { keyboardType: 'multiline', minLines: 1, maxLines: 5, verticalPadding: 40 },
+  reason: { keyboardType: 'multiline', minLines: 5, maxLines: 5, verticalPadding: 2 },
+} as const;
+
+async function renderWrapping(kind: keyof typeof WRAPPING_FIELDS, controller = new TextEditingController()) {
+  await renderInPaper(<CustomTextFormField testID="field" controller={controller} label="" hint="" {...WRAPPING_FIELDS[kind]} />);
+  return controller;
+}
+
+/** What the native input is given once the text is laid out in `lines` lines at the field's width. */
+function boxAt(lines: number) {
+  fireEvent(screen.getByTestId('field-lines', { includeHiddenElements: true }), 'layout', { nativeEvent: { layout: { width: 300, height: lines * 21 } } });
+  const { height, paddingTop, paddingBottom } = StyleSheet.flatten(screen.getByTestId('field').props.style);
+  return { height, paddingTop, paddingBottom };
+}
+
+test.each([
+  // One line sits centred in the one-line height; the second line fits inside it.
+  ['title', 1, { height: 48, paddingTop: 13.5, paddingBottom: 13.5 }],
+  ['title', 2, { height: 48, paddingTop: 3, paddingBottom: 3 }],
+  ['title', 3, { height: 48, paddingTop: 3, paddingBottom: 3 }],
+  ['description', 1, { height: 101, paddingTop: 40, paddingBottom: 40 }],
+  ['description', 3, { height: 143, paddingTop: 40, paddingBottom: 40 }],
+  ['description', 5, { height: 185, paddingTop: 40, paddingBottom: 40 }],
+  ['description', 7, { height: 185, paddingTop: 40, paddingBottom: 40 }],
+  ['reason', 1, { height: 109, paddingTop: 2, paddingBottom: 2 }],
+  ['reason', 8, { height: 109, paddingTop: 2, paddingBottom: 2 }],
+] as const)('a %s field with %i lines of text is drawn at %j, then scrolls inside', async (kind, lines, box) => {
+  await renderWrapping(kind);
+  expect(screen.getByTestId('field').props.multiline).toBe(true);
+  expect(boxAt(lines)).toEqual(box);
+});
+
+test('the field shrinks back line by line as text goes', async () => {
+  await renderWrapping('description');
+  expect(boxAt(4).height).toBe(164);
+  expect(boxAt(2).height).toBe(122);
+});
+
+test.each([
+  ['title', { submitBehavior: 'blurAndSubmit', blurOnSubmit: true, returnKeyType: 'done' }, 'baris satu baris dua'],
+  ['description', { submitBehavior: 'newline', blurOnSubmit: false, returnKeyType: undefined }, 'baris satu\nbaris dua'],
+] as const)('Enter in a %s field: the native input is given %j, and pasted lines keep %j', async (kind, enter, kept) => {
+  const controller = await renderWrapping(kind);
+  const { submitBehavior, blurOnSubmit, returnKeyType } = screen.getByTestId('field').props;
+  expect({ submitBehavior, blurOnSubmit, returnKeyType }).toEqual(enter);
+  fireEvent.changeText(screen.getByTestId('field'), 'baris satu\nbaris dua');
+  expect(controller.text).toBe(kept);
 });
 
 test('a form shows each failing field its message only when validated', async () => {

@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Zoomable } from '@likashefqet/react-native-image-zoom';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -7,6 +6,7 @@ import { DialogRoute } from '../platform/dialog_route';
 import { Navigation, useRouteArgument } from '../platform/navigation';
 import { AppColors } from '../themes/app_text';
 import { ImageWidget } from './image_widget';
+import { PinchZoom } from './pinch_zoom';
 
 export const MIN_ZOOM = 0.5;
 export const MAX_ZOOM = 5;
@@ -28,15 +28,15 @@ export function fittedPictureSize(screenWidth: number, screenHeight: number): { 
 
 /** The zoom dialog: the picture under a pinch zoom without panning, and a close button. */
 export function ImageDialog() {
-  const url = useRouteArgument<string>() ?? '';
+  const url = useRouteArgument<'ImageDialog'>() ?? '';
   const screen = useWindowDimensions();
   const picture = useMemo(() => fittedPictureSize(screen.width, screen.height), [screen.width, screen.height]);
   return (
     <DialogRoute>
       <View style={[styles.content, picture]}>
-        <Zoomable minScale={MIN_ZOOM} maxScale={MAX_ZOOM} isPanEnabled={false} style={picture}>
+        <PinchZoom minScale={MIN_ZOOM} maxScale={MAX_ZOOM} width={picture.width} height={picture.height}>
           <ImageWidget url={url} width={picture.width} height={picture.height} zoomable={false} fit="contain" />
-        </Zoomable>
+        </PinchZoom>
         <Pressable
           testID="image-dialog-close"
           accessibilityRole="button"

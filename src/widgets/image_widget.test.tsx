@@ -1,12 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Zoomable } from '@likashefqet/react-native-image-zoom';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { navigationRef } from '../platform/navigation';
 import { AppColors } from '../themes/app_text';
 import { fittedPictureSize, ImageDialog } from './image_dialog';
 import { ImageWidget } from './image_widget';
+import { PinchZoom } from './pinch_zoom';
 import { renderRoutes, routeNames } from '../test_support/page_harness';
 
 const PHOTO = 'http://127.0.0.1:8000/storage/foto/jalan.jpg';
@@ -59,10 +62,12 @@ describe('the picture in its box', () => {
 });
 
 describe('a tap', () => {
-  test('does nothing when the picture is not zoomable', async () => {
+  test('passes through a picture that is not zoomable, to the row or card around it', async () => {
     await renderList({ zoomable: false });
-    await tapPicture();
-    expect(routeNames()).toEqual(['ListPage']);
+    const picture = screen.getByTestId('image-widget');
+    expect(picture.props).toMatchObject({ pointerEvents: 'none' });
+    expect(picture.props.onClick ?? picture.props.onResponderRelease).toBeUndefined();
+    expect(screen.queryByRole('button')).toBeNull();
   });
 
   test.each(Object.keys(settle))('opens the zoom dialog with the same address when the picture is %s', async (phase) => {
@@ -82,12 +87,35 @@ describe('the zoom dialog', () => {
     await tapPicture();
   }
 
-  test('zooms from half to five times, never pans, and shows the whole picture unzoomable', async () => {
+  test('shows the whole picture, not zoomable itself, under the pinch', async () => {
     await openDialog();
-    const zoom = screen.UNSAFE_getByType(Zoomable);
-    expect(zoom.props).toMatchObject({ minScale: 0.5, maxScale: 5, isPanEnabled: false });
+    const zoom = screen.UNSAFE_getByType(PinchZoom);
+    expect(zoom.props).toMatchObject({ minScale: 0.5, maxScale: 5 });
     const inner = within(zoom).UNSAFE_getByType(ImageWidget);
     expect(inner.props).toMatchObject({ url: PHOTO, zoomable: false, fit: 'contain' });
+  });
+
+  // Each pinch: the fingers take hold at scale 1, then spread or close through `scales`, then lift.
+  const pinch = (scales: number[]) =>
+    act(() =>
+      fireGestureHandler(getByGestureTestId('pinch-zoom'), [
+        { state: State.BEGAN, scale: 1 },
+        { state: State.ACTIVE, scale: 1 },
+        ...scales.map((scale) => ({ state: State.ACTIVE, scale })),
+        { state: State.END, scale: scales.at(-1) },
+      ]),
+    );
+  const shownScale = () => getAnimatedStyle(screen.getByTestId('pinch-zoom')).transform as unknown as { scale: number }[];
+
+  test.each([
+    ['keeps the scale when the fingers lift', [[1.5, 2.5]], 2.5],
+    ['goes on from the kept scale at the next pinch', [[2], [1.5]], 3],
+    ['stops at five times', [[4, 9]], 5],
+    ['stops at half', [[0.2]], 0.5],
+  ])('a pinch %s', async (_case, pinches, scale) => {
+    await openDialog();
+    for (const scales of pinches) await pinch(scales);
+    expect(shownScale()).toEqual([{ scale }]);
   });
 
   test.each([

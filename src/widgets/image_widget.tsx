@@ -41,42 +41,49 @@ export function ImageWidget({ url, width, height, zoomable, fit = 'cover', acces
   const onLoad = useCallback((_event: ImageLoadEventData) => setSettled({ url, phase: 'loaded' }), [url]);
   const onError = useCallback((_event: ImageErrorEventData) => setSettled({ url, phase: 'failed' }), [url]);
   // The dialog opens whatever the picture's phase: it shows the same spinner or icon.
-  const onPress = useCallback(() => {
-    if (zoomable) showImageDialog(url);
-  }, [zoomable, url]);
+  const onPress = useCallback(() => showImageDialog(url), [url]);
 
+  const picture = (
+    <View style={box}>
+      {phase === 'failed' ? (
+        <View testID="image-widget-fallback" style={styles.centre}>
+          <MaterialIcons name="image" size={width} color={AppColors.darkOlive} />
+        </View>
+      ) : (
+        <Image
+          source={source}
+          style={box}
+          contentFit={fit}
+          cachePolicy="memory-disk"
+          accessibilityLabel={accessibilityLabel}
+          onLoad={onLoad}
+          onError={onError}
+        />
+      )}
+      {phase === 'loading' && (
+        <View style={styles.centre}>
+          <ActivityIndicator testID="image-widget-spinner" size="small" accessibilityLabel="Memuat" />
+        </View>
+      )}
+    </View>
+  );
+  // Not zoomable, the picture takes no touch: a tap reaches the row or card around it.
+  if (!zoomable) {
+    return (
+      <View testID="image-widget" pointerEvents="none" style={[styles.box, box]}>
+        {picture}
+      </View>
+    );
+  }
   return (
     <TouchableRipple
       testID="image-widget"
       onPress={onPress}
       style={[styles.box, box]}
-      accessible={zoomable}
-      focusable={zoomable}
-      accessibilityRole={zoomable ? 'button' : undefined}
-      accessibilityLabel={zoomable ? `${accessibilityLabel}, ketuk untuk memperbesar` : undefined}
+      accessibilityRole="button"
+      accessibilityLabel={`${accessibilityLabel}, ketuk untuk memperbesar`}
     >
-      <View style={box}>
-        {phase === 'failed' ? (
-          <View testID="image-widget-fallback" style={styles.centre}>
-            <MaterialIcons name="image" size={width} color={AppColors.darkOlive} />
-          </View>
-        ) : (
-          <Image
-            source={source}
-            style={box}
-            contentFit={fit}
-            cachePolicy="memory-disk"
-            accessibilityLabel={accessibilityLabel}
-            onLoad={onLoad}
-            onError={onError}
-          />
-        )}
-        {phase === 'loading' && (
-          <View style={styles.centre}>
-            <ActivityIndicator testID="image-widget-spinner" size="small" accessibilityLabel="Memuat" />
-          </View>
-        )}
-      </View>
+      {picture}
     </TouchableRipple>
   );
 }

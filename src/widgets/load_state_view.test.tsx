@@ -11,6 +11,8 @@ test('the default views follow the state: spinner, error text, then the content'
 
   act(() => holder.change(undefined, 'error', 'No Internet'));
   expect(screen.getByText('A error occurred: No Internet')).toBeTruthy();
+  act(() => holder.change(undefined, 'error', null));
+  expect(screen.getByText('A error occurred: null')).toBeTruthy();
 
   act(() => holder.change(['Diajukan', 'Selesai'], 'success'));
   expect(screen.getByText('Diajukan, Selesai')).toBeTruthy();

@@ -27,7 +27,8 @@ function LoadStateViewOf<T>({ holder, children, onLoading, onError }: LoadStateV
     case 'error':
       return onError ? onError(message) : (
         <View style={styles.centre}>
-          <Text>{`A error occurred: ${message ?? ''}`}</Text>
+          {/* A missing message reads "null", as the message itself would. */}
+          <Text>{`A error occurred: ${String(message ?? null)}`}</Text>
         </View>
       );
     case 'success':

@@ -5,6 +5,7 @@ import type { LoadStateHolder } from '../controller/load_state';
 import { ErrorView } from './error_view';
 import { LoadStateView } from './load_state_view';
 import { LoadingViewList } from './loading_views';
+import { useMenuBottomRoom } from './menu_bottom_room';
 
 export interface LoadedListAreaProps<T> {
   holder: LoadStateHolder<readonly T[]>;
@@ -24,6 +25,7 @@ const Gap = () => <View style={styles.gap} />;
  */
 export function LoadedListArea<T>({ holder, retry, renderItem, keyOf, loadingMargin = 0 }: LoadedListAreaProps<T>): ReactElement {
   const renderRow: ListRenderItem<T> = useCallback(({ item }) => renderItem(item), [renderItem]);
+  const bottomRoom = useMenuBottomRoom();
   return (
     <View style={styles.area}>
       <LoadStateView
@@ -35,7 +37,15 @@ export function LoadedListArea<T>({ holder, retry, renderItem, keyOf, loadingMar
         }
         onError={(message) => <ErrorView message={message} onRetry={retry} />}
       >
-        {(items) => <FlatList data={items} keyExtractor={keyOf} renderItem={renderRow} ItemSeparatorComponent={Gap} />}
+        {(items) => (
+          <FlatList
+            data={items}
+            keyExtractor={keyOf}
+            renderItem={renderRow}
+            ItemSeparatorComponent={Gap}
+            contentContainerStyle={{ paddingBottom: bottomRoom }}
+          />
+        )}
       </LoadStateView>
     </View>
   );

@@ -11,6 +11,7 @@ import { appTheme } from '../themes/app_theme';
 import { MainMenuKomandanPage } from '../views/main_menu/menu_komandan/main_menu_komandan_page';
 import { MainMenuMasyarakatPage } from '../views/main_menu/menu_masyarakat/main_menu_masyarakat_page';
 import { MainMenuPimpinanPage } from '../views/main_menu/menu_pimpinan/main_menu_pimpinan_page';
+import { TOOLTIP_SHOW_MS } from './call_button';
 import { MainMenuScaffold, PAGE_CHANGE_MS, type MainMenuItem } from './main_menu_scaffold';
 
 // The tab pages have their own tests and load from the server; here they stand empty.
@@ -119,6 +120,24 @@ test('the call button is dark olive exactly while the emergency page shows, howe
   swipe(-390);
   expect(selectedIndex()).toBe(3);
   expect(callButtonColour()).toBe(AppColors.lightBrown);
+});
+
+test('the call button\'s tooltip shows on a long press only, and goes 1.5 s after the finger lifts', async () => {
+  await renderMenu(MainMenuMasyarakatPage);
+  const button = screen.getByTestId('call-button');
+  fireEvent(button, 'pressIn');
+  fireEvent(button, 'pressOut');
+  fireEvent.press(button);
+  expect(screen.queryByText('Increment')).toBeNull();
+
+  fireEvent(button, 'pressIn');
+  fireEvent(button, 'longPress');
+  expect(screen.getByText('Increment')).toBeTruthy();
+  fireEvent(button, 'pressOut');
+  advance(TOOLTIP_SHOW_MS - 10);
+  expect(screen.getByText('Increment')).toBeTruthy();
+  advance(10);
+  expect(screen.queryByText('Increment')).toBeNull();
 });
 
 test('one swipe moves one page at most, and not past the ends', async () => {

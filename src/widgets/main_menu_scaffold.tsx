@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CALL_BUTTON_SIZE, CallButton } from './call_button';
 import { BOTTOM_BAR_HEIGHT, MainMenuBottomBar, type MainMenuItem } from './main_menu_bottom_bar';
+import { MenuBottomRoom } from './menu_bottom_room';
 import { EASE_IN_OUT, PageController, PageView } from './page_view';
 
 export type { MainMenuItem } from './main_menu_bottom_bar';
@@ -14,6 +15,8 @@ export type { MainMenuItem } from './main_menu_bottom_bar';
 export const PAGE_CHANGE_MS = 300;
 /** The page the public call button opens (the emergency page). */
 const CALL_PAGE_INDEX = 2;
+/** The docked button's upper half reaches over the pages, and a little more for air. */
+export const CALL_BUTTON_ROOM = CALL_BUTTON_SIZE / 2 + 8;
 
 export class MainMenuState {
   currentIndex = 0;
@@ -58,13 +61,15 @@ export const MainMenuScaffold = observer(function MainMenuScaffold({
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       {/* Landmarks for screen readers: the page in view, then the menu that moves between pages. */}
       <View role="main" style={styles.screen}>
-        <PageView
-          testID="main-menu-pages"
-          controller={state.pageController}
-          pageCount={state.items.length}
-          renderPage={state.renderPage}
-          onPageChanged={state.onPageChanged}
-        />
+        <MenuBottomRoom.Provider value={callButton ? CALL_BUTTON_ROOM : 0}>
+          <PageView
+            testID="main-menu-pages"
+            controller={state.pageController}
+            pageCount={state.items.length}
+            renderPage={state.renderPage}
+            onPageChanged={state.onPageChanged}
+          />
+        </MenuBottomRoom.Provider>
       </View>
       <View role="navigation" aria-label="Menu utama">
         <MainMenuBottomBar items={state.items} currentIndex={state.currentIndex} onItemTapped={state.onItemTapped} />

@@ -19,9 +19,31 @@ const BASE = AppColors.nearWhite;
 const HIGHLIGHT = AppColors.lightGrey;
 const COLOURS = [BASE, BASE, HIGHLIGHT, BASE, BASE] as const;
 const STOPS = [0, 0.35, 0.5, 0.65, 1] as const;
-// From the top-left corner to the middle of the right edge.
-const START = { x: 0, y: 0 };
-const END = { x: 1, y: 0.5 };
+
+/**
+ * The painted layer of one sweep over a W × H frame. The gradient runs from the frame's
+ * top-left corner to the middle of its right edge, and is base colour beyond both ends; as
+ * the frame-sized gradient slides from one frame width left of the frame to one right of
+ * it, the layer reaches one width further on each side (3W wide), so it covers the frame
+ * at every moment. Its start is the layer's top-left corner and its end lies where the
+ * gradient's perpendicular meets the bottom-right corner: a browser draws a gradient
+ * between exactly those two lines (whatever points it is given), a phone between its
+ * points, so the two agree. The stops move to where they fall on that longer line.
+ */
+export function sweepLayer(frameWidth: number, frameHeight: number) {
+  // Along the gradient, in units of its own length: the layer's top-left corner and the
+  // bottom-right one (always 2, the far frame's end corner).
+  const lengthSquared = frameWidth ** 2 + frameHeight ** 2 / 4;
+  const first = -(frameWidth ** 2) / lengthSquared;
+  const span = 2 - first;
+  return {
+    width: 3 * frameWidth,
+    height: frameHeight,
+    start: { x: 0, y: 0 },
+    end: { x: span / 3, y: span / 2 },
+    locations: STOPS.map((stop) => (stop - first) / span) as unknown as readonly [number, number, ...number[]],
+  };
+}
 
 interface Size {
   width: number;
@@ -88,17 +110,19 @@ export function ShimmerBlock({ width, height, borderRadius = 0 }: ShimmerBlockPr
     });
   }, [frameRef]);
 
-  // The frame-sized gradient slides from one frame width left of the frame to one right of it.
+  const layer = useMemo(() => sweepLayer(frame.width, frame.height), [frame.width, frame.height]);
+  // The frame's gradient starts at one frame width left of the frame and ends one right of it; the layer one more to the left.
   const slide = useAnimatedStyle(() => ({
-    transform: [{ translateX: (progress.get() * 2 - 1) * frame.width - offset.x }],
+    transform: [{ translateX: (progress.get() * 2 - 2) * frame.width - offset.x }],
   }));
 
-  const gradientBox = { top: -offset.y, width: frame.width, height: frame.height };
   return (
     <View ref={blockRef} onLayout={measure} style={[styles.block, { width, height, borderRadius }]}>
-      <Animated.View style={[styles.gradient, gradientBox, slide]}>
-        <LinearGradient colors={COLOURS} locations={STOPS} start={START} end={END} style={StyleSheet.absoluteFill} />
-      </Animated.View>
+      {frame.width > 0 && frame.height > 0 && (
+        <Animated.View style={[styles.gradient, { top: -offset.y, width: layer.width, height: layer.height }, slide]}>
+          <LinearGradient colors={COLOURS} locations={layer.locations} start={layer.start} end={layer.end} style={StyleSheet.absoluteFill} />
+        </Animated.View>
+      )}
     </View>
   );
 }

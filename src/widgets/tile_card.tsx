@@ -25,5 +25,6 @@ export function TileCard({ inset, onTap, accessibilityLabel, testID, children }:
 
 const styles = StyleSheet.create({
   card: { flex: 1, borderRadius: 5, borderWidth: 0.5, borderColor: '#C6C6C6', overflow: 'hidden' },
-  column: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  // Exactly the card's box, however much its text would take.
+  column: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'center' },
 });

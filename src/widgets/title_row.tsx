@@ -24,7 +24,8 @@ export function TitleRow({ title, onBack = Navigation.back }: TitleRowProps) {
   const back = useCallback(() => onBack(), [onBack]);
   return (
     <View style={styles.row}>
-      <IconButton testID="title-row-back" icon={chevronIcon} accessibilityLabel="Kembali" onPress={back} />
+      {/* The button's own margin would add to the row's gap on the title's side. */}
+      <IconButton testID="title-row-back" icon={chevronIcon} accessibilityLabel="Kembali" onPress={back} style={styles.back} />
       <Text style={titleStyle} accessibilityRole="header">
         {title}
       </Text>
@@ -34,4 +35,5 @@ export function TitleRow({ title, onBack = Navigation.back }: TitleRowProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  back: { marginRight: 0 },
 });

@@ -6,7 +6,13 @@ import { usePut } from '../../../platform/registry_hooks';
 import { ListItemsPimpinanAduan } from '../../../widgets/list_items_officer_aduan';
 import { OfficerAduanTab, OfficerAduanTabState, type ChipRowSpec } from './officer_aduan_tab';
 
-export class _AduanPimpinanPage extends OfficerAduanTabState<ComplaintControllerPimpinan> {}
+export class _AduanPimpinanPage extends OfficerAduanTabState<ComplaintControllerPimpinan> {
+  // The chip rows that failed with the list come back with it.
+  override retry = (): void => {
+    this.complaintController.retryFailedChipRows();
+    this.load();
+  };
+}
 
 // Each row waits on its own flag.
 const rows = (c: ComplaintControllerPimpinan): readonly ChipRowSpec[] => [

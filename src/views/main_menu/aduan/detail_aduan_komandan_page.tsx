@@ -21,8 +21,8 @@ export class _DetailAduanKomandanPage {
   readonly storageData = Registry.find(StorageData);
   readonly complaintController = Registry.find(ComplaintControllerKomandan);
 
-  constructor(argument: unknown) {
-    this.dataComplaint = argument as DataComplaint;
+  constructor(argument: DataComplaint) {
+    this.dataComplaint = argument;
   }
 
   /** The actions are the commander's alone. */
@@ -43,7 +43,7 @@ export class _DetailAduanKomandanPage {
 
 /** "Detail Aduan" with the commander's actions by the complaint's status as it was opened. */
 export const DetailAduanKomandanPage = observer(function DetailAduanKomandanPage(): ReactElement {
-  const argument = useRouteArgument<DataComplaint>();
+  const argument = useRouteArgument<'DetailAduanKomandanPage'>();
   const [state] = useState(() => new _DetailAduanKomandanPage(argument));
   return (
     <SafeAreaView style={styles.page}>
@@ -61,10 +61,10 @@ const ActionArea = observer(function ActionArea({ state }: { state: _DetailAduan
     case FILED:
       return (
         <View style={styles.halves}>
-          <View style={[styles.half, styles.rejectMargin]}>
+          <View style={[styles.half, styles.rejectInset]}>
             <ButtonOutlinedWidget testID="aduan-tolak" text="Ditolak" onPressed={state.openRejectDialog} />
           </View>
-          <View style={[styles.half, styles.margin16]}>
+          <View style={[styles.half, styles.acceptInset]}>
             <ButtonWidget
               testID="aduan-terima"
               text="Diterima"
@@ -90,7 +90,9 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   gap5: { height: 5 },
   halves: { flexDirection: 'row', alignItems: 'center' },
-  half: { flex: 1 },
-  rejectMargin: { marginLeft: 16 },
+  // Each half's margin lies inside it, and a flex share would grow by the margin: half the width each.
+  half: { width: '50%' },
+  rejectInset: { paddingLeft: 16 },
+  acceptInset: { padding: 16 },
   margin16: { margin: 16 },
 });

@@ -11,11 +11,13 @@ import { TabPageFrame } from '../../../widgets/tab_page_frame';
 import { complaintKey } from './complaint_list_item_keys';
 import { chipChoices, type ChipRecord } from './filter_choices';
 
-/** The state of an officer's "Aduan" tab: its controller and the load it starts and retries. */
+/** The state of an officer's "Aduan" tab: its controller, the load it starts and what its error view retries. */
 export class OfficerAduanTabState<C extends OfficerComplaintController> {
   constructor(readonly complaintController: C) {}
 
   load = (): void => void this.complaintController.fetchDataComplaint();
+
+  retry = (): void => this.load();
 }
 
 /** One chip row: its label, its waiting flag, its records, the chosen id and the choice. */
@@ -50,7 +52,7 @@ function OfficerAduanTabOf<C extends OfficerComplaintController>({ state, rows, 
         />
       ))}
       <View style={styles.divider} />
-      <LoadedListArea holder={controller.loadState} retry={state.load} renderItem={renderItem} keyOf={complaintKey} />
+      <LoadedListArea holder={controller.loadState} retry={state.retry} renderItem={renderItem} keyOf={complaintKey} />
     </TabPageFrame>
   );
 }

@@ -47,14 +47,7 @@ export const BerandaPimpinanPage = observer(function BerandaPimpinanPage(): Reac
       <ButtonWidget text="Filter" fontSize={16} onPressed={state.filter} />
       <View style={styles.divider} />
       <View style={styles.result}>
-        <LoadStateView
-          holder={controller.loadState}
-          onError={(message) => (
-            <View style={styles.centre}>
-              <Text>{`A error occurred: ${String(message ?? null)}`}</Text>
-            </View>
-          )}
-        >
+        <LoadStateView holder={controller.loadState}>
           {(categories) => (
             <FlatList
               data={categories.slice()}
@@ -82,5 +75,4 @@ const styles = StyleSheet.create({
   gap8: { height: 8 },
   divider: { height: 2, marginVertical: 8, backgroundColor: AppColors.lightGrey },
   result: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

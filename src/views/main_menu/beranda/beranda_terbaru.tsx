@@ -7,7 +7,7 @@ import type { LoadAhead } from '../../../controller/list_load';
 import type { LoadStateHolder } from '../../../controller/load_state';
 import type { DataActivity } from '../../../models/response/response_get_activities';
 import type { DataComplaint } from '../../../models/response/response_get_complaint';
-import { Navigation } from '../../../platform/navigation';
+import { Navigation, type RouteOpenedWith } from '../../../platform/navigation';
 import { usePut } from '../../../platform/registry_hooks';
 import { AppColors, blackTextStyle, semiBold, textWith } from '../../../themes/app_text';
 import { ImageAddress } from '../../../utils/extensions/image_address';
@@ -27,7 +27,7 @@ interface TerbaruItem {
 /** What tells the two latest rows apart. */
 interface TerbaruRow<T> {
   readonly title: string;
-  readonly allPage: string;
+  readonly allPage: RouteOpenedWith<undefined>;
   readonly height: number;
   /** Before every card after the first. */
   readonly cardGap: number;

@@ -13,6 +13,7 @@ import { ErrorView } from '../../../widgets/error_view';
 import { FixedGrid } from '../../../widgets/fixed_grid';
 import { LoadStateView } from '../../../widgets/load_state_view';
 import { LoadingViewGrid } from '../../../widgets/loading_views';
+import { useMenuBottomRoom } from '../../../widgets/menu_bottom_room';
 import { ItemEmergencyCalls } from './item_emergency_calls';
 
 /** Hands the service's number to the phone's dialer; the app places no call, and the answer is not read. */
@@ -35,9 +36,10 @@ const renderEmergency = (emergency: DataEmergency) => (
 /** The emergency numbers; the controller loads them when it is first registered. */
 export const EmergencyPage = observer(function EmergencyPage(): ReactElement {
   const controller = usePut(EmergencyController, () => new EmergencyController());
+  const bottomRoom = useMenuBottomRoom();
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.page}>
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: styles.content.padding + bottomRoom }]}>
         <Text style={styles.title}>Emergency Call</Text>
         <View style={styles.titleGap} />
         <LoadStateView

@@ -1,0 +1,299 @@
+// The screens as a phone user meets them, in a 412 × 915 browser (layout also at 320 and 480).
+import type { Locator, Page } from '@playwright/test';
+
+import { formField, openTab, signInAs } from './support/complaint_screens';
+import { expect, test } from './support/fixtures';
+import { holdFinger, shown, shownById } from './support/home_screens';
+import { text, type DemoUser } from './support/screens';
+import { keepScreenshot } from './support/screenshots';
+
+const PHONE = { width: 412, height: 915 };
+test.use({ viewport: PHONE });
+
+type Server = { url: string; seedPassword: string };
+
+async function signedIn(page: Page, server: Server, user: DemoUser): Promise<void> {
+  await signInAs(page, server.url, user, server.seedPassword);
+}
+
+type Box = { x: number; y: number; width: number; height: number };
+const box = async (locator: Locator): Promise<Box> => {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error('not drawn');
+  return found;
+};
+
+/** Scrolls the page in view to its end (the wheel over its middle), until nothing moves any more. */
+async function scrollToEnd(page: Page): Promise<void> {
+  await page.mouse.move(PHONE.width / 2, PHONE.height / 2);
+  for (let moved = true; moved; ) {
+    const before = await page.evaluate(() => Array.from(document.querySelectorAll('*')).map((node) => node.scrollTop).join());
+    await page.mouse.wheel(0, 2000);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    moved = before !== (await page.evaluate(() => Array.from(document.querySelectorAll('*')).map((node) => node.scrollTop).join()));
+  }
+}
+
+for (const user of ['warga', 'komandan', 'pimpinan'] as const) test(`${user}: not one console notice, warning or error through every page of the menu`, async ({ page, server, pageWatch }) => {
+  await signedIn(page, server, user);
+  for (const tab of await page.getByRole('tablist').getByRole('tab').all()) {
+    await tab.click();
+    await page.waitForLoadState('networkidle');
+  }
+  // Chromium's own notices (a password field outside a form) count too, besides warnings and errors.
+  expect(pageWatch.consoleLines.filter((line) => !/^(log|debug|info): /.test(line))).toEqual([]);
+});
+
+test.describe('the new-complaint form', () => {
+  async function openForm(page: Page, server: Server): Promise<void> {
+    await signedIn(page, server, 'warga');
+    await shownById(page, 'item-kategori').first().click();
+    await shown(page, 'BUAT ADUAN').click();
+    await formField(page, 'form-deskripsi').waitFor();
+  }
+  const heightOf = (locator: Locator) => locator.evaluate((area) => area.getBoundingClientRect().height);
+  // The field measures its text after each change, so a height is waited for, not read at once.
+  const becomes = async (locator: Locator, height: number) => {
+    await locator.evaluate(
+      (area, wanted) =>
+        new Promise<void>((resolve) => {
+          const check = () => (area.getBoundingClientRect().height === wanted ? resolve() : requestAnimationFrame(check));
+          check();
+        }),
+      height,
+    );
+    return height;
+  };
+  const fitsWithoutCut = (locator: Locator) =>
+    locator.evaluate(
+      (area) =>
+        new Promise<boolean>((resolve) => {
+          const check = () => (area.scrollHeight <= area.clientHeight ? resolve(true) : requestAnimationFrame(check));
+          check();
+        }),
+    );
+
+  test('"Judul" ends at Enter and wraps its two lines inside its box', async ({ page, server }) => {
+    await openForm(page, server);
+    const judul = formField(page, 'form-judul');
+    await judul.click();
+    await page.keyboard.type('baris satu');
+    await page.keyboard.press('Enter');
+    expect(await judul.inputValue()).toBe('baris satu');
+    await page.waitForFunction((area) => area !== document.activeElement, await judul.elementHandle());
+
+    await judul.fill('Pedagang kaki lima menutup trotoar depan pasar induk');
+    expect(await fitsWithoutCut(judul)).toBe(true);
+    expect(await heightOf(judul)).toBe(48);
+  });
+
+  test('"Deskripsi" grows line by line to five, scrolls inside beyond, and shrinks back', async ({ page, server }) => {
+    await openForm(page, server);
+    const deskripsi = formField(page, 'form-deskripsi');
+    await deskripsi.click();
+    expect(await heightOf(deskripsi)).toBe(101);
+    // One more line at each Enter: 21 higher up to five lines, then the same height.
+    for (const height of [122, 143, 164, 185, 185, 185]) {
+      await page.keyboard.press('Enter');
+      expect(await becomes(deskripsi, height)).toBe(height);
+    }
+    expect(await deskripsi.inputValue()).toBe('\n'.repeat(6));
+    for (let line = 1; line <= 4; line++) await page.keyboard.press('Backspace');
+    expect(await becomes(deskripsi, 143)).toBe(143);
+    expect(await fitsWithoutCut(deskripsi)).toBe(true);
+    await keepScreenshot(page, 'new_complaint_form_grown');
+  });
+});
+
+test.describe('taps', () => {
+  test('a tap on the photo of a "Semua Kegiatan" item opens the item', async ({ page, server }) => {
+    await signedIn(page, server, 'warga');
+    await shown(page, 'Lihat Semua >>').nth(1).click();
+    const photo = shownById(page, 'list-items-masyarakat-kegiatan').first().getByTestId('image-widget');
+    await photo.click();
+    await page.getByText('Detail Kegiatan', { exact: true }).waitFor();
+  });
+
+  test('a tap on an officer complaint row below its photo opens the complaint', async ({ page, server }) => {
+    await signedIn(page, server, 'komandan');
+    await openTab(page, 'Aduan');
+    const row = shownById(page, 'list-item-aduan').first();
+    const { x, y, height } = await box(row);
+    await page.mouse.click(x + 20, y + height - 4);
+    await page.getByText('Detail Aduan', { exact: true }).waitFor();
+  });
+
+  test('the call button\'s "Increment" shows on a long press only, never on hover, and not over a pushed page', async ({ page, server }) => {
+    await signedIn(page, server, 'warga');
+    const button = page.getByTestId('call-button');
+    await button.hover();
+    expect(await text(page, 'Increment').count()).toBe(0);
+
+    const { x, y, width, height } = await box(button);
+    await holdFinger(page, x + width / 2, y + height / 2, 800);
+    await text(page, 'Increment').waitFor();
+    await shownById(page, 'list-items-berita').first().click();
+    await text(page, 'Detail Berita').waitFor();
+    // Drawn inside the menu, the tooltip is under the pushed page, and then goes.
+    const onTop = () =>
+      page.evaluate(() => {
+        const tooltip = Array.from(document.querySelectorAll('div')).find((node) => node.textContent === 'Increment' && node.childElementCount === 0);
+        if (!tooltip) return false;
+        const { x, y, width, height } = tooltip.getBoundingClientRect();
+        return tooltip.contains(document.elementFromPoint(x + width / 2, y + height / 2));
+      });
+    expect(await onTop()).toBe(false);
+    await text(page, 'Increment').waitFor({ state: 'detached' });
+  });
+
+  test('a pinch in the zoom dialog keeps its scale when the fingers lift', async ({ page, server }) => {
+    await signedIn(page, server, 'pimpinan');
+    await openTab(page, 'Kegiatan');
+    await shownById(page, 'list-items-kegiatan').first().getByTestId('image-widget').click();
+    const zoom = page.getByTestId('pinch-zoom');
+    const { x, y, width, height } = await box(zoom);
+    const centre = { x: x + width / 2, y: y + height / 2 };
+    const fingers = (apart: number) => [
+      { x: centre.x - apart, y: centre.y, id: 0 },
+      { x: centre.x + apart, y: centre.y, id: 1 },
+    ];
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(20) });
+    for (const apart of [30, 40, 50, 60, 70, 80, 90, 100]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(apart) });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    const scale = () => zoom.evaluate((node) => new DOMMatrix(getComputedStyle(node).transform).a);
+    await page.waitForFunction((node) => new DOMMatrix(getComputedStyle(node as Element).transform).a > 1.5, await zoom.elementHandle());
+    // Thirty frames on, long past any spring back.
+    await page.evaluate(() => new Promise<void>((resolve) => {
+      let frames = 30;
+      const next = () => (--frames === 0 ? resolve() : requestAnimationFrame(next));
+      requestAnimationFrame(next);
+    }));
+    expect(await scale()).toBeGreaterThan(1.5);
+    await keepScreenshot(page, 'zoom_dialog_pinched');
+  });
+});
+
+for (const width of [320, 412, 480]) test.describe(`at ${width} wide`, () => {
+  test.use({ viewport: { width, height: PHONE.height } });
+
+  /** How far each text of the tiles reaches past its card's inset (none when all fit). */
+  const overflow = (tiles: Locator, inset: number) =>
+    tiles.evaluateAll(
+      (found, pad) =>
+        found.flatMap((tile) => {
+          const card = tile.parentElement!.getBoundingClientRect();
+          return Array.from(tile.parentElement!.querySelectorAll('div[dir="auto"]'))
+            .map((line) => ({ text: line.textContent, past: line.getBoundingClientRect().bottom - (card.bottom - pad) }))
+            .filter((line) => line.past > 0.5);
+        }),
+      inset,
+    );
+
+  for (const [user, inset] of [
+    ['warga', 5],
+    ['komandan', 8],
+  ] as const) test(`the ${user} home grid's names stay inside their cards (inset ${inset})`, async ({ page, server }) => {
+    await signedIn(page, server, user);
+    const tiles = shownById(page, 'item-kategori');
+    await tiles.last().waitFor();
+    expect(await overflow(tiles, inset)).toEqual([]);
+    await tiles.last().scrollIntoViewIfNeeded();
+    await keepScreenshot(page, `home_grid_${user}_${width}`);
+  });
+
+  test('the emergency tiles\' names stay inside, and every public page scrolls its end clear of the call button', async ({ page, server }) => {
+    await signedIn(page, server, 'warga');
+    const buttonTop = (await box(page.getByTestId('call-button'))).y;
+    const ends: Record<string, () => Locator> = {
+      Beranda: () => shownById(page, 'list-items-berita').last(),
+      Berita: () => shownById(page, 'list-items-berita').last(),
+      Darurat: () => shownById(page, 'item-emergency-calls').last(),
+      Riwayat: () => shownById(page, 'list-item-aduan').last(),
+      Profil: () => text(page, 'Keluar'),
+    };
+    for (const [tab, end] of Object.entries(ends)) {
+      await openTab(page, tab);
+      await end().waitFor();
+      await scrollToEnd(page);
+      const last = await box(end());
+      expect({ tab, clear: last.y + last.height <= buttonTop }).toEqual({ tab, clear: true });
+    }
+    await openTab(page, 'Darurat');
+    expect(await overflow(shownById(page, 'item-emergency-calls'), 8)).toEqual([]);
+  });
+});
+
+test('while loading, every placeholder shape lies under its sweep layer', async ({ page, server }) => {
+  await signedIn(page, server, 'warga');
+  // The news stay away until the check is done.
+  let release = () => {};
+  await page.route('**/api/get-news', (route) => new Promise<void>((resolve) => (release = resolve)).then(() => route.continue()));
+  await openTab(page, 'Berita');
+  // The list's placeholder, not a picture's spinner.
+  const frame = page.locator('[role="progressbar"][aria-label="Memuat"]:not([data-testid])').first();
+  await frame.waitFor();
+  const uncovered = () =>
+    frame.evaluate((root) =>
+      Array.from(root.querySelectorAll('div'))
+        .filter((node) => getComputedStyle(node).backgroundImage.startsWith('linear-gradient'))
+        // No destructuring in here: the page gets this function as written, without the test's helpers.
+        .map((gradient) => ({ layer: gradient.getBoundingClientRect(), shape: gradient.parentElement!.parentElement!.getBoundingClientRect() }))
+        .filter((pair) => pair.layer.left > pair.shape.left + 0.5 || pair.layer.right < pair.shape.right - 0.5).length,
+    );
+  for (let moment = 0; moment < 5; moment++) {
+    expect(await uncovered()).toBe(0);
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  }
+  await keepScreenshot(page, 'news_placeholder');
+  release();
+});
+
+test.describe('measured', () => {
+  test('a title row has 8 between its back button and its title', async ({ page, server }) => {
+    await signedIn(page, server, 'warga');
+    await shown(page, 'Lihat Semua >>').nth(1).click();
+    const back = await box(page.getByTestId('title-row-back'));
+    const title = await box(page.getByRole('heading', { name: 'Semua Kegiatan' }));
+    expect(Math.round(title.x - (back.x + back.width))).toBe(8);
+  });
+
+  test('the commander\'s "Ditolak" and "Diterima" halves are equally wide', async ({ page, server }) => {
+    await signedIn(page, server, 'komandan');
+    await openTab(page, 'Aduan');
+    await shownById(page, 'list-item-aduan').filter({ hasText: 'Menunggu' }).first().click();
+    // Each half holds its button inside its margins: 16 left of "Ditolak", 16 all round "Diterima".
+    const reject = await box(page.getByTestId('aduan-tolak'));
+    const accept = await box(page.getByTestId('aduan-terima'));
+    const middle = accept.x - 16;
+    expect(middle - (reject.x - 16)).toBeCloseTo(accept.x + accept.width + 16 - middle, 1);
+    expect(reject.x + reject.width).toBeCloseTo(middle, 1);
+  });
+
+  test('the profile\'s header card sits 8 under the title', async ({ page, server }) => {
+    await signedIn(page, server, 'komandan');
+    await openTab(page, 'Profil');
+    const headerCard = page.getByText('Hai,', { exact: true }).locator('xpath=..');
+    // The title, a gap, then the card.
+    const title = await box(headerCard.locator('xpath=preceding-sibling::*[2]'));
+    const header = await box(headerCard);
+    expect(Math.round(header.y - (title.y + title.height))).toBe(8);
+  });
+});
+
+test('the leader\'s chip rows come back with the list\'s retry', async ({ page, server }) => {
+  const down = /\/api\/(get-main-categories|get-statuses|get-complaints)/;
+  await page.route(down, (route) => route.abort());
+  await signInAs(page, server.url, 'pimpinan', server.seedPassword);
+  await openTab(page, 'Aduan');
+  await page.getByTestId('error-view-retry').waitFor();
+  const chips = () => page.getByRole('button', { name: /^(Semua|Menunggu)$/ }).count();
+  expect(await chips()).toBe(3);
+
+  await page.unroute(down);
+  await page.getByTestId('error-view-retry').click();
+  await shownById(page, 'list-item-aduan').first().waitFor();
+  await page.getByRole('button', { name: 'Menunggu', exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Ketertiban Umum', exact: true }).first().waitFor();
+});
