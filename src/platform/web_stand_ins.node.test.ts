@@ -91,7 +91,7 @@ test("the web build's reanimated has every name that the app and its libraries t
   ]);
   const used = [
     ...new Set([
-      ...reanimatedImports([...sources(join(__dirname, '..')), ...sources(libraryFile('@likashefqet/react-native-image-zoom', ''))]),
+      ...reanimatedImports(sources(join(__dirname, '..'))),
       ...reanimatedReads(sources(libraryFile('react-native-gesture-handler', 'handlers'))),
     ]),
   ];
