@@ -9,7 +9,6 @@ const esmPackages = [
   'react-navigation',
   '@react-navigation/.*',
   'react-native-paper',
-  'react-native-reanimated-carousel',
   'mobx-react-lite',
   'mobx',
 ].join('|');
@@ -29,8 +28,8 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
-      // jest-expo stubs fetch, so axios must take its Node http adapter here.
-      moduleNameMapper: { '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs' },
+      // jest-expo stubs fetch and has no platform request: the request seam takes Node's HTTP client.
+      moduleNameMapper: { '/platform/http_transport$': '<rootDir>/src/test_support/node_http_transport.ts' },
       // The web build's fonts are assets like the others.
       transform: { '\\.woff2$': 'jest-expo/src/preset/assetFileTransformer.js' },
     },

@@ -22,14 +22,6 @@ config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
 const icons = path.join(__dirname, 'src', 'widgets', 'icons');
 
-// The carousel's compiled build carries its worklets' source text (which only the native
-// UI runtime reads); on web it is built from its sources, as native does, so that our
-// Babel config leaves that text out.
-function nativeEntry(packageName) {
-  const packageJsonPath = require.resolve(`${packageName}/package.json`);
-  return path.join(path.dirname(packageJsonPath), require(packageJsonPath)['react-native']);
-}
-
 // Modules the web build takes from elsewhere; native resolves them as usual.
 const webModules = {
   // Each icon family the app draws (its own MaterialIcons, Paper's default
@@ -39,15 +31,35 @@ const webModules = {
   '@expo/vector-icons/MaterialCommunityIcons': path.join(icons, 'material_community_icons_subset.ts'),
   'react-native-vector-icons/MaterialIcons': path.join(icons, 'material_icons_subset.ts'),
   'react-native-vector-icons/MaterialCommunityIcons': path.join(icons, 'material_community_icons_subset.ts'),
-  'react-native-reanimated-carousel': nativeEntry('react-native-reanimated-carousel'),
-  // gesture-handler's legacy web backend (never enabled here) is the only user of hammerjs.
-  '@egjs/hammerjs': path.join(__dirname, 'src', 'platform', 'hammerjs_absent.ts'),
+  'react-native-reanimated': path.join(__dirname, 'src', 'platform', 'reanimated_web_entry.js'),
 };
+const packageDir = (name) => path.dirname(require.resolve(`${name}/package.json`));
+const platformDir = path.join(__dirname, 'src', 'platform');
+
+// Library files the web build takes from elsewhere, by the path they are resolved to:
+// reanimated's layout animations (entering, exiting, layout and shared transitions), which no
+// view here uses, and gesture-handler's legacy web backend (with hammerjs), never enabled here.
+const webStandIns = [
+  {
+    dir: packageDir('react-native-reanimated'),
+    file: /[\\/]layoutReanimation[\\/](index|animationsManager|SharedTransition|web[\\/]index|web[\\/]domUtils)\.[jt]s$/,
+    standIn: path.join(platformDir, 'layout_animations_absent.ts'),
+  },
+  {
+    dir: packageDir('react-native-gesture-handler'),
+    file: /[\\/]web_hammer[\\/]\w+\.[jt]s$/,
+    standIn: path.join(platformDir, 'legacy_web_gestures_absent.ts'),
+  },
+];
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const webModule = platform === 'web' ? webModules[moduleName] : undefined;
   if (webModule) return { type: 'sourceFile', filePath: webModule };
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  if (platform !== 'web' || resolution.type !== 'sourceFile') return resolution;
+  const standIn = webStandIns.find(({ dir, file }) => resolution.filePath.startsWith(dir) && file.test(resolution.filePath));
+  return standIn ? { type: 'sourceFile', filePath: standIn.standIn } : resolution;
 };
 
 module.exports = config;

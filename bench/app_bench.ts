@@ -1,6 +1,6 @@
-// Web bundle sizes and start-up times of the app, side by side with a blank Expo
-// app built the same way in the same run, on loopback and on a throttled phone
-// profile. Run with `npm run bench`.
+// Web bundle sizes, start-up times and Lighthouse's mobile audit of the app, side by side
+// with a blank Expo app built and served the same way (the development server) in the same
+// run, on loopback and on a throttled phone profile. Run with `npm run bench`.
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -9,46 +9,32 @@ import type { Page } from 'playwright-core';
 
 import { startTestServer } from '../server/test_support/start_test_server';
 import { openPhoneBrowser } from '../e2e/support/browser';
-import { freeLoopbackPort } from '../e2e/support/free_port';
 import { field } from '../e2e/support/screens';
 import { exportWeb } from '../e2e/support/web_export';
-import { startGzipProxy } from './gzip_proxy';
+import { MEVARO_APP_READY_MARK } from '../src/views/load_mevaro_app';
+import { lighthouseMobile, type LighthouseFigures } from './lighthouse_audit';
+import { applyProfile, describeProfile, median, PAGE_NAME_HELPER, PROFILES, printRows, ratio, type Profile } from './bench_support';
 
 const RUNS = 9;
 // The splash screen holds for this long by design; it is not start-up cost.
 const SPLASH_DELAY_MS = 2000;
+const LIGHTHOUSE_RUNS = 3;
 // Measured on the commit before the start-up split (quiet machine): loopback and throttled medians.
-const MENU_BEFORE_SPLIT_MS = { loopback: 103, throttled: 189 };
-
-interface Profile {
-  name: keyof typeof MENU_BEFORE_SPLIT_MS;
-  cpuSlowdown: number;
-  network?: { latencyMs: number; megabitsPerSecond: number };
-}
-
-const PROFILES: Profile[] = [
-  { name: 'loopback', cpuSlowdown: 1 },
-  { name: 'throttled', cpuSlowdown: 4, network: { latencyMs: 40, megabitsPerSecond: 10 } },
-];
+const MENU_BEFORE_SPLIT_MS: Record<Profile['name'], number> = { loopback: 103, throttled: 189 };
+const SIGN_IN_GOAL = 1.8;
+const SPARE_GOAL_MS = 1000;
+const LIGHTHOUSE_GOAL = 90;
 
 const projectDir = join(__dirname, '..');
 const workDir = join(projectDir, '.tmp', 'app_bench');
 
-// The smallest Expo web app: the same expo and react-native-web, resolved from
-// this repository's node_modules, built by the same script.
+// The smallest Expo web app: the same expo and react-native-web, resolved from this
+// repository's node_modules, built by the same script.
 function writeBlankApp(dir: string): void {
-  const buildScript = (JSON.parse(readFileSync(join(projectDir, 'package.json'), 'utf8')) as {
-    scripts: Record<string, string>;
-  }).scripts['build:web'];
   mkdirSync(dir, { recursive: true });
-  writeFileSync(
-    join(dir, 'package.json'),
-    JSON.stringify({ name: 'blank', private: true, main: 'index.js', scripts: { 'build:web': buildScript } }),
-  );
-  writeFileSync(
-    join(dir, 'app.json'),
-    JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }),
-  );
+  const build = `tsx ${join(projectDir, 'scripts', 'build_web.ts')}`;
+  writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'blank', private: true, main: 'index.js', scripts: { 'build:web': build } }));
+  writeFileSync(join(dir, 'app.json'), JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }));
   writeFileSync(
     join(dir, 'index.js'),
     [
@@ -64,13 +50,8 @@ function gzippedKiB(files: string[]): number {
   return files.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0) / 1024;
 }
 
-interface ScriptSizes {
-  first: number;
-  all: number;
-}
-
 // "First" is what the page itself loads; the rest is fetched by those scripts.
-function scriptSizes(webDir: string): ScriptSizes {
+function scriptSizes(webDir: string): { first: number; all: number } {
   const html = readFileSync(join(webDir, 'index.html'), 'utf8');
   const first = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => join(webDir, match[1]));
   const all = readdirSync(webDir, { withFileTypes: true, recursive: true })
@@ -79,13 +60,7 @@ function scriptSizes(webDir: string): ScriptSizes {
   return { first: gzippedKiB(first), all: gzippedKiB(all) };
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-// Page-side marks: the frame in which each watched element is first on screen.
+// Page-side marks: just after the frame in which each watched element is first drawn.
 interface Marks {
   splash?: number;
   ready?: number;
@@ -100,20 +75,29 @@ interface Watched {
   pressSelector: string;
 }
 
-// Checked at every frame, so a mark is the frame in which its element is first drawn.
 function installMarks(watched: Watched): void {
   const marks: Marks = {};
   (window as unknown as { benchMarks: Marks }).benchMarks = marks;
   const shown = (element: Element | null) => element !== null && element.getBoundingClientRect().height > 0;
   const byText = (text: string) =>
-    document.evaluate(`//*[text()="${text}"]`, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null)
-      .singleNodeValue as Element | null;
-  const check = (now: number) => {
-    if (marks.splash === undefined && shown(byText(watched.splashText))) marks.splash = now;
-    if (marks.ready === undefined && shown(document.querySelector(watched.readySelector))) marks.ready = now;
-    if (marks.pressed !== undefined && marks.menu === undefined && shown(document.querySelector(watched.menuSelector))) {
-      marks.menu = now;
+    document.evaluate(`//*[text()="${text}"]`, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue as Element | null;
+  // A message posted from a frame's callback runs after that frame is painted.
+  const afterPaint = (name: keyof Marks) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => (marks[name] = performance.now());
+    channel.port2.postMessage(undefined);
+  };
+  const seen = new Set<keyof Marks>();
+  const once = (name: keyof Marks, drawn: boolean) => {
+    if (drawn && !seen.has(name)) {
+      seen.add(name);
+      afterPaint(name);
     }
+  };
+  const check = () => {
+    once('splash', shown(byText(watched.splashText)));
+    once('ready', shown(document.querySelector(watched.readySelector)));
+    if (marks.pressed !== undefined) once('menu', shown(document.querySelector(watched.menuSelector)));
     requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
@@ -128,21 +112,35 @@ function installMarks(watched: Watched): void {
 }
 
 async function mark(page: Page, name: keyof Marks): Promise<number> {
-  const handle = await page.waitForFunction(
-    (markName: keyof Marks) => {
-      const value = (window as unknown as { benchMarks?: Marks }).benchMarks?.[markName];
-      return value;
-    },
-    name,
-    { timeout: 120_000 },
-  );
+  const handle = await page.waitForFunction((markName: keyof Marks) => (window as unknown as { benchMarks?: Marks }).benchMarks?.[markName], name, {
+    timeout: 120_000,
+  });
   return (await handle.jsonValue()) as number;
+}
+
+interface DeferredScript {
+  /** When it was asked for, from the moment the first script was. */
+  requested: number;
+  /** When it had run, from the page's start. */
+  evaluated: number;
+}
+
+function deferredScript(page: Page): Promise<DeferredScript> {
+  return page.evaluate((readyMark: string) => {
+    const resources = performance.getEntriesByType('resource');
+    const first = resources.find((entry) => /\/index-[^/]+\.js$/.test(entry.name));
+    const deferred = resources.find((entry) => /\/mevaro_app-[^/]+\.js$/.test(entry.name));
+    const ready = performance.getEntriesByName(readyMark)[0];
+    if (!first || !deferred || !ready) throw new Error('the page has no first or deferred script, or never marked the app ready');
+    return { requested: deferred.startTime - first.startTime, evaluated: ready.startTime };
+  }, MEVARO_APP_READY_MARK);
 }
 
 interface RunTimes {
   splash: number;
   signIn: number;
   menu?: number;
+  deferred?: DeferredScript;
 }
 
 // One cold start in a new profile; with `signIn`, then "MASUK" to the citizen's menu.
@@ -150,29 +148,18 @@ async function coldStart(url: string, profile: Profile, watched: Watched, signIn
   const browser = await openPhoneBrowser();
   try {
     const { page } = browser;
-    const cdp = await browser.context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuSlowdown });
-    if (profile.network) {
-      const bytesPerSecond = (profile.network.megabitsPerSecond * 1_000_000) / 8;
-      await cdp.send('Network.enable');
-      await cdp.send('Network.emulateNetworkConditions', {
-        offline: false,
-        latency: profile.network.latencyMs,
-        downloadThroughput: bytesPerSecond,
-        uploadThroughput: bytesPerSecond,
-      });
-    }
-    // tsx keeps function names with a helper the page does not have; it is given one.
-    await page.addInitScript({ content: `var __name = (target) => target; (${installMarks})(${JSON.stringify(watched)});` });
+    await applyProfile(page, profile);
+    await page.addInitScript({ content: `${PAGE_NAME_HELPER} (${installMarks})(${JSON.stringify(watched)});` });
     await page.goto(url);
     const splash = await mark(page, 'splash');
     const ready = await mark(page, 'ready');
     if (!signIn) return { splash, signIn: ready };
+    const deferred = await deferredScript(page);
     await field(page, 'login-username').fill('warga');
     await field(page, 'login-password').fill(signIn.password);
     await page.locator(watched.pressSelector).click();
     const menu = (await mark(page, 'menu')) - (await mark(page, 'pressed'));
-    return { splash, signIn: ready - SPLASH_DELAY_MS, menu };
+    return { splash, signIn: ready - SPLASH_DELAY_MS, menu, deferred };
   } finally {
     await browser.close();
   }
@@ -184,64 +171,73 @@ const APP: Watched = {
   menuSelector: '[role="tablist"] [role="tab"]',
   pressSelector: '[data-testid="login-submit"]',
 };
-const BLANK: Watched = {
-  splashText: 'Blank',
-  readySelector: '[data-testid="blank-ready"]',
-  menuSelector: 'none',
-  pressSelector: 'none',
-};
+const BLANK: Watched = { splashText: 'Blank', readySelector: '[data-testid="blank-ready"]', menuSelector: 'none', pressSelector: 'none' };
 
-function ratio(value: number, base: number): string {
-  return `${(value / base).toFixed(2)}x`;
+async function startUp(appUrl: string, blankUrl: string, password: string, profile: Profile): Promise<void> {
+  const appRuns: RunTimes[] = [];
+  const blankRuns: RunTimes[] = [];
+  // Interleaved, so that a slow moment of the machine hits both alike.
+  for (let run = 0; run < RUNS; run++) {
+    appRuns.push(await coldStart(appUrl, profile, APP, { password }));
+    blankRuns.push(await coldStart(blankUrl, profile, BLANK));
+  }
+  const at = (runs: RunTimes[], figure: (times: RunTimes) => number | undefined) => median(runs.map((times) => figure(times) ?? NaN));
+  const splash = [at(appRuns, (t) => t.splash), at(blankRuns, (t) => t.splash)];
+  const signIn = [at(appRuns, (t) => t.signIn), at(blankRuns, (t) => t.signIn)];
+  // The hold starts once start-up is done, never before the splash is drawn: counting from the
+  // drawn splash can only understate what is left of it.
+  const spare = at(appRuns, (t) => (t.deferred ? t.splash + SPLASH_DELAY_MS - t.deferred.evaluated : undefined));
+  const throttled = profile.name === 'throttled';
+  console.log(`\n${describeProfile(profile)}, served by the development server; medians of ${RUNS} cold starts (ms)`);
+  printRows([
+    ['', 'app', 'blank Expo', 'ratio', 'goal'],
+    ['splash drawn', splash[0].toFixed(0), splash[1].toFixed(0), ratio(splash[0], splash[1]), ''],
+    [`sign-in drawn, less the ${SPLASH_DELAY_MS} ms hold`, signIn[0].toFixed(0), signIn[1].toFixed(0), ratio(signIn[0], signIn[1]), throttled ? `<= ${SIGN_IN_GOAL}x` : ''],
+    ['deferred script asked for, after the first', at(appRuns, (t) => t.deferred?.requested).toFixed(0), '', '', 'with it'],
+    ['deferred script run, before the hold ends', spare.toFixed(0), '', '', throttled ? `>= ${SPARE_GOAL_MS}` : ''],
+    ['"MASUK" to the menu drawn', at(appRuns, (t) => t.menu).toFixed(0), '', '', `<= ${MENU_BEFORE_SPLIT_MS[profile.name]}`],
+  ]);
+  console.log(`runs, app sign-in: ${appRuns.map((t) => t.signIn.toFixed(0)).join(', ')}; blank: ${blankRuns.map((t) => t.signIn.toFixed(0)).join(', ')}`);
 }
 
-function printRows(rows: string[][]): void {
-  for (const row of rows) console.log(row[0].padEnd(40) + row.slice(1).map((cell) => cell.padStart(12)).join('') );
+async function lighthouse(appUrl: string, blankUrl: string): Promise<void> {
+  const app: LighthouseFigures[] = [];
+  const blank: LighthouseFigures[] = [];
+  for (let run = 0; run < LIGHTHOUSE_RUNS; run++) {
+    app.push(await lighthouseMobile(appUrl));
+    blank.push(await lighthouseMobile(blankUrl));
+  }
+  const at = (runs: LighthouseFigures[], key: keyof LighthouseFigures) => median(runs.map((figures) => figures[key]));
+  console.log(`\nLighthouse, mobile (simulated slow 4G, 4x CPU), through the development server; medians of ${LIGHTHOUSE_RUNS}`);
+  printRows([
+    ['', 'app', 'blank Expo', 'goal'],
+    ['performance score', at(app, 'score').toFixed(0), at(blank, 'score').toFixed(0), `>= ${LIGHTHOUSE_GOAL}`],
+    ['largest contentful paint (ms)', at(app, 'largestContentfulPaintMs').toFixed(0), at(blank, 'largestContentfulPaintMs').toFixed(0), ''],
+    ['total blocking time (ms)', at(app, 'totalBlockingTimeMs').toFixed(0), at(blank, 'totalBlockingTimeMs').toFixed(0), ''],
+  ]);
+  console.log(`runs, app score: ${app.map((figures) => figures.score).join(', ')}; blank: ${blank.map((figures) => figures.score).join(', ')}`);
 }
 
 async function measure(): Promise<void> {
   const appWeb = join(workDir, 'app-dist');
   const blankDir = join(workDir, 'blank');
   const blankWeb = join(blankDir, 'dist');
-  const appPort = await freeLoopbackPort();
   writeBlankApp(blankDir);
-  await exportWeb({ projectDir, outputDir: appWeb, apiBaseUrl: `http://127.0.0.1:${appPort}` });
-  await exportWeb({ projectDir: blankDir, outputDir: blankWeb });
-
-  const appServer = await startTestServer({ webDir: appWeb });
-  const blankServer = await startTestServer({ webDir: blankWeb });
-  const appProxy = await startGzipProxy(appServer.url, appPort);
-  const blankProxy = await startGzipProxy(blankServer.url);
-  const app = scriptSizes(appWeb);
-  const blank = scriptSizes(blankWeb);
-  printRows([
-    ['', 'app', 'blank Expo', 'ratio', 'goal'],
-    ['first script, gzipped (KiB)', app.first.toFixed(1), blank.first.toFixed(1), ratio(app.first, blank.first), '<= 1.50x'],
-    ['all scripts, gzipped (KiB)', app.all.toFixed(1), blank.all.toFixed(1), ratio(app.all, blank.all), '<= 5.00x'],
-  ]);
+  // Both talk to the origin they are loaded from.
+  await Promise.all([exportWeb({ projectDir, outputDir: appWeb }), exportWeb({ projectDir: blankDir, outputDir: blankWeb })]);
+  const [appSite, blankSite] = await Promise.all([startTestServer({ webDir: appWeb }), startTestServer({ webDir: blankWeb })]);
   try {
-    for (const profile of PROFILES) {
-      const appRuns: RunTimes[] = [];
-      const blankRuns: RunTimes[] = [];
-      // Interleaved, so that a slow moment of the machine hits both alike.
-      for (let run = 0; run < RUNS; run++) {
-        appRuns.push(await coldStart(appProxy.url, profile, APP, { password: appServer.seedPassword }));
-        blankRuns.push(await coldStart(blankProxy.url, profile, BLANK));
-      }
-      const at = (runs: RunTimes[], key: keyof RunTimes) => median(runs.map((times) => times[key] ?? NaN));
-      const menuBefore = MENU_BEFORE_SPLIT_MS[profile.name];
-      console.log(`\n${profile.name}: ${profile.cpuSlowdown}x CPU${profile.network ? `, ${profile.network.megabitsPerSecond} Mbps / ${profile.network.latencyMs} ms` : ''}, gzip; medians of ${RUNS} cold starts (ms)`);
-      printRows([
-        ['', 'app', 'blank Expo', 'ratio', 'goal'],
-        ['splash first paint', at(appRuns, 'splash').toFixed(0), at(blankRuns, 'splash').toFixed(0), ratio(at(appRuns, 'splash'), at(blankRuns, 'splash')), ''],
-        [`sign-in interactive, less ${SPLASH_DELAY_MS} ms hold`, at(appRuns, 'signIn').toFixed(0), at(blankRuns, 'signIn').toFixed(0), ratio(at(appRuns, 'signIn'), at(blankRuns, 'signIn')), '<= 2.00x'],
-        ['"MASUK" to interactive menu', at(appRuns, 'menu').toFixed(0), '', '', menuBefore ? `<= ${menuBefore}` : ''],
-      ]);
-      console.log(`runs, app sign-in: ${appRuns.map((t) => t.signIn.toFixed(0)).join(', ')}; menu: ${appRuns.map((t) => t.menu?.toFixed(0)).join(', ')}; blank: ${blankRuns.map((t) => t.signIn.toFixed(0)).join(', ')}`);
-    }
+    const app = scriptSizes(appWeb);
+    const blank = scriptSizes(blankWeb);
+    printRows([
+      ['', 'app', 'blank Expo', 'ratio', 'goal'],
+      ['first script, gzipped (KiB)', app.first.toFixed(1), blank.first.toFixed(1), ratio(app.first, blank.first), '<= 1.50x'],
+      ['all scripts, gzipped (KiB)', app.all.toFixed(1), blank.all.toFixed(1), ratio(app.all, blank.all), '<= 4.50x'],
+    ]);
+    for (const profile of PROFILES) await startUp(appSite.url, blankSite.url, appSite.seedPassword, profile);
+    await lighthouse(appSite.url, blankSite.url);
   } finally {
-    await Promise.all([appProxy.close(), blankProxy.close()]);
-    await Promise.all([appServer.close(), blankServer.close()]);
+    await Promise.all([appSite.close(), blankSite.close()]);
   }
 }
 

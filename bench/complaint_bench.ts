@@ -1,171 +1,302 @@
-// "Semua Aduan" with 10,000 complaints against 100 in the same run, and the picture
-// requests of one complaint from its list to its detail to the zoom dialog. The web build
-// talks to a recording proxy in front of the development server; the proxy answers the
-// complaint list with a canned one of the size under test. Run with `npm run bench`.
+// "Semua Aduan" with 10,000 complaints against 100, side by side in one run, on loopback and
+// on a throttled phone: until its first row is drawn, until the whole list is there, the
+// longest main-thread task of the load, and (loopback) scrolling to its last row with the rows
+// mounted then; then the photo requests of one complaint from its list to its detail to the
+// zoom dialog. Each size has a development server of its own whose database holds that many
+// more complaints than the seed. Run with `npm run bench`.
 import { join } from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 
-import { startTestServer } from '../server/test_support/start_test_server';
-import { openPhoneBrowser } from '../e2e/support/browser';
-import { freeLoopbackPort } from '../e2e/support/free_port';
+import { startTestServer, type TestServer } from '../server/test_support/start_test_server';
+import { ApiClient } from '../server/test/support/api_client';
+import { openPhoneBrowser, type PhoneBrowser } from '../e2e/support/browser';
 import { exportWeb } from '../e2e/support/web_export';
-import { startRecordingProxy, type RecordingProxy } from '../src/test_support/recording_proxy';
+import { applyProfile, describeProfile, median, PAGE_NAME_HELPER, paintedWhen, PROFILES, printRows, ratio, scrollerOf, type Profile } from './bench_support';
 
 const RUNS = 5;
-const SIZES: readonly number[] = [100, 10_000];
-const GOAL_RATIO = 1.3;
-const PHOTOS = ['aduan_pkl', 'aduan_parkir', 'aduan_gepeng', 'aduan_banjir', 'aduan_kebakaran'];
+const TRACED_RUNS = 3;
+const SIZES = [100, 10_000] as const;
+const FIRST_ROW_GOAL = 1.3;
+const TASK_GOAL_MS = 50;
 const ITEM = '[data-testid="list-item-aduan"]';
+const DRAWN_WITHIN_MS = 120_000;
+const SCROLL_WITHIN_MS = 300_000;
+// The list's scroll extent has reached the whole list once it holds still this long.
+const EXTENT_STILL_MS = 1500;
 
 const projectDir = join(__dirname, '..');
 const webDir = join(projectDir, '.tmp', 'complaint_bench', 'dist');
 
-// Each complaint its own photo address, so every picture is one of its own in the cache.
-function complaintList(size: number): string {
-  const data = Array.from({ length: size }, (_, index) => ({
-    id: index + 1,
-    created_at: '2024-03-05T14:07:00.000000Z',
-    complaint_category_id: 1,
-    complaint_category_name: 'Ketertiban Umum',
-    complaint_subcategory_id: 2,
-    complaint_subcategory: 'Parkir Liar',
-    complaint_status_id: (index % 4) + 1,
-    complaint_status_name: ['Menunggu', 'Diterima', 'Ditolak', 'Selesai'][index % 4],
-    photo: `/seed-images/${PHOTOS[index % PHOTOS.length]}.png?aduan=${index + 1}`,
-    complaint_content: [
-      { id: 1, pivot: { complaint_id: index + 1, content: `Aduan nomor ${index + 1}` } },
-      { id: 2, pivot: { complaint_id: index + 1, content: 'Kendaraan diparkir di trotoar depan pasar setiap pagi.' } },
-    ],
-  }));
-  // Written once, so the proxy's own work is not part of what is measured.
-  return JSON.stringify({ status: true, data, keterangan: 'Data berhasil dimuat' });
+interface Site {
+  size: number;
+  server: TestServer;
+  /** The label of the list's last row. */
+  lastRow: string;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+async function site(size: number): Promise<Site> {
+  const server = await startTestServer({ webDir, large: size });
+  const { client } = await new ApiClient(server.url).signIn('warga', server.seedPassword);
+  const list = (await client.get('/api/get-complaints')).json.data as { complaint_content: { pivot: { content: string } }[] }[];
+  return { size, server, lastRow: `Aduan ${list[list.length - 1].complaint_content[0].pivot.content}` };
 }
 
 async function signIn(page: Page, url: string, password: string): Promise<void> {
   await page.goto(url);
-  await page.locator('[data-testid="login-username"]').first().waitFor();
   await page.locator('input[data-testid="login-username"], [data-testid="login-username"] input').first().fill('warga');
   await page.locator('input[data-testid="login-password"], [data-testid="login-password"] input').first().fill(password);
   await page.getByTestId('login-submit').click();
   await page.getByText('Aduan Terbaru', { exact: true }).waitFor();
 }
 
-// Milliseconds from the tap on "Lihat Semua >>" until the first item of "Semua Aduan" is drawn.
-async function timeToFirstScreen(page: Page): Promise<{ ms: number; mounted: number }> {
-  await page.evaluate((selector: string) => {
-    const marker = window as unknown as { benchStart?: number; benchDrawn?: number };
-    marker.benchDrawn = undefined;
-    const observer = new MutationObserver(() => {
-      const title = Array.from(document.querySelectorAll('[role="heading"]')).some(
-        (element) => element.textContent === 'Semua Aduan' && element.getBoundingClientRect().height > 0,
-      );
-      if (title && document.querySelector(selector)) {
-        marker.benchDrawn = performance.now();
-        observer.disconnect();
-      }
-    });
-    observer.observe(document, { subtree: true, childList: true });
-    marker.benchStart = performance.now();
-  }, ITEM);
-  await page.getByText('Aduan Terbaru', { exact: true }).locator('xpath=..').getByText('Lihat Semua >>').click();
-  const drawn = await page.waitForFunction(
-    () => {
-      const marker = window as unknown as { benchStart?: number; benchDrawn?: number };
-      return marker.benchDrawn === undefined ? undefined : marker.benchDrawn - (marker.benchStart ?? 0);
-    },
-    undefined,
-    { timeout: 60_000 },
-  );
-  const ms = (await drawn.jsonValue()) as number;
-  const mounted = await page.locator(ITEM).count();
-  await page.getByTestId('title-row-back').click();
-  await page.getByText('Semua Aduan', { exact: true }).waitFor({ state: 'detached' });
-  return { ms, mounted };
+async function openBrowser(site: Site, profile: Profile): Promise<PhoneBrowser> {
+  const browser = await openPhoneBrowser();
+  await browser.page.addInitScript({
+    content: `${PAGE_NAME_HELPER} window.paintedWhen = ${paintedWhen}; window.scrollerOf = ${scrollerOf};
+      document.addEventListener('click', (event) => (window.benchTap = event.timeStamp), true);`,
+  });
+  await applyProfile(browser.page, profile);
+  await signIn(browser.page, site.server.url, site.server.seedPassword);
+  return browser;
 }
 
-// Requests for one complaint's photo: shown in the list, then on its detail page, then zoomed.
-async function pictureRequests(proxy: RecordingProxy, url: string, password: string): Promise<number> {
+interface PageHelpers {
+  benchTap: number;
+  benchListReady?: number;
+  paintedWhen: typeof paintedWhen;
+  scrollerOf: typeof scrollerOf;
+}
+
+/**
+ * Taps "Lihat Semua >>" of the latest complaints; gives when the first row is drawn, from
+ * the tap. From then on the page follows the list's scroll extent at every painted frame:
+ * once it has held still for a while, the list is ready from the first frame that reached it.
+ */
+async function openList(page: Page): Promise<number> {
+  const firstRow = page.evaluate(
+    ({ item, within, stillMs }) => {
+      const helpers = window as unknown as PageHelpers;
+      helpers.benchListReady = undefined;
+      const shown = (element: Element | null) => element !== null && element.getBoundingClientRect().height > 0;
+      const title = () => Array.from(document.querySelectorAll('[role="heading"]')).some((element) => element.textContent === 'Semua Aduan' && shown(element));
+      const follow = (list: Element) => {
+        const frames: [number, number][] = [];
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          const now = performance.now();
+          frames.push([now, list.scrollHeight]);
+          const final = list.scrollHeight;
+          const reached = frames.find(([, extent]) => extent >= final * 0.99)?.[0] ?? now;
+          const lastChange = [...frames].reverse().find(([, extent]) => extent !== final)?.[0] ?? frames[0][0];
+          if (now - lastChange >= stillMs) helpers.benchListReady = reached;
+          else requestAnimationFrame(() => channel.port2.postMessage(undefined));
+        };
+        requestAnimationFrame(() => channel.port2.postMessage(undefined));
+      };
+      return helpers.paintedWhen(() => title() && shown(document.querySelector(item)), within).then((drawn) => {
+        const list = helpers.scrollerOf(document.querySelector(item));
+        if (list) follow(list);
+        else helpers.benchListReady = drawn;
+        return drawn;
+      });
+    },
+    { item: ITEM, within: DRAWN_WITHIN_MS, stillMs: EXTENT_STILL_MS },
+  );
+  await page.getByText('Aduan Terbaru', { exact: true }).locator('xpath=..').getByText('Lihat Semua >>').click();
+  const drawn = await firstRow;
+  return drawn - (await page.evaluate(() => (window as unknown as PageHelpers).benchTap));
+}
+
+async function closeList(page: Page): Promise<void> {
+  await page.getByTestId('title-row-back').click();
+  await page.getByText('Semua Aduan', { exact: true }).waitFor({ state: 'detached' });
+}
+
+interface ListRun {
+  firstRow: number;
+  ready: number;
+}
+
+async function timedRun(page: Page): Promise<ListRun> {
+  const firstRow = await openList(page);
+  const ready = await page.waitForFunction(
+    () => {
+      const helpers = window as unknown as PageHelpers;
+      return helpers.benchListReady === undefined ? undefined : helpers.benchListReady - helpers.benchTap;
+    },
+    undefined,
+    { timeout: DRAWN_WITHIN_MS },
+  );
+  const result = { firstRow, ready: (await ready.jsonValue()) as number };
+  await closeList(page);
+  return result;
+}
+
+/** Opens the list and scrolls it to its end at every frame until its last row is drawn: the time from the tap, and the rows mounted then. */
+async function scrollToEnd(page: Page, lastRow: string): Promise<{ ms: number; mounted: number }> {
+  await openList(page);
+  const reached = await page.evaluate(
+    async ({ item, label, within }) => {
+      const helpers = window as unknown as PageHelpers;
+      const rows = () => Array.from(document.querySelectorAll(item)).filter((row) => row.getBoundingClientRect().height > 0);
+      const painted = await helpers.paintedWhen(() => {
+        const list = helpers.scrollerOf(rows()[0] ?? null);
+        if (list) list.scrollTop = list.scrollHeight;
+        const row = document.querySelector(`[aria-label="${label}"]`);
+        return row !== null && row.getBoundingClientRect().height > 0;
+      }, within);
+      return { ms: painted - helpers.benchTap, mounted: rows().length };
+    },
+    { item: ITEM, label: lastRow, within: SCROLL_WITHIN_MS },
+  );
+  await closeList(page);
+  return reached;
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  tid: number;
+  dur?: number;
+  args?: { name?: string };
+}
+
+async function traced(cdp: CDPSession, work: () => Promise<void>): Promise<TraceEvent[]> {
+  const events: TraceEvent[] = [];
+  // The protocol types trace events loosely.
+  const collect = ({ value }: { value: object[] }) => events.push(...(value as TraceEvent[]));
+  cdp.on('Tracing.dataCollected', collect);
+  await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
+  try {
+    await work();
+  } finally {
+    const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.end');
+    await complete;
+    cdp.off('Tracing.dataCollected', collect);
+  }
+  return events;
+}
+
+/** The page waits until the browser has had nothing to do for a while: the load is over. */
+function settled(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        let idleInRow = 0;
+        const idle = (deadline: IdleDeadline) => {
+          idleInRow = deadline.timeRemaining() >= 45 ? idleInRow + 1 : 0;
+          if (idleInRow >= 10) resolve();
+          else requestIdleCallback(idle);
+        };
+        requestIdleCallback(idle);
+      }),
+  );
+}
+
+/** The longest task on the page's main thread from the tap until the list's load is over (ms). */
+async function longestTask(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  const events = await traced(cdp, async () => {
+    await openList(page);
+    await settled(page);
+  });
+  await cdp.detach();
+  await closeList(page);
+  const main = new Set(events.filter((event) => event.ph === 'M' && event.name === 'thread_name' && event.args?.name === 'CrRendererMain').map((event) => event.tid));
+  const tasks = events.filter((event) => event.name === 'RunTask' && event.ph === 'X' && main.has(event.tid));
+  return Math.max(0, ...tasks.map((task) => (task.dur ?? 0) / 1000));
+}
+
+async function listLoads(sites: Site[], profile: Profile): Promise<void> {
+  const browsers = await Promise.all(sites.map((each) => openBrowser(each, profile)));
+  const runs = sites.map((): ListRun[] => []);
+  const tasks = sites.map((): number[] => []);
+  const ends: { ms: number; mounted: number }[] = [];
+  const loopback = profile.name === 'loopback';
+  try {
+    for (const [index] of sites.entries()) await timedRun(browsers[index].page);
+    // Interleaved, so that a slow moment of the machine hits both sizes alike.
+    for (let run = 0; run < RUNS; run++) {
+      for (const [index] of sites.entries()) runs[index].push(await timedRun(browsers[index].page));
+    }
+    for (let run = 0; run < TRACED_RUNS; run++) {
+      for (const [index] of sites.entries()) tasks[index].push(await longestTask(browsers[index].page));
+    }
+    // Once, on loopback only: the long list takes its time to reach its end.
+    if (loopback) for (const [index, each] of sites.entries()) ends.push(await scrollToEnd(browsers[index].page, each.lastRow));
+  } finally {
+    await Promise.all(browsers.map((browser) => browser.close()));
+  }
+  const at = (index: number, key: keyof ListRun) => median(runs[index].map((run) => run[key]));
+  const [small, large] = [0, 1];
+  console.log(`\n"Semua Aduan", ${describeProfile(profile)}; medians of ${RUNS} runs, longest task of ${TRACED_RUNS} traced runs (ms)`);
+  printRows([
+    ['', `${SIZES[small]}`, `${SIZES[large]}`, 'ratio', 'goal'],
+    ['first row drawn, from the tap', at(small, 'firstRow').toFixed(0), at(large, 'firstRow').toFixed(0), ratio(at(large, 'firstRow'), at(small, 'firstRow')), `<= ${FIRST_ROW_GOAL}x`],
+    ['whole list ready, from the tap', at(small, 'ready').toFixed(0), at(large, 'ready').toFixed(0), ratio(at(large, 'ready'), at(small, 'ready')), ''],
+    ['longest main-thread task of the load', median(tasks[small]).toFixed(0), median(tasks[large]).toFixed(0), '', loopback ? `<= ${TASK_GOAL_MS}` : ''],
+    ...(loopback
+      ? [
+          ['scrolled to the last row, from the tap', ends[small].ms.toFixed(0), ends[large].ms.toFixed(0), '', ''],
+          ['rows mounted at the end of the list', String(ends[small].mounted), String(ends[large].mounted), '', `far below ${SIZES[large]}`],
+        ]
+      : []),
+  ]);
+  for (const [index, each] of sites.entries()) {
+    console.log(`runs, ${each.size}: first row ${runs[index].map((run) => run.firstRow.toFixed(0)).join(', ')}; longest task ${tasks[index].map((task) => task.toFixed(0)).join(', ')}`);
+  }
+}
+
+/** Fetches of one complaint's photo over the network: shown in the list, then on its detail page, then zoomed. */
+async function photoFetches(each: Site): Promise<number> {
   const browser = await openPhoneBrowser();
   try {
     const { page } = browser;
-    await signIn(page, url, password);
-    proxy.requests.length = 0;
+    const cdp = await page.context().newCDPSession(page);
+    const fetched = new Map<string, string>();
+    const fromCache = new Set<string>();
+    cdp.on('Network.requestWillBeSent', (event: { requestId: string; request: { url: string } }) => fetched.set(event.requestId, event.request.url));
+    cdp.on('Network.requestServedFromCache', (event: { requestId: string }) => fromCache.add(event.requestId));
+    await cdp.send('Network.enable');
+    await signIn(page, each.server.url, each.server.seedPassword);
     await page.getByText('Aduan Terbaru', { exact: true }).locator('xpath=..').getByText('Lihat Semua >>').click();
-    const item = page.locator(ITEM).filter({ hasText: 'Aduan nomor 7' }).first();
-    await item.waitFor();
-    // Let the list's picture arrive before the detail asks for it.
-    await item.locator('img').first().evaluate(
-      (image) =>
-        new Promise<void>((resolve) => {
-          const picture = image as HTMLImageElement;
-          if (picture.complete && picture.naturalWidth > 0) resolve();
-          else picture.addEventListener('load', () => resolve(), { once: true });
-        }),
-    );
-    const photo = '/seed-images/aduan_parkir.png?aduan=7';
-    await item.click();
+    const row = page.locator(ITEM).first();
+    const photo = row.locator('img').first();
+    const loaded = (image: Element) =>
+      new Promise<string>((resolve) => {
+        const picture = image as HTMLImageElement;
+        if (picture.complete && picture.naturalWidth > 0) resolve(picture.currentSrc);
+        else picture.addEventListener('load', () => resolve(picture.currentSrc), { once: true });
+      });
+    const address = await photo.evaluate(loaded);
+    await row.getByRole('button').first().click();
     await page.getByText('Detail Aduan', { exact: true }).waitFor();
     await page.getByRole('button', { name: /Foto aduan/ }).last().click();
     await page.getByTestId('image-dialog-close').waitFor();
-    await page.waitForTimeout(1000);
-    return proxy.requests.filter((request) => request.url === photo).length;
+    await page.locator(`img[src="${address}"]`).last().evaluate(loaded);
+    return [...fetched].filter(([id, url]) => url === address && !fromCache.has(id)).length;
   } finally {
     await browser.close();
   }
 }
 
 async function measure(): Promise<void> {
-  const port = await freeLoopbackPort();
-  await exportWeb({ projectDir, outputDir: webDir, apiBaseUrl: `http://127.0.0.1:${port}` });
-  const server = await startTestServer({ webDir });
-  const proxy = await startRecordingProxy(server.url, port);
-  let size = SIZES[0];
-  const lists = new Map(SIZES.map((each) => [each, complaintList(each)]));
-  proxy.cannedReply = (request) => (request.url.startsWith('/api/get-complaints') ? lists.get(size) : undefined);
-
-  const times = new Map<number, number[]>(SIZES.map((each) => [each, []]));
-  const mounted = new Map<number, number>();
-  const browser = await openPhoneBrowser();
+  const sites: Site[] = [];
   try {
-    await signIn(browser.page, proxy.url, server.seedPassword);
-    // One warm-up, then the sizes interleaved, so a slow moment of the machine hits both alike.
-    await timeToFirstScreen(browser.page);
-    for (let run = 0; run < RUNS; run++) {
-      for (const each of SIZES) {
-        size = each;
-        const result = await timeToFirstScreen(browser.page);
-        times.get(each)?.push(result.ms);
-        mounted.set(each, result.mounted);
-      }
-    }
+    // One build for both servers: it talks to the origin it is loaded from.
+    await exportWeb({ projectDir, outputDir: webDir });
+    for (const size of SIZES) sites.push(await site(size));
+    for (const profile of PROFILES) await listLoads(sites, profile);
+    const fetches = await photoFetches(sites[0]);
+    printRows([
+      ['', 'measured', 'goal'],
+      ['photo fetches, list -> detail -> zoom', String(fetches), '1'],
+    ]);
   } finally {
-    await browser.close();
+    await Promise.all(sites.map((each) => each.server.close()));
   }
-  size = 100;
-  const pictures = await pictureRequests(proxy, proxy.url, server.seedPassword);
-  await proxy.close();
-  await server.close();
-
-  const small = median(times.get(SIZES[0]) ?? []);
-  const large = median(times.get(SIZES[1]) ?? []);
-  const ratio = large / small;
-  const rows = [
-    ['', 'measured', 'goal'],
-    [`"Semua Aduan", ${SIZES[0]} complaints (ms, median of ${RUNS})`, small.toFixed(0), ''],
-    [`"Semua Aduan", ${SIZES[1]} complaints (ms, median of ${RUNS})`, large.toFixed(0), ''],
-    ['ratio 10,000 / 100', `${ratio.toFixed(2)}x`, `<= ${GOAL_RATIO}x`],
-    ['rows mounted with 10,000', String(mounted.get(SIZES[1])), 'far below 10,000'],
-    ['photo requests, list -> detail -> zoom', String(pictures), '1'],
-  ];
-  for (const row of rows) console.log(row[0].padEnd(48) + row.slice(1).map((cell) => cell.padStart(18)).join(''));
-  for (const each of SIZES) console.log(`runs, ${each}: ${(times.get(each) ?? []).map((t) => t.toFixed(0)).join(', ')}`);
 }
 
 measure().catch((error: unknown) => {

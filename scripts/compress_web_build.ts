@@ -1,9 +1,8 @@
 // Compresses a web build's text files (and its favicon) once, at build time: a brotli (".br") and
 // a gzip (".gz") file beside each, which the development server sends to clients that accept
 // them. Fonts and images are left as they are (already compressed). A compressed file not smaller
-// than its source is not written; one newer than its source is kept. Run after `expo export` on
-// the folder given, by default "dist" (`npm run build:web` runs it on that; a build exported
-// elsewhere with `--output-dir` is compressed by running this on its folder).
+// than its source is not written; one newer than its source is kept. `npm run build:web` runs it
+// on the folder it exports to; by hand, it takes the folder given, by default "dist".
 import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { extname, join, resolve } from 'node:path';
 import { promisify } from 'node:util';

@@ -3,8 +3,6 @@ import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { compressWebBuild } from '../../scripts/compress_web_build';
-
 export interface WebExportOptions {
   projectDir: string;
   outputDir: string;
@@ -37,8 +35,6 @@ export async function exportWeb({ projectDir, outputDir, apiBaseUrl }: WebExport
     child.once('close', resolve);
   });
   if (code !== 0) throw new Error(`expo export of ${projectDir} failed (exit ${code}):\n${output}`);
-  // The build script's own compression step only sees its default folder, not --output-dir.
-  await compressWebBuild(outputDir);
   if (apiBaseUrl && !bundleText(outputDir).includes(JSON.stringify(apiBaseUrl).slice(1, -1))) {
     throw new Error(`The web build in ${outputDir} does not talk to ${apiBaseUrl}`);
   }

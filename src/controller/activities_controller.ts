@@ -11,6 +11,7 @@ import { Registry } from '../platform/registry';
 import { RepoActivities } from '../repositories/repo_activities';
 import { RepoCategory } from '../repositories/repo_category';
 import { BaseController } from './base_controller';
+import { LoadAhead, listLoad } from './list_load';
 import { LoadStateHolder } from './load_state';
 import { MISSING_PHOTO_MESSAGE, PhotoFormFields, type PhotoFile } from './photo_form';
 import type { ServerCall } from './server_reply';
@@ -18,7 +19,6 @@ import type { ServerCall } from './server_reply';
 /** How many activities the home teaser shows. */
 export const TEASER_SIZE = 5;
 
-const decodeActivities = (json: unknown) => ResponseGetActivities.fromJson(json);
 const decodeMainCategories = (json: unknown) => ResponseGetMainCategory.fromJson(json);
 
 /** The activity lists of every activity view, the leader's filter and the new-activity form. */
@@ -70,20 +70,25 @@ export class ActivitiesController extends BaseController {
   }
 
   fetchDataActivitiesBeranda(): Promise<void> {
-    return this.loadActivities(() => this.repoActivities.getActivities(), TEASER_SIZE);
+    return this.loadActivities((reader) => this.repoActivities.getActivities(reader), TEASER_SIZE);
   }
 
+  /** "Semua Kegiatan"'s load, begun by the tap that opens it. */
+  readonly activitiesAllAhead = new LoadAhead(this.loadState, () => this.fetchDataActivities());
+
   fetchDataActivities(): Promise<void> {
-    return this.loadActivities(() => this.repoActivities.getActivities());
+    return this.loadActivities((reader) => this.repoActivities.getActivities(reader));
   }
 
   fetchDataActivitiesKomandan(): Promise<void> {
-    return this.loadActivities(() => this.repoActivities.getActivitiesKomandan(this.storageData.getMainCategoryId()));
+    return this.loadActivities((reader) =>
+      this.repoActivities.getActivitiesKomandan(this.storageData.getMainCategoryId(), reader),
+    );
   }
 
   fetchDataActivitiesPimpinan(): Promise<void> {
     const { kategoriId, subKategoriId } = this;
-    return this.loadActivities(() => this.repoActivities.getActivitiesPimpinan(kategoriId, subKategoriId));
+    return this.loadActivities((reader) => this.repoActivities.getActivitiesPimpinan(kategoriId, subKategoriId, reader));
   }
 
   async fetchDataMainCategories(): Promise<void> {
@@ -127,13 +132,17 @@ export class ActivitiesController extends BaseController {
     void this.fetchDataActivitiesPimpinan();
   }
 
-  /** Posts the new activity with the picked photo and returns the commander to a fresh main menu. */
+  /** Posts the new activity with the picked photo; on success its draft goes and the commander is back on a fresh main menu. */
   async addKegiatan(image: PhotoFile | null | undefined): Promise<void> {
+    const draft = this.photoForm.activeDraft;
     if (!this.photoForm.readyToSend(image, () => this.snackBar(false, MISSING_PHOTO_MESSAGE))) return;
     await this.post({
       call: () => this.repoActivities.addActivities(this.photoForm.parts(this.storageData.getIdUser(), image)),
       decode: (json) => ResponsePost.fromJson(json),
-      beforeSnackbar: () => Navigation.offAll('MainMenuKomandanPage'),
+      beforeSnackbar: () => {
+        draft?.posted();
+        Navigation.offAll('MainMenuKomandanPage');
+      },
       afterSnackbar: () => {
         void this.fetchDataActivitiesBeranda();
         void this.fetchDataActivities();
@@ -143,11 +152,6 @@ export class ActivitiesController extends BaseController {
 
   /** One of the four list loads; the teaser keeps only the first `keep`. */
   private loadActivities(call: ServerCall, keep?: number): Promise<void> {
-    return this.loadList(this.loadState, {
-      call,
-      decode: decodeActivities,
-      replace: (data) => this.listActivities.replace(data.slice(0, keep)),
-      current: () => this.listActivities,
-    });
+    return this.loadList(this.loadState, listLoad(this.listActivities, call, ResponseGetActivities, { keep, item: DataActivity }));
   }
 }

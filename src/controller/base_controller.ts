@@ -1,5 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
+import type { BodyReader } from '../data/network/api_services';
 import type { FormKey } from '../platform/forms';
 import { LifecycleController } from '../platform/lifecycle_controller';
 import { Snackbar } from '../platform/snackbar';
@@ -15,6 +16,17 @@ export interface LoadListOptions<D> {
   replace: (data: D) => void;
   /** The controller's list: the value of a success, and kept as the value of a refusal. */
   current: () => D;
+  /** Reads the reply as it arrives, and may show its first part before it ends. */
+  reader?: (progress: LoadProgress<D>) => BodyReader;
+}
+
+export interface LoadProgress<D> {
+  /** False once a later load of the same state has started. */
+  wanted(): boolean;
+  /** Aborted once a later load of the same state has started. */
+  readonly signal: AbortSignal;
+  /** Shows accepted data before the load ends. */
+  show(data: D): void;
 }
 
 export interface PostOptions<R extends Envelope> {
@@ -65,17 +77,30 @@ export abstract class BaseController extends LifecycleController {
   /**
    * Loads a list into `holder`: loading with no value, then success with the list,
    * error with the server's message keeping the list, or error with no value when the
-   * call failed. A reply to a load that a later load of `holder` overtook is dropped.
+   * call failed. A reply to a load that a later load of `holder` overtook is dropped,
+   * and a reader of it stops reading.
    */
   protected async loadList<D>(holder: LoadStateHolder<D>, options: LoadListOptions<D>): Promise<void> {
     const ticket = holder.beginLoad();
-    const outcome = await fetchEnvelope(options.call, options.decode);
-    if (!holder.isLatestLoad(ticket)) return;
+    const wanted = () => holder.isLatestLoad(ticket);
+    const accept = (data: D) => {
+      options.replace(data);
+      holder.change(options.current(), 'success');
+    };
+    const signal = holder.latestLoadSignal;
+    const reader = options.reader?.({ wanted, signal, show: (data) => runInAction(() => accept(data)) });
+    let outcome;
+    try {
+      outcome = await fetchEnvelope(() => options.call(reader), options.decode);
+    } catch (error) {
+      if (!wanted()) return;
+      throw error;
+    }
+    if (!wanted()) return;
     runInAction(() => {
       switch (outcome.kind) {
         case 'accepted':
-          options.replace(outcome.data);
-          holder.change(options.current(), 'success');
+          accept(outcome.data);
           break;
         case 'refused':
           holder.change(options.current(), 'error', outcome.message);

@@ -3,7 +3,7 @@ import { observable, type IObservableArray } from 'mobx';
 import { StorageData } from '../data/local/storage_data';
 import { ApiServices } from '../data/network/api_services';
 import { DataCategory, ResponseGetCategory } from '../models/response/response_get_category';
-import { Navigation } from '../platform/navigation';
+import { Navigation, type RouteOpenedWith } from '../platform/navigation';
 import { Registry } from '../platform/registry';
 import { RepoCategory } from '../repositories/repo_category';
 import { BaseController } from './base_controller';
@@ -40,7 +40,7 @@ export class CategoryController extends BaseController {
     this.open('DetailKategoriKegiatanPage', category);
   }
 
-  private open(page: string, category: DataCategory): void {
+  private open(page: RouteOpenedWith<DataCategory>, category: DataCategory): void {
     // A category without its main category is noted like a missing name.
     this.storageData.setMainCategory(String(category.complaintMainCategory?.name ?? null));
     this.storageData.setCategory(String(category.name ?? null));

@@ -6,6 +6,7 @@ import { Registry } from '../platform/registry';
 import { RepoAddComplaint } from '../repositories/repo_add_complaint';
 import { RepoComplaint } from '../repositories/repo_complaint';
 import { ComplaintListController } from './complaint_list_controller';
+import { LoadAhead } from './list_load';
 import { MISSING_PHOTO_MESSAGE, PhotoFormFields, type PhotoFile } from './photo_form';
 
 /** How many complaints the home teaser shows. */
@@ -31,27 +32,34 @@ export class ComplaintController extends ComplaintListController {
     super.onClose();
   }
 
+  /** "Semua Aduan"'s load, begun by the tap that opens it. */
+  readonly complaintAllAhead = new LoadAhead(this.loadState, () => this.fetchDataComplaintAll());
+
   fetchDataComplaintAll(): Promise<void> {
-    return this.loadComplaints(() => this.repoComplaint.getComplaintAll());
+    return this.loadComplaints((reader) => this.repoComplaint.getComplaintAll(reader));
   }
 
   /** The citizen's own complaints; every complaint for the leadership (role "3"). */
   fetchDataComplaint(): Promise<void> {
     const userId = this.storageData.getRoleUser() === '3' ? '' : this.storageData.getIdUser();
-    return this.loadComplaints(() => this.repoComplaint.getComplaint(userId));
+    return this.loadComplaints((reader) => this.repoComplaint.getComplaint(userId, reader));
   }
 
   fetchDataComplaintBeranda(): Promise<void> {
-    return this.loadComplaints(() => this.repoComplaint.getComplaint(''), TEASER_SIZE);
+    return this.loadComplaints((reader) => this.repoComplaint.getComplaint('', reader), TEASER_SIZE);
   }
 
-  /** Posts the new complaint with its photo; on success back to a fresh citizen menu. */
+  /** Posts the new complaint with its photo; on success its draft goes and the citizen is back on a fresh menu. */
   async addComplaint(image: PhotoFile | null | undefined): Promise<void> {
+    const draft = this.photoForm.activeDraft;
     if (!this.photoForm.readyToSend(image, () => this.snackBar(false, MISSING_PHOTO_MESSAGE))) return;
     await this.post({
       call: () => this.repoAddComplaint.addComplaint(this.photoForm.parts(this.storageData.getIdUser(), image)),
       decode: (json) => ResponsePost.fromJson(json),
-      beforeSnackbar: () => Navigation.offAll('MainMenuMasyarakatPage'),
+      beforeSnackbar: () => {
+        draft?.posted();
+        Navigation.offAll('MainMenuMasyarakatPage');
+      },
       afterSnackbar: () => void this.fetchDataComplaint(),
     });
   }

@@ -6,7 +6,7 @@ import { ResponsePost } from '../models/response/response_post';
 import { TextEditingController } from '../platform/forms';
 import { Registry } from '../platform/registry';
 import { RepoActivities } from '../repositories/repo_activities';
-import { pressPosting } from '../widgets/posting_press';
+import { pressPosting } from './posting_press';
 import { OfficerComplaintController } from './officer_complaint_controller';
 import { MISSING_PHOTO_MESSAGE, PhotoFormFields, type PhotoFile } from './photo_form';
 
@@ -46,8 +46,8 @@ export class ComplaintControllerKomandan extends OfficerComplaintController {
 
   fetchDataComplaint(): Promise<void> {
     const mainCategoryId = this.storageData.getMainCategoryId();
-    return this.loadComplaints(() =>
-      this.repoComplaint.getComplaintKomandan(mainCategoryId, this.statusAduanId, this.subKategoriId),
+    return this.loadComplaints((reader) =>
+      this.repoComplaint.getComplaintKomandan(mainCategoryId, this.statusAduanId, this.subKategoriId, reader),
     );
   }
 
@@ -89,9 +89,13 @@ export class ComplaintControllerKomandan extends OfficerComplaintController {
     });
   }
 
-  /** Posts the activity that completes the complaint, then sets the complaint completed. */
-  async addKegiatan(photo: PhotoFile | null | undefined, aduanId: string): Promise<void> {
-    if (!this.photoForm.readyToSend(photo, () => this.snackBar(false, MISSING_PHOTO_MESSAGE))) return;
+  /**
+   * Posts the activity that completes the complaint, then sets the complaint completed.
+   * False when nothing was sent: a field or the photo is missing.
+   */
+  async addKegiatan(photo: PhotoFile | null | undefined, aduanId: string): Promise<boolean> {
+    const draft = this.photoForm.activeDraft;
+    if (!this.photoForm.readyToSend(photo, () => this.snackBar(false, MISSING_PHOTO_MESSAGE))) return false;
     await this.post({
       call: () =>
         this.repoActivities.addActivities(
@@ -99,10 +103,12 @@ export class ComplaintControllerKomandan extends OfficerComplaintController {
         ),
       decode: (json) => ResponsePost.fromJson(json),
       afterSnackbar: () => {
+        draft?.posted();
         // The status change's reload starts later than this one, so its list is the one kept.
         pressPosting(() => this.updateStatusAduan(aduanId, 'selesai', '4'))();
         void this.fetchDataComplaint();
       },
     });
+    return true;
   }
 }

@@ -39,8 +39,8 @@ export class ComplaintControllerPimpinan extends OfficerComplaintController {
   }
 
   fetchDataComplaint(): Promise<void> {
-    return this.loadComplaints(() =>
-      this.repoComplaint.getComplaintKomandan(this.kategoriId, this.statusAduanId, this.subKategoriId),
+    return this.loadComplaints((reader) =>
+      this.repoComplaint.getComplaintKomandan(this.kategoriId, this.statusAduanId, this.subKategoriId, reader),
     );
   }
 

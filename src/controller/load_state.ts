@@ -16,6 +16,7 @@ export class LoadStateHolder<T> {
   /** Loading until the first load ends. */
   state: LoadState<T> = { status: 'loading' };
   private latestLoad = 0;
+  private stopLatestLoad = new AbortController();
 
   constructor() {
     makeObservable(this, { state: observableRef, change: action });
@@ -27,8 +28,15 @@ export class LoadStateHolder<T> {
 
   /** Sets loading with no value; the ticket tells later whether another load started since. */
   beginLoad(): number {
+    this.stopLatestLoad.abort();
+    this.stopLatestLoad = new AbortController();
     this.change(undefined, 'loading');
     return ++this.latestLoad;
+  }
+
+  /** Aborted when a later load begins, so an overtaken request need not go on. */
+  get latestLoadSignal(): AbortSignal {
+    return this.stopLatestLoad.signal;
   }
 
   isLatestLoad(ticket: number): boolean {

@@ -4,13 +4,13 @@ import { idText } from '../models/decode';
 import { RequestLogin } from '../models/request/request_login';
 import { ResponseLogin } from '../models/response/response_login';
 import { FormKey, TextEditingController } from '../platform/forms';
-import { Navigation } from '../platform/navigation';
+import { Navigation, type RouteOpenedWith } from '../platform/navigation';
 import { Registry } from '../platform/registry';
 import { RepoLogin } from '../repositories/repo_login';
 import { BaseController } from './base_controller';
 
 /** The main menu of each role the app serves; any other role has none. */
-const MENU_BY_ROLE: Readonly<Record<number, string>> = {
+const MENU_BY_ROLE: Readonly<Record<number, RouteOpenedWith<undefined>>> = {
   1: 'MainMenuMasyarakatPage',
   2: 'MainMenuKomandanPage',
   3: 'MainMenuPimpinanPage',

@@ -1,9 +1,10 @@
 import { ApiServices } from '../data/network/api_services';
-import { ResponseGetNews, type DataNews } from '../models/response/response_get_news';
+import { DataNews, ResponseGetNews } from '../models/response/response_get_news';
 import { RepoNews } from '../repositories/repo_news';
 import { BaseController } from './base_controller';
 import { itemList, listLoad } from './list_load';
 import { LoadStateHolder } from './load_state';
+import type { ServerCall } from './server_reply';
 
 /** How many news items the home teaser keeps. */
 export const NEWS_TEASER_SIZE = 5;
@@ -15,10 +16,15 @@ export class NewsController extends BaseController {
   readonly loadState = new LoadStateHolder<readonly DataNews[]>();
 
   fetchDataNewsBeranda(): Promise<void> {
-    return this.loadList(this.loadState, listLoad(this.listNews, () => this.repoNews.getNews(), ResponseGetNews, NEWS_TEASER_SIZE));
+    return this.loadNews(NEWS_TEASER_SIZE);
   }
 
   fetchDataNews(): Promise<void> {
-    return this.loadList(this.loadState, listLoad(this.listNews, () => this.repoNews.getNews(), ResponseGetNews));
+    return this.loadNews();
+  }
+
+  private loadNews(keep?: number): Promise<void> {
+    const call: ServerCall = (reader) => this.repoNews.getNews(reader);
+    return this.loadList(this.loadState, listLoad(this.listNews, call, ResponseGetNews, { keep, item: DataNews }));
   }
 }

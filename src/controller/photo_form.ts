@@ -1,7 +1,9 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import { MultipartForm } from '../data/network/multipart_form';
+import type { DraftTexts } from '../platform/form_draft_types';
 import { FormKey, TextEditingController } from '../platform/forms';
+import type { PhotoFormDraft } from './photo_form_draft';
 
 /** The red snackbar's text when a form is sent before a photo was picked. */
 export const MISSING_PHOTO_MESSAGE = 'A photo is needed: pick one from the gallery or the camera';
@@ -23,6 +25,10 @@ export class PhotoFormFields {
   readonly kategoriController = new TextEditingController();
   readonly judulController = new TextEditingController();
   readonly deskripsiController = new TextEditingController();
+  /** Whose draft the texts are; none until a form's draft is read, and again after a posting. */
+  draftKey: string | undefined = undefined;
+  /** The draft of the form open now, which a successful posting clears. */
+  activeDraft: PhotoFormDraft | undefined = undefined;
 
   constructor() {
     makeObservable(this, { categoryId: observable });
@@ -34,6 +40,21 @@ export class PhotoFormFields {
     runInAction(() => {
       this.categoryId = Math.trunc(id ?? 0);
     });
+  }
+
+  texts(): DraftTexts {
+    return { judul: this.judulController.text, deskripsi: this.deskripsiController.text };
+  }
+
+  fillTexts(texts: DraftTexts): void {
+    this.judulController.text = texts.judul;
+    this.deskripsiController.text = texts.deskripsi;
+  }
+
+  /** Another form's texts make way for a draft being read. */
+  makeWayForDraft(): void {
+    this.draftKey = undefined;
+    this.fillTexts({ judul: '', deskripsi: '' });
   }
 
   /**

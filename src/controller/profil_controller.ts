@@ -2,6 +2,7 @@ import { StorageData } from '../data/local/storage_data';
 import { ApiServices } from '../data/network/api_services';
 import { ResponseGetUser, type DataUser } from '../models/response/response_get_user';
 import { FormKey, TextEditingController } from '../platform/forms';
+import { Navigation } from '../platform/navigation';
 import { Registry } from '../platform/registry';
 import { RepoUser } from '../repositories/repo_user';
 import { BaseController } from './base_controller';
@@ -36,6 +37,12 @@ export class ProfilController extends BaseController {
       this.loadState,
       listLoad(this.listUser, () => this.repoUser.getUser(this.storageData.getIdUser()), ResponseGetUser),
     );
+  }
+
+  /** Sign-out: only the sign-in flag changes; a new splash then routes to sign-in. */
+  signOut(): void {
+    this.storageData.setLogin(false);
+    Navigation.offAll('SplashPage');
   }
 
   /** Checks the form; no server call changes a password, so a match ends here. */

@@ -1,5 +1,5 @@
 import { ApiException } from '../data/network/api_exceptions';
-import type { ApiReply } from '../data/network/api_services';
+import type { ApiReply, BodyReader } from '../data/network/api_services';
 import { DecodeError } from '../models/decode';
 
 /** The reply envelope as the controllers read it. */
@@ -9,7 +9,8 @@ export interface Envelope<D = unknown> {
   readonly keterangan: string | null;
 }
 
-export type ServerCall = () => Promise<ApiReply>;
+/** A server call; a list call may read its body with `reader` as it arrives. */
+export type ServerCall = (reader?: BodyReader) => Promise<ApiReply>;
 export type ReplyDecoder<R> = (json: unknown) => R;
 
 /** Messages of replies the server should never send, so that they still end clearly. */
@@ -32,6 +33,8 @@ export async function readReply<R>(call: ServerCall, decode: ReplyDecoder<R>): P
   try {
     reply = await call();
   } catch (error) {
+    // A reader that found a value of the wrong kind fails like the decoding after it.
+    if (error instanceof DecodeError) return { ok: false, message: ReplyMessages.malformed };
     if (!ApiException.isClientError(error)) throw error;
     const clientError = ApiException.fromClientError(error);
     return { ok: false, message: clientError.message, clientError };

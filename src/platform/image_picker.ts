@@ -32,15 +32,31 @@ async function launch(source: PhotoSource): Promise<ImagePicker.ImagePickerResul
   return ImagePicker.launchCameraAsync(OPTIONS);
 }
 
+function firstPhoto(result: ImagePicker.ImagePickerResult | ImagePicker.ImagePickerErrorResult | null): PickedImage | undefined {
+  const asset = result && 'canceled' in result && !result.canceled ? result.assets[0] : undefined;
+  return asset ? { path: asset.uri } : undefined;
+}
+
 /**
  * One photo from the gallery or the camera (in the browser, its file chooser), or
  * none when the user cancelled or the picker failed.
  */
 export async function pickImage(source: PhotoSource): Promise<PickedImage | undefined> {
   try {
-    const result = await launch(source);
-    const asset = result.canceled ? undefined : result.assets[0];
-    return asset ? { path: asset.uri } : undefined;
+    return firstPhoto(await launch(source));
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The photo picked while Android had ended the app (it ends it at times while the
+ * camera is open), given once after the app starts again; none elsewhere.
+ */
+export async function pendingImage(): Promise<PickedImage | undefined> {
+  if (Platform.OS !== 'android') return undefined;
+  try {
+    return firstPhoto(await ImagePicker.getPendingResultAsync());
   } catch {
     return undefined;
   }

@@ -60,6 +60,8 @@ function write(...boxes: string[]): void {
   writer?.('log', boxes.join('\n'));
 }
 
+// Release builds have no writer: each entry returns before it builds any text.
+
 /** A body as the log shows it: JSON with credentials masked, or the fields of a form. */
 export type LoggedBody =
   | { readonly json: unknown }
@@ -73,8 +75,14 @@ function bodyLines(body: LoggedBody): string[] {
 }
 
 export const RequestLogger = {
+  /** Whether the log goes anywhere; a caller can then skip gathering what it would show. */
+  isWriting(): boolean {
+    return writer !== undefined;
+  },
+
   request(method: string, url: string, options: Readonly<Record<string, unknown>>,
     headers: Readonly<Record<string, unknown>>, body: LoggedBody): void {
+    if (!writer) return;
     write(
       box(`Request ║ ${method}`, [...wrap('║ ', url), ...entryLines(options)]),
       box('Request Headers', entryLines(maskFields(headers))),
@@ -83,6 +91,7 @@ export const RequestLogger = {
   },
 
   reply(method: string, url: string, status: number, headers: Readonly<Record<string, unknown>>, body: unknown): void {
+    if (!writer) return;
     write(
       box(`Response ║ ${method} ║ Status: ${status}`, wrap('║ ', url)),
       box('Response Headers', entryLines(maskFields(headers))),
@@ -91,6 +100,7 @@ export const RequestLogger = {
   },
 
   failure(method: string, url: string, description: string, status?: number, body?: unknown): void {
+    if (!writer) return;
     const reply = status === undefined ? [] : [box(`Status: ${status}`, bodyLines({ json: body }))];
     write(box(`Failure ║ ${method}`, [...wrap('║ ', url), ...wrap('║ ', description)]), ...reply);
   },

@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { DataNews } from '../models/response/response_get_news';
 import { DialogRoute } from './dialog_route';
 import { LifecycleController } from './lifecycle_controller';
 import { Navigation, Stack, dialogScreenOptions, navigationRef, pageScreenOptions, useRouteArgument } from './navigation';
@@ -21,8 +22,8 @@ function HomePage() {
 
 function DetailPage() {
   usePut(DetailController, () => new DetailController());
-  const argument = useRouteArgument<{ title: string }>();
-  return <Text>detail {argument?.title}</Text>;
+  const argument = useRouteArgument<'DetailBeritaPage'>();
+  return <Text>detail {argument.title}</Text>;
 }
 
 function ConfirmDialog() {
@@ -36,15 +37,16 @@ function ConfirmDialog() {
 function renderApp() {
   render(
     <NavigationContainer ref={navigationRef} onStateChange={releaseLeftRoutes}>
-      <Stack.Navigator initialRouteName="HomePage">
-        <Stack.Screen name="HomePage" component={HomePage} options={pageScreenOptions} />
-        <Stack.Screen name="DetailPage" component={DetailPage} options={pageScreenOptions} />
-        <Stack.Screen name="ConfirmDialog" component={ConfirmDialog} options={dialogScreenOptions} />
+      <Stack.Navigator initialRouteName="LoginPage">
+        <Stack.Screen name="LoginPage" component={HomePage} options={pageScreenOptions} />
+        <Stack.Screen name="DetailBeritaPage" component={DetailPage} options={pageScreenOptions} />
+        <Stack.Screen name="PermissionDeniedDialog" component={ConfirmDialog} options={dialogScreenOptions} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
 }
 
+const news = (title: string) => DataNews.fromJson({ title });
 const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 const inAct = (step: () => void) => act(() => step());
 
@@ -54,52 +56,52 @@ beforeEach(() => {
 
 test('the back step closes the dialog first, then the page, then does nothing', async () => {
   renderApp();
-  await inAct(() => Navigation.to('DetailPage', { title: 'Aduan 7' }));
+  await inAct(() => Navigation.to('DetailBeritaPage', news('Aduan 7')));
   expect(screen.getByText('detail Aduan 7')).toBeTruthy();
-  await inAct(() => Navigation.to('ConfirmDialog'));
-  expect(routeNames()).toEqual(['HomePage', 'DetailPage', 'ConfirmDialog']);
+  await inAct(() => Navigation.to('PermissionDeniedDialog'));
+  expect(routeNames()).toEqual(['LoginPage', 'DetailBeritaPage', 'PermissionDeniedDialog']);
 
   await inAct(() => Navigation.back());
-  expect(routeNames()).toEqual(['HomePage', 'DetailPage']);
+  expect(routeNames()).toEqual(['LoginPage', 'DetailBeritaPage']);
   expect(DetailController.closed).toBe(0);
 
   await inAct(() => Navigation.back());
-  expect(routeNames()).toEqual(['HomePage']);
+  expect(routeNames()).toEqual(['LoginPage']);
   expect(DetailController.closed).toBe(1);
   expect(Registry.isRegistered(DetailController)).toBe(false);
 
   await inAct(() => Navigation.back());
-  expect(routeNames()).toEqual(['HomePage']);
+  expect(routeNames()).toEqual(['LoginPage']);
 });
 
 test('a tap outside a dialog closes it', async () => {
   renderApp();
-  await inAct(() => Navigation.to('ConfirmDialog'));
+  await inAct(() => Navigation.to('PermissionDeniedDialog'));
   await inAct(() => fireEvent.press(screen.getByTestId('dialog-barrier')));
-  expect(routeNames()).toEqual(['HomePage']);
+  expect(routeNames()).toEqual(['LoginPage']);
 });
 
 test('offAll leaves only the new page and closes what the old routes held', async () => {
   renderApp();
-  await inAct(() => Navigation.to('DetailPage', { title: 'a' }));
-  await inAct(() => Navigation.to('ConfirmDialog'));
-  await inAct(() => Navigation.offAll('HomePage'));
+  await inAct(() => Navigation.to('DetailBeritaPage', news('a')));
+  await inAct(() => Navigation.to('PermissionDeniedDialog'));
+  await inAct(() => Navigation.offAll('LoginPage'));
 
-  expect(routeNames()).toEqual(['HomePage']);
+  expect(routeNames()).toEqual(['LoginPage']);
   expect(DetailController.closed).toBe(1);
   await inAct(() => Navigation.back());
-  expect(routeNames()).toEqual(['HomePage']);
+  expect(routeNames()).toEqual(['LoginPage']);
 });
 
 // The new screen is built before the old routes are released, and must not take their instance.
 test('offAll to the page it leaves starts that page with a fresh instance and closes the old one once', async () => {
   renderApp();
-  await inAct(() => Navigation.to('DetailPage', { title: 'a' }));
+  await inAct(() => Navigation.to('DetailBeritaPage', news('a')));
   const old = Registry.find(DetailController);
 
-  await inAct(() => Navigation.offAll('DetailPage', { title: 'b' }));
+  await inAct(() => Navigation.offAll('DetailBeritaPage', news('b')));
 
-  expect(routeNames()).toEqual(['DetailPage']);
+  expect(routeNames()).toEqual(['DetailBeritaPage']);
   expect(screen.getByText('detail b')).toBeTruthy();
   expect(Registry.find(DetailController)).not.toBe(old);
   expect(DetailController.closed).toBe(1);
@@ -107,9 +109,9 @@ test('offAll to the page it leaves starts that page with a fresh instance and cl
 
 test('off replaces only the current route and hands over the argument', async () => {
   renderApp();
-  await inAct(() => Navigation.to('ConfirmDialog'));
-  await inAct(() => Navigation.off('DetailPage', { title: 'b' }));
+  await inAct(() => Navigation.to('PermissionDeniedDialog'));
+  await inAct(() => Navigation.off('DetailBeritaPage', news('b')));
 
-  expect(routeNames()).toEqual(['HomePage', 'DetailPage']);
+  expect(routeNames()).toEqual(['LoginPage', 'DetailBeritaPage']);
   expect(screen.getByText('detail b')).toBeTruthy();
 });

@@ -29,6 +29,32 @@ export const dialogScreenOptions: NativeStackNavigationOptions = {
   contentStyle: { backgroundColor: 'transparent' },
 };
 
+/** The app's routes, declared once by the views' route tables as React Navigation's root param list. */
+type Routes = ReactNavigation.RootParamList;
+
+/** The name of a route of the app. */
+export type RouteName = keyof Routes & string;
+
+/** A param list entry for each route of `Arguments`: none, or the argument it is opened with. */
+export type RouteParamList<Arguments> = {
+  [Name in keyof Arguments]: Arguments[Name] extends undefined ? undefined : { arguments: Arguments[Name] };
+};
+
+/** The argument `Name` is opened with; `undefined` for a route opened without one. */
+export type RouteArgument<Name extends RouteName> = Routes[Name] extends { arguments: infer Argument } ? Argument : undefined;
+
+/** The routes opened with an argument of type `Argument` (`undefined`: without one). */
+export type RouteOpenedWith<Argument> = {
+  [Name in RouteName]: [RouteArgument<Name>] extends [Argument] ? ([Argument] extends [RouteArgument<Name>] ? Name : never) : never;
+}[RouteName];
+
+// Distributed over a union of names, so that a page chosen at run time still takes its argument.
+type ArgumentList<Name extends RouteName> = Name extends RouteName
+  ? Routes[Name] extends { arguments: infer Argument }
+    ? [argument: Argument]
+    : []
+  : never;
+
 interface RouteParams {
   arguments?: unknown;
 }
@@ -42,7 +68,7 @@ const params = (argument: unknown): RouteParams => ({ arguments: argument });
 
 export const Navigation = {
   /** Pushes `page` on top, with `argument` for the new screen. */
-  to(page: string, argument?: unknown): void {
+  to<Name extends RouteName>(page: Name, ...[argument]: ArgumentList<Name>): void {
     ready().dispatch(StackActions.push(page, params(argument)));
   },
 
@@ -52,21 +78,24 @@ export const Navigation = {
   },
 
   /** Replaces the whole stack with a new `page`, which starts with fresh instances. */
-  offAll(page: string, argument?: unknown): void {
+  offAll<Name extends RouteName>(page: Name, ...[argument]: ArgumentList<Name>): void {
     const navigation = ready();
     Registry.retireRouteInstances();
-    navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: page, params: params(argument) }] }));
+    // The stack keeps its identity: browser history then sees its entries leave, not a new stack beside them.
+    const routes = [{ name: page, params: params(argument) }];
+    const stack = navigation.getRootState();
+    navigation.dispatch(CommonActions.reset(stack ? { ...stack, index: 0, routes } : { index: 0, routes }));
   },
 
   /** Replaces the current route with `page`. */
-  off(page: string, argument?: unknown): void {
+  off<Name extends RouteName>(page: Name, ...[argument]: ArgumentList<Name>): void {
     ready().dispatch(StackActions.replace(page, params(argument)));
   },
 };
 
-/** The argument the current route was opened with, read once per mount. */
-export function useRouteArgument<T>(): T | undefined {
+/** The argument the current route, named `Name`, was opened with, read once per mount. */
+export function useRouteArgument<Name extends RouteName>(): RouteArgument<Name> {
   const route = useRoute();
-  const [argument] = useState(() => (route.params as RouteParams | undefined)?.arguments as T | undefined);
-  return argument;
+  const [argument] = useState(() => (route.params as RouteParams | undefined)?.arguments);
+  return argument as RouteArgument<Name>;
 }

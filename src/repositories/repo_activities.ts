@@ -1,4 +1,4 @@
-import type { ApiReply, ApiServices } from '../data/network/api_services';
+import type { ApiReply, ApiServices, BodyReader } from '../data/network/api_services';
 import type { MultipartForm } from '../data/network/multipart_form';
 import { queryPath, type QueryValue } from './query_path';
 
@@ -7,20 +7,21 @@ const ACTIVITIES = '/api/get-activities';
 export class RepoActivities {
   constructor(private readonly api: ApiServices) {}
 
-  getActivities(): Promise<ApiReply> {
-    return this.api.get(ACTIVITIES);
+  getActivities(reader?: BodyReader): Promise<ApiReply> {
+    return this.api.get(ACTIVITIES, reader);
   }
 
-  getActivitiesKomandan(kategoriId: QueryValue): Promise<ApiReply> {
-    return this.api.get(queryPath(ACTIVITIES, [['kategori_id', kategoriId]]));
+  getActivitiesKomandan(kategoriId: QueryValue, reader?: BodyReader): Promise<ApiReply> {
+    return this.api.get(queryPath(ACTIVITIES, [['kategori_id', kategoriId]]), reader);
   }
 
-  getActivitiesPimpinan(kategoriId: QueryValue, subkategoriId: QueryValue): Promise<ApiReply> {
+  getActivitiesPimpinan(kategoriId: QueryValue, subkategoriId: QueryValue, reader?: BodyReader): Promise<ApiReply> {
     return this.api.get(
       queryPath(ACTIVITIES, [
         ['kategori_id', kategoriId],
         ['subkategori_id', subkategoriId],
       ]),
+      reader,
     );
   }
 

@@ -1,4 +1,4 @@
-import type { ApiReply, ApiServices } from '../data/network/api_services';
+import type { ApiReply, ApiServices, BodyReader } from '../data/network/api_services';
 import type { MultipartForm } from '../data/network/multipart_form';
 import { queryPath, type QueryValue } from './query_path';
 
@@ -7,23 +7,25 @@ const COMPLAINTS = '/api/get-complaints';
 export class RepoComplaint {
   constructor(private readonly api: ApiServices) {}
 
-  getComplaintAll(): Promise<ApiReply> {
-    return this.api.get(COMPLAINTS);
+  getComplaintAll(reader?: BodyReader): Promise<ApiReply> {
+    return this.api.get(COMPLAINTS, reader);
   }
 
   /** The complaints of one user; the empty text asks for all of them. */
-  getComplaint(userId: QueryValue): Promise<ApiReply> {
-    return this.api.get(userId === '' ? COMPLAINTS : queryPath(COMPLAINTS, [['user_id', userId]]));
+  getComplaint(userId: QueryValue, reader?: BodyReader): Promise<ApiReply> {
+    return this.api.get(userId === '' ? COMPLAINTS : queryPath(COMPLAINTS, [['user_id', userId]]), reader);
   }
 
   // The query puts the subcategory before the status, unlike the arguments.
-  getComplaintKomandan(kategoriId: QueryValue, statusAduanId: QueryValue, subkategoriId: QueryValue): Promise<ApiReply> {
+  getComplaintKomandan(kategoriId: QueryValue, statusAduanId: QueryValue, subkategoriId: QueryValue,
+    reader?: BodyReader): Promise<ApiReply> {
     return this.api.get(
       queryPath(COMPLAINTS, [
         ['kategori_id', kategoriId],
         ['subkategori_id', subkategoriId],
         ['status_aduan_id', statusAduanId],
       ]),
+      reader,
     );
   }
 

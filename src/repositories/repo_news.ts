@@ -1,9 +1,9 @@
-import type { ApiReply, ApiServices } from '../data/network/api_services';
+import type { ApiReply, ApiServices, BodyReader } from '../data/network/api_services';
 
 export class RepoNews {
   constructor(private readonly api: ApiServices) {}
 
-  getNews(): Promise<ApiReply> {
-    return this.api.get('/api/get-news');
+  getNews(reader?: BodyReader): Promise<ApiReply> {
+    return this.api.get('/api/get-news', reader);
   }
 }

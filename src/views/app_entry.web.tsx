@@ -4,7 +4,7 @@ import { main } from '../main';
 import { animateOnTheJsDriver } from '../platform/web_animated_driver';
 import { loadAppFonts } from '../themes/app_fonts';
 import { loadMevaroApp } from './load_mevaro_app';
-import type { MevaroApp } from './mevaro_app';
+import type { MevaroApp, MevaroAppProps } from './mevaro_app';
 import { _SplashPageState, offerStartUpSplash } from './splash/splash_page_state';
 import { SplashView } from './splash/splash_view';
 
@@ -12,7 +12,7 @@ animateOnTheJsDriver();
 
 type Shown =
   | { phase: 'splash' }
-  | { phase: 'root'; Root: typeof MevaroApp; firstPage?: string }
+  | { phase: 'root'; Root: typeof MevaroApp; firstPage: MevaroAppProps['firstPage'] }
   | { phase: 'failed'; failure: unknown };
 
 /**

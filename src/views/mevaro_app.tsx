@@ -7,7 +7,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { navigationRef, pageScreenOptions, Stack } from '../platform/navigation';
+import { navigationRef, pageScreenOptions, Stack, type RouteOpenedWith } from '../platform/navigation';
+import { navigationLinking } from '../platform/navigation_linking';
 import { releaseLeftRoutes } from '../platform/registry_hooks';
 import { SnackbarHost } from '../platform/snackbar_host';
 import { stackRoutes } from '../platform/stack_routes';
@@ -32,7 +33,7 @@ const documentTitle = { formatter: () => APP_TITLE };
 
 export interface MevaroAppProps {
   /** The home route; the web build's first splash, drawn before the root, hands over its choice. */
-  firstPage?: string;
+  firstPage?: RouteOpenedWith<undefined>;
 }
 
 /** The application root: system bars, theme, title and the one navigation stack. */
@@ -47,6 +48,7 @@ export function MevaroApp({ firstPage = 'SplashPage' }: MevaroAppProps): ReactEl
             ref={navigationRef}
             theme={navigationTheme}
             documentTitle={documentTitle}
+            linking={navigationLinking}
             onStateChange={releaseLeftRoutes}
           >
             <Stack.Navigator initialRouteName={firstPage} screenOptions={pageScreenOptions}>

@@ -1,5 +1,11 @@
 import type { ComponentType } from 'react';
 
+import type { DataActivity } from '../models/response/response_get_activities';
+import type { DataCategory } from '../models/response/response_get_category';
+import type { DataComplaint } from '../models/response/response_get_complaint';
+import type { DataNews } from '../models/response/response_get_news';
+import type { RouteParamList } from '../platform/navigation';
+
 import { LoginPage } from './auth/login/login_page';
 import { RegisterPage } from './auth/register/register_page';
 import { AduanTambahKegiatanKomandanPage } from './main_menu/aduan/aduan_tambah_kegiatan_komandan_page';
@@ -23,8 +29,49 @@ import { SplashPage } from './splash/splash_page';
 import { ImageDialog } from '../widgets/image_dialog';
 import { PermissionDeniedDialog } from '../widgets/permission_denied_dialog';
 
+/** Every page route, by its page's name, and the argument it is opened with (`undefined`: none). */
+interface PageArguments {
+  SplashPage: undefined;
+  LoginPage: undefined;
+  RegisterPage: undefined;
+  MainMenuMasyarakatPage: undefined;
+  MainMenuKomandanPage: undefined;
+  MainMenuPimpinanPage: undefined;
+  DetailBeritaPage: DataNews;
+  UbahProfilPage: undefined;
+  UbahPasswordPage: undefined;
+  ActivitiesAllPage: undefined;
+  DetailKegiatanPage: DataActivity;
+  DetailKategoriPage: DataCategory;
+  DetailKategoriKegiatanPage: DataCategory;
+  TambahKegiatanPage: DataCategory;
+  ComplaintAllPage: undefined;
+  DetailAduanPage: DataComplaint;
+  DetailAduanKomandanPage: DataComplaint;
+  TambahAduanPage: DataCategory;
+}
+
+/** Every dialog route, by its dialog's name, and the argument it is opened with. */
+interface DialogArguments {
+  /** The picture's address. */
+  ImageDialog: string;
+  PermissionDeniedDialog: undefined;
+  DialogTolakAduan: DataComplaint;
+  AduanTambahKegiatanKomandanPage: DataComplaint;
+}
+
+declare global {
+  // React Navigation's hook for the app's routes: `Navigation` and every screen's argument are typed by it.
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RouteParamList<PageArguments & DialogArguments> {}
+  }
+}
+
+type Screens<Arguments> = { [Name in keyof Arguments]: ComponentType };
+
 /** Every page route, by its page's name; the first is the home route. */
-export const pages: Record<string, ComponentType> = {
+export const pages = {
   SplashPage,
   LoginPage,
   RegisterPage,
@@ -43,12 +90,12 @@ export const pages: Record<string, ComponentType> = {
   DetailAduanPage,
   DetailAduanKomandanPage,
   TambahAduanPage,
-};
+} satisfies Screens<PageArguments>;
 
 /** Every dialog route, by its dialog's name: shown over the page that opened it, in the same back stack. */
-export const dialogs: Record<string, ComponentType> = {
+export const dialogs = {
   ImageDialog,
   PermissionDeniedDialog,
   DialogTolakAduan,
   AduanTambahKegiatanKomandanPage,
-};
+} satisfies Screens<DialogArguments>;

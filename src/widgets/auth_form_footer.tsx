@@ -4,7 +4,7 @@ import { TouchableRipple } from 'react-native-paper';
 
 import { blackTextStyle, lightTextStyle, textWith } from '../themes/app_text';
 import { ButtonWidget } from './button_widget';
-import { pressPosting } from './posting_press';
+import { pressPosting } from '../controller/posting_press';
 
 interface AuthFormFooterProps {
   submitText: string;

@@ -28,7 +28,7 @@ export function fittedPictureSize(screenWidth: number, screenHeight: number): { 
 
 /** The zoom dialog: the picture under a pinch zoom without panning, and a close button. */
 export function ImageDialog() {
-  const url = useRouteArgument<string>() ?? '';
+  const url = useRouteArgument<'ImageDialog'>() ?? '';
   const screen = useWindowDimensions();
   const picture = useMemo(() => fittedPictureSize(screen.width, screen.height), [screen.width, screen.height]);
   return (

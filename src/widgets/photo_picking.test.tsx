@@ -1,14 +1,18 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
+import { PhotoFormFields } from '../controller/photo_form';
+import { PhotoFormDraft } from '../controller/photo_form_draft';
 import { pickImage, type PickedImage } from '../platform/image_picker';
 import { openAppSettings, permissionStatusOf, readPermissionStatus, type PermissionStatus, type PhotoSource } from '../platform/permissions';
 import { PermissionDeniedDialog } from './permission_denied_dialog';
 import { PhotoFormSection } from './photo_form_section';
 import { PhotoPickingState } from './photo_picking_state';
+import { DRAFT_PHOTO_FOLDER, draftDisk, pickerPhoto } from '../test_support/disk_form_drafts';
 import { renderRoutes, routeNames } from '../test_support/page_harness';
 
 jest.mock('../platform/image_picker', () => ({ pickImage: jest.fn() }));
+jest.mock('../platform/form_drafts', () => jest.requireActual('../test_support/disk_form_drafts'));
 jest.mock('../platform/permissions', () => ({
   ...jest.requireActual('../platform/permissions'),
   readPermissionStatus: jest.fn(),
@@ -38,7 +42,8 @@ const photo = (path: string): PickedImage => ({ path });
 const buttonFor: Record<PhotoSource, string> = { gallery: 'photo-pick-gallery', camera: 'photo-pick-camera' };
 
 beforeEach(() => {
-  state = new PhotoPickingState();
+  draftDisk.reset();
+  state = new PhotoPickingState(new PhotoFormDraft(new PhotoFormFields(), 'aduan/5/2'));
   picker.mockReset();
   permission.mockReset();
 });
@@ -67,23 +72,23 @@ describe('when no photo comes back', () => {
   });
 });
 
-test('a picked photo fills the preview; a later pick replaces it; a cancel keeps it', async () => {
+test("a picked photo fills the preview from the app's own copy; a later pick replaces it; a cancel keeps it", async () => {
   await renderForm();
   expect(screen.getByTestId('photo-preview-empty')).toBeTruthy();
 
-  picker.mockResolvedValueOnce(photo('file:///cache/jalan.jpg'));
+  picker.mockResolvedValueOnce(pickerPhoto('jalan.jpg'));
   await press('photo-pick-gallery');
-  expect(previewSource()).toEqual({ uri: 'file:///cache/jalan.jpg' });
+  expect(previewSource()).toEqual({ uri: `${DRAFT_PHOTO_FOLDER}/aduan%2F5%2F2/jalan.jpg` });
 
-  picker.mockResolvedValueOnce(photo('file:///cache/selokan.jpg'));
+  picker.mockResolvedValueOnce(pickerPhoto('selokan.jpg'));
   await press('photo-pick-camera');
-  expect(previewSource()).toEqual({ uri: 'file:///cache/selokan.jpg' });
+  expect(previewSource()).toEqual({ uri: `${DRAFT_PHOTO_FOLDER}/aduan%2F5%2F2/selokan.jpg` });
   expect(permission).not.toHaveBeenCalled();
 
   picker.mockResolvedValueOnce(undefined);
   permission.mockResolvedValueOnce('granted');
   await press('photo-pick-gallery');
-  expect(state.image).toEqual(photo('file:///cache/selokan.jpg'));
+  expect(state.image).toEqual(photo(`${DRAFT_PHOTO_FOLDER}/aduan%2F5%2F2/selokan.jpg`));
   expect(routeNames()).toEqual(['FormPage']);
 });
 
@@ -93,6 +98,7 @@ describe('the permission dialog', () => {
     permission.mockResolvedValue('denied');
     await renderForm();
     await press('photo-pick-gallery');
+    await screen.findByRole('button', { name: 'Settings' });
   }
 
   test('reads the same for both sources', async () => {
@@ -108,7 +114,7 @@ describe('the permission dialog', () => {
     expect(routeNames()).toEqual(['FormPage', 'PermissionDeniedDialog']);
 
     await settled(() => fireEvent.press(screen.getByRole('button', { name: 'Cancel' })));
-    expect(routeNames()).toEqual(['FormPage']);
+    await waitFor(() => expect(routeNames()).toEqual(['FormPage']));
   });
 
   test('a tap outside does not close it', async () => {

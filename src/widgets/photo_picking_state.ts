@@ -1,20 +1,20 @@
-import { makeObservable, observableRef, runInAction } from 'mobx';
-
-import { pickImage, type PickedImage } from '../platform/image_picker';
+import type { PhotoFile } from '../controller/photo_form';
+import type { PhotoFormDraft } from '../controller/photo_form_draft';
+import { pickImage } from '../platform/image_picker';
 import { Navigation } from '../platform/navigation';
 import { readPermissionStatus, type PhotoSource } from '../platform/permissions';
 import { PERMISSION_DIALOG_ROUTE } from './permission_denied_dialog';
 
 /**
  * The photo of a form page (new complaint, completion form, new activity): picked from
- * the gallery or the camera, kept while the page lives.
+ * the gallery or the camera into the page's draft, which keeps it until it is posted.
  */
 export class PhotoPickingState {
-  /** The picked photo; none at first. */
-  image: PickedImage | undefined = undefined;
+  constructor(readonly draft: PhotoFormDraft) {}
 
-  constructor() {
-    makeObservable(this, { image: observableRef });
+  /** The picked photo; none at first. */
+  get image(): PhotoFile | undefined {
+    return this.draft.image;
   }
 
   readonly _getImageGallery = (): Promise<void> => this.pick('gallery');
@@ -30,13 +30,13 @@ export class PhotoPickingState {
    * the source's permission is read, and only a plain refusal shows the dialog.
    */
   private async pick(source: PhotoSource): Promise<void> {
+    this.draft.beforePicking();
     const picked = await pickImage(source);
     if (picked) {
-      runInAction(() => {
-        this.image = picked;
-      });
+      this.draft.picked(picked);
       return;
     }
+    this.draft.pickingEnded();
     if ((await readPermissionStatus(source)) === 'denied') this.showAlertDialog();
   }
 }

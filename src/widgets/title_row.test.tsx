@@ -14,10 +14,10 @@ function DetailPage() {
 }
 
 test('the back button of a title row closes the page and shows the one below', async () => {
-  await renderRoutes({ HomePage, DetailPage });
-  await act(async () => Navigation.to('DetailPage'));
+  await renderRoutes({ LoginPage: HomePage, UbahPasswordPage: DetailPage });
+  await act(async () => Navigation.to('UbahPasswordPage'));
   expect(screen.getByRole('header', { name: 'Detail Aduan' })).toBeTruthy();
 
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Kembali' })));
-  expect(routeNames()).toEqual(['HomePage']);
+  expect(routeNames()).toEqual(['LoginPage']);
 });

@@ -1,18 +1,24 @@
-import { AxiosError, CanceledError } from 'axios';
-
 import { ApiException } from './api_exceptions';
+import { ClientFailure, failureOf, type Stage } from './client_failure';
+
+const withCode = (message: string, code: string) => Object.assign(new Error(message), { code });
+const abort = () => new DOMException('The request was aborted', 'AbortError');
 
 // The rows no loopback server can produce on demand; the others are met in api_services.test.ts.
-test.each([
-  ['a cancelled call', 'Request to API server was cancelled', new CanceledError()],
-  ['no network (XHR)', 'Something went wrong', new AxiosError('Network Error', 'ERR_NETWORK')],
-  ['a reset socket', 'No Internet', new AxiosError('socket hang up', 'ECONNRESET')],
-  ['a failure without a message', 'No Internet', new AxiosError('', 'ERR_SOMETHING')],
-  ['a failure with its own message', 'Unexpected error occurred', new AxiosError('Unsupported protocol ftp:', 'ERR_BAD_REQUEST')],
-  ['an unknown certificate (Node)', 'Something went wrong', new AxiosError('unable to verify the first certificate', 'UNABLE_TO_VERIFY_LEAF_SIGNATURE')],
-])('%s reads "%s"', (_case, message, error) => {
-  expect(ApiException.isClientError(error)).toBe(true);
-  expect(ApiException.fromClientError(error).message).toBe(message);
+test.each<[string, string, unknown, Stage]>([
+  ['a cancelled call', 'Request to API server was cancelled', abort(), 'request'],
+  ['no network (browser or phone)', 'Something went wrong', new TypeError('Failed to fetch'), 'request'],
+  ['a body cut off (browser or phone)', 'No Internet', new TypeError('network error'), 'body'],
+  ['a reset socket', 'No Internet', withCode('socket hang up', 'ECONNRESET'), 'request'],
+  ['a failure without a message', 'No Internet', withCode('', 'ERR_SOMETHING'), 'request'],
+  ['a failure with its own message', 'Unexpected error occurred', withCode('Unsupported protocol ftp:', 'ERR_BAD_REQUEST'), 'request'],
+  ['an unknown certificate (Node)', 'Something went wrong', withCode('unable to verify the first certificate', 'UNABLE_TO_VERIFY_LEAF_SIGNATURE'), 'request'],
+  ['a send timeout', 'Send timeout in connection with API server', new ClientFailure('sendTimeout', 'send timeout'), 'request'],
+  ['a bad response without its reply', 'Oops something went wrong', new ClientFailure('badResponse', 'no reply'), 'body'],
+])('%s reads "%s"', (_case, message, error, stage) => {
+  const failure = failureOf(error, stage);
+  expect(ApiException.isClientError(failure)).toBe(true);
+  expect(ApiException.fromClientError(failure).message).toBe(message);
 });
 
 test('is no client error when decoding fails', () => {

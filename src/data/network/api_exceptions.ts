@@ -1,6 +1,4 @@
-import { isAxiosError } from 'axios';
-
-import { describeFailure, type FailureKind } from './client_failure';
+import { ClientFailure, type FailureKind } from './client_failure';
 
 const STATUS_MESSAGES: Readonly<Record<number, string>> = {
   400: 'Bad request',
@@ -28,10 +26,11 @@ export class ApiException extends Error {
   }
 
   static fromClientError(error: unknown): ApiException {
-    const failure = describeFailure(error);
+    // Anything else than the client's own failure is an unexpected one with its message.
+    const failure = error instanceof ClientFailure ? error : new ClientFailure('unknown', error instanceof Error ? error.message : '');
     switch (failure.kind) {
       case 'badResponse':
-        return new ApiException(STATUS_MESSAGES[failure.status ?? 0] ?? 'Oops something went wrong');
+        return new ApiException(STATUS_MESSAGES[failure.reply?.status ?? 0] ?? 'Oops something went wrong');
       case 'unknown':
         return new ApiException(!failure.message || failure.socketFailure ? 'No Internet' : 'Unexpected error occurred');
       default:
@@ -41,7 +40,7 @@ export class ApiException extends Error {
 
   /** Whether `error` is a failure of the HTTP client (the only kind callers map). */
   static isClientError(error: unknown): boolean {
-    return isAxiosError(error);
+    return error instanceof ClientFailure;
   }
 
   override toString(): string {

@@ -112,8 +112,15 @@ describe('failures', () => {
       response.write('{"status":');
     });
 
+  const cutShort = async () =>
+    http.createServer((_request, response) => {
+      response.writeHead(200, { 'content-type': 'application/json', 'content-length': '100' });
+      response.write('{"status":', () => response.destroy());
+    });
+
   test.each([
     ['a self-signed certificate', 'Something went wrong', selfSigned, 'https'],
+    ['a reply cut short', 'No Internet', cutShort, 'http'],
     ['a server that accepts and never answers', 'Connection timeout with API server', silent, 'http'],
     ['a reply whose body stalls', 'Receive timeout in connection with API server', stallingBody, 'http'],
   ])('%s reads "%s"', async (_case, message, makeServer, scheme) => {
@@ -205,4 +212,60 @@ test('the log of a sign-in shows no password, token or authorization value, in l
   expect(written).toContain('warga');
   for (const secret of ['pa55-word', 'old-pa55', 'fresh-akses-token', TOKEN]) expect(written).not.toContain(secret);
   for (const line of written.split('\n')) expect(line.length).toBeLessThanOrEqual(90);
+});
+
+describe('the log of a reply', () => {
+  const body = JSON.stringify({ status: true, data: [{ id: 1, title: 'Berita satu' }] });
+  // A reader that takes the body as it streams, and makes its own data of it.
+  const reader = () => ({ push: () => undefined, end: () => 'read' });
+
+  test.each([
+    ['a release build, read whole', false, undefined],
+    ['a release build, streamed', false, reader],
+    ['a development build, read whole', true, undefined],
+    ['a development build, streamed', true, reader],
+  ])('%s', async (_case, writing, bodyReader) => {
+    const logged: string[] = [];
+    const previous = setLogWriter(writing ? (_level, text) => logged.push(text) : undefined);
+    const stringify = jest.spyOn(JSON, 'stringify');
+    try {
+      const server = http.createServer((_request, response) => response.end(body));
+      const reply = await served(server, 'http', (url) => new ApiServices({ baseUrl: url }).get('/api/get-news', bodyReader));
+      expect(reply.data).toEqual(bodyReader ? 'read' : JSON.parse(body));
+      // No writer: no text is built at all, not even the body's.
+      expect(stringify.mock.calls.length > 0).toBe(writing);
+      expect(logged.join('\n').includes('Berita satu')).toBe(writing);
+    } finally {
+      stringify.mockRestore();
+      setLogWriter(previous);
+    }
+  });
+});
+
+describe('a photo upload', () => {
+  // The photo's path names its size: far more than the loopback socket's buffers hold.
+  const form = () => new MultipartForm().field('user_id', '1').file('foto', `/cache/IMG_2.jpg#${16 * 1024 * 1024}`);
+  const slowReader = (pauseMs: number | undefined) =>
+    http.createServer((request, response) => {
+      request.on('data', () => {
+        request.pause();
+        if (pauseMs !== undefined) setTimeout(() => request.resume(), pauseMs);
+      });
+      request.on('end', () => response.end('{"status":true}'));
+    });
+
+  test('that keeps going out is no stall, however long it takes', async () => {
+    const started = Date.now();
+    const reply = await served(slowReader(4), 'http', (url) =>
+      new ApiServices({ baseUrl: url, ...SHORT }).post('/api/post-complaint', form()),
+    );
+    expect(reply.data).toEqual({ status: true });
+    // Longer than the allowance in all, so only the progress kept it alive.
+    expect(Date.now() - started).toBeGreaterThan(SHORT.connectTimeoutMs);
+  });
+
+  test('that stalls reads "Connection timeout with API server"', async () => {
+    const call = (url: string) => messageOf(new ApiServices({ baseUrl: url, ...SHORT }).post('/api/post-complaint', form()));
+    expect(await served(slowReader(undefined), 'http', call)).toBe('Connection timeout with API server');
+  });
 });

@@ -1,12 +1,13 @@
-import { create, isAxiosError, type AxiosInstance } from 'axios';
-
 import type { JsonObject } from '../../models/decode';
 import { RequestLogger, type LoggedBody } from '../../platform/logger';
 import { Registry } from '../../platform/registry';
 import { apiBaseUrl } from '../../platform/settings';
 import { StorageData } from '../local/storage_data';
+import { ClientFailure } from './client_failure';
+import { jsonOrText, sendRequest, type BodyReader, type BodySink, type HttpReply } from './http_request';
 import { MultipartForm } from './multipart_form';
-import { RequestDeadline } from './request_deadline';
+
+export type { BodyReader, BodySink } from './http_request';
 
 /** What a call gives back: the HTTP status and the already decoded body. */
 export interface ApiReply {
@@ -36,27 +37,36 @@ function loggedBody(data: JsonObject | MultipartForm | undefined): LoggedBody {
   return { form: data.parts.map((part) => [part.name, part.kind === 'field' ? part.value : `file ${part.fileName}`] as const) };
 }
 
+type BodyType = 'json' | 'text';
+
+/** A reader that also keeps the text for the log, when there is a log to write. */
+function loggingReader(reader: BodyReader, keep: (text: string) => void): BodyReader {
+  const logged = (status: number): BodySink | undefined => {
+    const sink = reader(status);
+    return sink && { push: (text) => (keep(text), sink.push(text)), end: () => sink.end() };
+  };
+  return Object.assign(logged, { signal: reader.signal });
+}
+
 /**
  * The one way to the REST server. Every call either resolves with a 2xx reply or rejects
- * with the HTTP client's failure (an axios error), which `ApiException.fromClientError` maps.
+ * with the HTTP client's failure (a `ClientFailure`), which `ApiException.fromClientError`
+ * maps. A `reader` given to `get` takes a 2xx body as it arrives; the reply's data is
+ * then what the reader made of it.
  */
 export class ApiServices {
-  private readonly client: AxiosInstance;
+  private readonly baseUrl: string;
   private readonly connectTimeoutMs: number;
   private readonly receiveTimeoutMs: number;
 
   constructor(options: ApiServicesOptions = {}) {
     this.connectTimeoutMs = options.connectTimeoutMs ?? TIMEOUT_MS;
     this.receiveTimeoutMs = options.receiveTimeoutMs ?? TIMEOUT_MS;
-    this.client = create({
-      baseURL: options.baseUrl ?? (sharedBaseUrl ??= apiBaseUrl()),
-      responseType: 'json',
-      validateStatus: (status) => status >= 200 && status < 300,
-    });
+    this.baseUrl = options.baseUrl ?? (sharedBaseUrl ??= apiBaseUrl());
   }
 
-  get(path: string): Promise<ApiReply> {
-    return this.send('GET', path, undefined, true);
+  get(path: string, reader?: BodyReader): Promise<ApiReply> {
+    return this.send('GET', path, undefined, true, 'json', reader);
   }
 
   /** A GET whose body comes back as its text, for a reply that needs its own JSON reader. */
@@ -74,38 +84,44 @@ export class ApiServices {
   }
 
   private async send(method: 'GET' | 'POST', path: string, data: JsonObject | MultipartForm | undefined,
-    authorised: boolean, responseType: 'json' | 'text' = 'json'): Promise<ApiReply> {
-    const url = this.client.getUri({ url: path });
+    authorised: boolean, bodyType: BodyType = 'json', reader?: BodyReader): Promise<ApiReply> {
+    const url = this.baseUrl + path;
     const form = data instanceof MultipartForm;
-    // A JSON content type would make axios turn a form into JSON.
-    const headers: Record<string, string> = { 'Content-Type': form ? 'multipart/form-data' : 'application/json' };
+    // A form's content type, with its boundary, is the platform's to write.
+    const headers: Record<string, string> = form ? {} : { 'Content-Type': 'application/json' };
     if (authorised) headers.authorization = authorization();
-    const options = { connectTimeoutMs: this.connectTimeoutMs, receiveTimeoutMs: this.receiveTimeoutMs };
-    RequestLogger.request(method, url, options, headers, loggedBody(data));
-
-    let deadline: RequestDeadline | undefined;
+    const logging = RequestLogger.isWriting();
+    if (logging) {
+      const options = { connectTimeoutMs: this.connectTimeoutMs, receiveTimeoutMs: this.receiveTimeoutMs };
+      RequestLogger.request(method, url, options, headers, loggedBody(data));
+    }
+    let streamed = '';
     try {
-      const body = form ? await data.toFormData() : data;
-      deadline = new RequestDeadline(this.connectTimeoutMs, this.receiveTimeoutMs);
-      const reply = await this.client.request({
+      // A form's files are read before the request starts; anything else leaves at once.
+      const body = form ? await data.toFormData() : data === undefined ? undefined : JSON.stringify(data);
+      const reply = await sendRequest({
         method,
-        url: path,
-        data: body,
+        url,
         headers,
-        responseType,
-        signal: deadline.signal,
-        onUploadProgress: deadline.onUploadProgress,
-        onDownloadProgress: deadline.onDownloadProgress,
+        body,
+        connectTimeoutMs: this.connectTimeoutMs,
+        receiveTimeoutMs: this.receiveTimeoutMs,
+        reader: reader && logging ? loggingReader(reader, (text) => (streamed += text)) : reader,
       });
-      RequestLogger.reply(method, url, reply.status, { ...reply.headers }, reply.data);
-      return { status: reply.status, data: reply.data };
-    } catch (caught) {
-      const failure = deadline ? deadline.failure(caught) : caught;
-      const reply = isAxiosError(failure) ? failure.response : undefined;
-      RequestLogger.failure(method, url, String(failure), reply?.status, reply?.data);
+      const decoded = replyData(reply, bodyType);
+      if (logging) RequestLogger.reply(method, url, reply.status, reply.headers, 'text' in reply ? decoded : jsonOrText(streamed));
+      return { status: reply.status, data: decoded };
+    } catch (failure) {
+      if (logging) {
+        const failed = failure instanceof ClientFailure ? failure.reply : undefined;
+        RequestLogger.failure(method, url, String(failure), failed?.status, failed?.data);
+      }
       throw failure;
-    } finally {
-      deadline?.stop();
     }
   }
+}
+
+function replyData(reply: HttpReply, bodyType: BodyType): unknown {
+  if ('read' in reply) return reply.read;
+  return bodyType === 'text' ? reply.text : jsonOrText(reply.text);
 }

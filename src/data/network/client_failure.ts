@@ -1,8 +1,5 @@
-import { isAxiosError, isCancel } from 'axios';
-
-import { TIMEOUT_CODES } from './request_deadline';
-
-// The failure kinds of the HTTP client, read off an axios error.
+// The failures of the HTTP client: each carries its kind, the platform's message and,
+// for a bad response, the reply.
 
 export type FailureKind =
   | 'connectionTimeout'
@@ -14,37 +11,58 @@ export type FailureKind =
   | 'connectionError'
   | 'unknown';
 
-export interface ClientFailure {
-  readonly kind: FailureKind;
-  /** The reply's status, for a bad response. */
-  readonly status?: number;
-  readonly message?: string;
-  /** The failure is the socket's own (reset, broken pipe), not the client's. */
-  readonly socketFailure: boolean;
+/** The stage a request failed at: before its reply's headers, or while its body arrived. */
+export type Stage = 'request' | 'body';
+
+export interface FailedReply {
+  readonly status: number;
+  readonly data: unknown;
 }
 
-// No send allowance is set, so a send timeout is never reported; the kind stays for the table.
-const TIMEOUT_KINDS: Readonly<Record<string, FailureKind>> = {
-  [TIMEOUT_CODES.connect]: 'connectionTimeout',
-  [TIMEOUT_CODES.receive]: 'receiveTimeout',
-};
+export class ClientFailure extends Error {
+  override readonly name = 'ClientFailure';
 
-// The server could not be reached: refused, no route, no name (Node); XHR reports all as ERR_NETWORK.
-const CONNECTION_CODES = new Set(['ERR_NETWORK', 'ECONNREFUSED', 'ENOTFOUND', 'EAI_AGAIN', 'EHOSTUNREACH', 'ENETUNREACH']);
-const SOCKET_CODES = new Set(['ECONNRESET', 'EPIPE', 'ETIMEDOUT', 'ERR_STREAM_PREMATURE_CLOSE']);
+  constructor(
+    readonly kind: FailureKind,
+    message: string,
+    /** The reply, for a bad response. */
+    readonly reply?: FailedReply,
+    /** The failure is the socket's own (reset, broken pipe), not the client's. */
+    readonly socketFailure = false,
+  ) {
+    super(message);
+  }
+}
+
+// The server could not be reached: refused, no route, no name (Node's codes).
+const CONNECTION_CODES = new Set(['ECONNREFUSED', 'ENOTFOUND', 'EAI_AGAIN', 'EHOSTUNREACH', 'ENETUNREACH']);
+const SOCKET_CODES = new Set(['ECONNRESET', 'EPIPE', 'ETIMEDOUT', 'ERR_STREAM_PREMATURE_CLOSE', 'UND_ERR_SOCKET']);
 // OpenSSL's verification codes as Node names them, and Node's own TLS codes.
 const CERTIFICATE_CODE = /CERT|CRL|^UNABLE_TO_|^INVALID_(CA|PURPOSE)$|^PATH_LENGTH_EXCEEDED$|^HOSTNAME_MISMATCH$|^ERR_(TLS|SSL)_/;
 
-export function describeFailure(error: unknown): ClientFailure {
-  const message = error instanceof Error && error.message ? error.message : undefined;
-  const failure = (kind: FailureKind, status?: number): ClientFailure => ({ kind, status, message, socketFailure: false });
-  if (!isAxiosError(error)) return failure('unknown');
-  const code = error.code ?? '';
-  if (code in TIMEOUT_KINDS) return failure(TIMEOUT_KINDS[code]!);
-  if (isCancel(error)) return failure('cancel');
-  if (CERTIFICATE_CODE.test(code)) return failure('badCertificate');
-  if (CONNECTION_CODES.has(code)) return failure('connectionError');
-  if (SOCKET_CODES.has(code)) return { ...failure('unknown'), socketFailure: true };
-  if (error.response) return failure('badResponse', error.response.status);
-  return failure('unknown');
+function codeOf(error: unknown): string {
+  const withCode = error as { code?: unknown; cause?: { code?: unknown } } | null;
+  const code = withCode?.code ?? withCode?.cause?.code;
+  return typeof code === 'string' ? code : '';
+}
+
+const isAbort = (error: unknown) => (error as { name?: unknown } | null)?.name === 'AbortError';
+
+/**
+ * The failure of a request that the platform ended with `error` at `stage`. A browser or
+ * phone names no cause: a request that never got its reply could not connect, and a body
+ * that broke off lost its socket.
+ */
+export function failureOf(error: unknown, stage: Stage): ClientFailure {
+  if (error instanceof ClientFailure) return error;
+  const message = error instanceof Error ? error.message : '';
+  const code = codeOf(error);
+  if (isAbort(error)) return new ClientFailure('cancel', message);
+  if (CERTIFICATE_CODE.test(code)) return new ClientFailure('badCertificate', message);
+  if (CONNECTION_CODES.has(code)) return new ClientFailure('connectionError', message);
+  if (SOCKET_CODES.has(code)) return new ClientFailure('unknown', message, undefined, true);
+  if (code === '' && error instanceof TypeError) {
+    return stage === 'request' ? new ClientFailure('connectionError', message) : new ClientFailure('unknown', message, undefined, true);
+  }
+  return new ClientFailure('unknown', message);
 }

@@ -1,6 +1,5 @@
-import { AxiosError } from 'axios';
-
 import { appendFilePart } from '../../platform/file_part';
+import { ClientFailure } from './client_failure';
 
 /** The content type of every file part. */
 export const FILE_CONTENT_TYPE = 'application/octet-stream';
@@ -42,7 +41,7 @@ export class MultipartForm {
       try {
         await appendFilePart(form, part.name, part.path, part.fileName, FILE_CONTENT_TYPE);
       } catch (error) {
-        throw AxiosError.from(error, 'ERR_FILE_READ');
+        throw new ClientFailure('unknown', error instanceof Error ? error.message : String(error));
       }
     }
     return form;

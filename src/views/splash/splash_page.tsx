@@ -1,12 +1,12 @@
 import { useEffect, useState, type ReactElement } from 'react';
 
-import { navigationRef } from '../../platform/navigation';
+import { navigationRef, type RouteOpenedWith } from '../../platform/navigation';
 import { NavigatorExtension } from '../../utils/extensions/navigator_extension';
 import { _SplashPageState, takeStartUpSplash } from './splash_page_state';
 import { SplashView } from './splash_view';
 
 // A replacement handed over while the navigator is still being set up waits for it.
-function replaceOnceNavigable(page: string): void {
+function replaceOnceNavigable(page: RouteOpenedWith<undefined>): void {
   if (navigationRef.isReady()) NavigatorExtension.navigateToReplacement(page);
   else requestAnimationFrame(() => replaceOnceNavigable(page));
 }

@@ -1,5 +1,9 @@
 import { StorageData } from '../../data/local/storage_data';
+import type { RouteOpenedWith } from '../../platform/navigation';
 import { Registry } from '../../platform/registry';
+
+/** Where the splash leads: sign-in or a main menu, opened without an argument. */
+type SplashTarget = RouteOpenedWith<undefined>;
 
 export const SPLASH_DELAY_MS = 2000;
 
@@ -18,17 +22,17 @@ export class _SplashPageState {
   readonly storageData: StorageData = Registry.find(StorageData);
   private disposed = false;
   private endDelay: (() => void) | undefined;
-  private duePage: string | undefined;
+  private duePage: SplashTarget | undefined;
 
-  constructor(private replace?: (page: string) => void) {}
+  constructor(private replace?: (page: SplashTarget) => void) {}
 
   /** The page whose replacement fell due before anyone could make it. */
-  get due(): string | undefined {
+  get due(): SplashTarget | undefined {
     return this.duePage;
   }
 
   /** `replace` makes the replacement from now on, at once if it is already due. */
-  handOver(replace: (page: string) => void): void {
+  handOver(replace: (page: SplashTarget) => void): void {
     this.replace = replace;
     const due = this.duePage;
     this.duePage = undefined;
@@ -78,7 +82,7 @@ export class _SplashPageState {
     return this.replaceAfterDelay('MainMenuPimpinanPage');
   }
 
-  private async replaceAfterDelay(page: string): Promise<void> {
+  private async replaceAfterDelay(page: SplashTarget): Promise<void> {
     await new Promise<void>((resolve) => {
       const timer = setTimeout(resolve, SPLASH_DELAY_MS);
       this.endDelay = () => {

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { ComplaintControllerKomandan } from '../../../controller/complaint_controller_komandan';
+import { formDraftKey, PhotoFormDraft } from '../../../controller/photo_form_draft';
 import type { DataComplaint } from '../../../models/response/response_get_complaint';
 import { DialogRoute } from '../../../platform/dialog_route';
 import { Navigation, useRouteArgument } from '../../../platform/navigation';
@@ -12,7 +13,7 @@ import { usePut } from '../../../platform/registry_hooks';
 import { AlertDialogSurface } from '../../../widgets/alert_dialog_surface';
 import { PhotoPickingState } from '../../../widgets/photo_picking_state';
 import { closeAfterPosting } from './close_after_posting';
-import { PhotoPostingForm, type PhotoPostingFormTexts } from './photo_posting_form';
+import { PhotoPostingForm, usePhotoPostingPage, type PhotoPostingFormTexts } from './photo_posting_form';
 
 const TEXTS: PhotoPostingFormTexts = {
   categoryLabel: 'Kategori Kegiatan',
@@ -25,15 +26,18 @@ const TEXTS: PhotoPostingFormTexts = {
 const closeIcon = ({ size, color }: { size: number; color: string }) => <MaterialIcons name="close" size={size} color={color} />;
 
 export class _AduanAddKegiatanPageState {
-  /** The picked photo lives with the dialog and goes when it closes. */
-  readonly photo = new PhotoPickingState();
+  /** The picked photo lives with the dialog; its draft keeps it until it is posted. */
+  readonly photo: PhotoPickingState;
 
   constructor(
     readonly complaintController: ComplaintControllerKomandan,
     readonly dataComplaint: DataComplaint,
-  ) {}
+  ) {
+    const key = formDraftKey('penyelesaian', complaintController.storageData.getIdUser(), dataComplaint.id);
+    this.photo = new PhotoPickingState(new PhotoFormDraft(complaintController.photoForm, key));
+  }
 
-  /** Written at each draw: the activity is filed under the complaint's subcategory. */
+  /** Written after each draw: the activity is filed under the complaint's subcategory. */
   showCategory(): void {
     this.complaintController.photoForm.showCategory(
       this.dataComplaint.complaintCategoryName,
@@ -42,26 +46,19 @@ export class _AduanAddKegiatanPageState {
   }
 
   /**
-   * Posts the completing activity, then closes the form and the detail page. Without a
-   * photo the form stays open, so the commander can pick one.
+   * Posts the completing activity, then closes the form and the detail page. Invalid
+   * fields or no photo keep the form open with their messages.
    */
-  simpan = async (): Promise<void> => {
-    const photo = this.photo.image;
-    const aduanId = String(this.dataComplaint.id ?? null);
-    if (!photo) {
-      await this.complaintController.addKegiatan(photo, aduanId);
-      return;
-    }
-    await closeAfterPosting(() => this.complaintController.addKegiatan(photo, aduanId));
-  };
+  simpan = (): Promise<void> =>
+    closeAfterPosting(() => this.complaintController.addKegiatan(this.photo.image, String(this.dataComplaint.id ?? null)));
 }
 
 /** The completion form, a dialog over the commander's detail page that a tap outside does not close. */
 export const AduanTambahKegiatanKomandanPage = observer(function AduanTambahKegiatanKomandanPage(): ReactElement {
   const controller = usePut(ComplaintControllerKomandan, () => new ComplaintControllerKomandan());
-  const argument = useRouteArgument<DataComplaint>();
-  const [state] = useState(() => new _AduanAddKegiatanPageState(controller, argument as DataComplaint));
-  state.showCategory();
+  const argument = useRouteArgument<'AduanTambahKegiatanKomandanPage'>();
+  const [state] = useState(() => new _AduanAddKegiatanPageState(controller, argument));
+  usePhotoPostingPage(state);
   const c = state.complaintController;
   return (
     <DialogRoute dismissible={false}>

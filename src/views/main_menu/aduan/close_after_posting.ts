@@ -3,12 +3,14 @@ import { Navigation } from '../../../platform/navigation';
 
 /**
  * Runs a commander's posting from a detail page or its dialog, then the back steps:
- * one whatever the outcome, a second when it ended without a failure. A failed call
- * was already shown in the snackbar; anything else is a fault and stays unhandled.
+ * one whatever the outcome, a second when it ended without a failure. A posting that
+ * sent nothing (it answers false: a field is missing) leaves everything open with its
+ * messages. A failed call was already shown in the snackbar; anything else is a fault
+ * and stays unhandled.
  */
-export async function closeAfterPosting(posting: () => Promise<void>): Promise<void> {
+export async function closeAfterPosting(posting: () => Promise<boolean | void>): Promise<void> {
   try {
-    await posting();
+    if ((await posting()) === false) return;
   } catch (error) {
     Navigation.back();
     if (error instanceof ApiException) return;

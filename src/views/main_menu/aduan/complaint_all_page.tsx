@@ -22,7 +22,8 @@ const renderComplaint = (complaint: DataComplaint) => <ListItemsMasyarakatAduan 
 export function ComplaintAllPage(): ReactElement {
   const controller = usePut(ComplaintController, () => new ComplaintController());
   const [state] = useState(() => new _ComplaintAllPageState(controller));
-  useEffect(() => state.load(), [state]);
+  // The tap that opened the page began its load.
+  useEffect(() => void controller.complaintAllAhead.take(), [controller]);
   return (
     <SafeAreaView style={styles.page}>
       <TitleRow title="Semua Aduan" />

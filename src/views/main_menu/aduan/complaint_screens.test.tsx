@@ -17,6 +17,7 @@ import { Snackbar } from '../../../platform/snackbar';
 import { AppColors } from '../../../themes/app_text';
 import { MaterialColors } from '../../../themes/material_colors';
 import { withApiBackend } from '../../../test_support/api_backend';
+import { draftDisk, pickerPhoto } from '../../../test_support/disk_form_drafts';
 import { renderRoutes, routeNames } from '../../../test_support/page_harness';
 import { startRecordingServer, type CannedReply } from '../../../test_support/recording_server';
 import { AduanKomandanPage } from './aduan_komandan_page';
@@ -30,6 +31,7 @@ import { TambahAduanPage } from './tambah_aduan_page';
 
 jest.mock('../../../platform/key_value_store', () => jest.requireActual('../../../test_support/memory_key_value_store'));
 jest.mock('../../../platform/settings', () => jest.requireActual('../../../test_support/test_settings'));
+jest.mock('../../../platform/form_drafts', () => jest.requireActual('../../../test_support/disk_form_drafts'));
 jest.mock('../../../platform/image_picker', () => ({ pickImage: jest.fn() }));
 jest.mock('../../../platform/logger', () => jest.requireActual('../../../test_support/quiet_logger'));
 
@@ -71,6 +73,7 @@ const posted = () => backend().requests.filter((request) => request.method === '
 
 beforeEach(() => {
   backend().requests.length = 0;
+  draftDisk.reset();
   answer({});
   storage.setIdUser('5');
   storage.setRoleUser('1');
@@ -207,27 +210,32 @@ describe('the commander', () => {
     expect(Registry.find(ComplaintControllerKomandan).keteranganController.text).toBe('  Di luar wilayah  ');
   });
 
-  test('the completion form: without a photo it stays open; with one and an empty title it posts nothing and closes with the detail', async () => {
+  test.each([
+    ['without a photo', false, 'Lapak ditertibkan', [MISSING_PHOTO_MESSAGE], 0],
+    ['with a photo and an empty title', true, '', [], 1],
+    ['without a photo and with an empty title', false, '', [], 1],
+  ])('the completion form %s posts nothing and stays open with its messages', async (_case, withPhoto, judul, snackbars, fieldMessages) => {
     storage.setRoleUser('2');
     await openDetail(2);
     await press(screen.getByText('Selesaikan'));
     expect(screen.getByText('Add Kegiatan')).toBeTruthy();
     const field = (testID: string) => screen.getByTestId(testID);
     expect(field('form-kategori').props.value).toBe('Ketertiban Umum');
-    await act(async () => fireEvent.changeText(field('form-judul'), 'Lapak ditertibkan'));
+    if (withPhoto) {
+      jest.mocked(pickImage).mockResolvedValue(pickerPhoto('IMG_1.jpg'));
+      await press(screen.getByText('Gallery'));
+    }
+    await act(async () => fireEvent.changeText(field('form-judul'), judul));
     await act(async () => fireEvent.changeText(field('form-deskripsi'), 'Dipindahkan'));
 
     await press(screen.getByText('SIMPAN'));
-    expect(Snackbar.current?.entry).toMatchObject({ success: false, message: MISSING_PHOTO_MESSAGE });
-    expect(routeNames()).toEqual(['Menu', 'DetailAduanKomandanPage', 'AduanTambahKegiatanKomandanPage']);
-
-    jest.mocked(pickImage).mockResolvedValue({ path: 'file:///cache/IMG_1.jpg' });
-    await press(screen.getByText('Gallery'));
-    await act(async () => fireEvent.changeText(field('form-judul'), ''));
-    await press(screen.getByText('SIMPAN'));
+    await settle();
     expect(posted()).toEqual([]);
-    expect(routeNames()).toEqual(['Menu']);
-    expect(Registry.find(ComplaintControllerKomandan).deskripsiController.text).toBe('Dipindahkan');
+    expect(routeNames()).toEqual(['Menu', 'DetailAduanKomandanPage', 'AduanTambahKegiatanKomandanPage']);
+    expect(screen.queryAllByText(REQUIRED_FIELD_MESSAGE)).toHaveLength(fieldMessages);
+    expect(Snackbar.current ? [Snackbar.current.entry.message] : []).toEqual(snackbars);
+    expect([field('form-judul').props.value, field('form-deskripsi').props.value]).toEqual([judul, 'Dipindahkan']);
+    expect(screen.queryByTestId('photo-preview') !== null).toBe(withPhoto);
   });
 });
 

@@ -21,8 +21,8 @@ export class _DetailAduanKomandanPage {
   readonly storageData = Registry.find(StorageData);
   readonly complaintController = Registry.find(ComplaintControllerKomandan);
 
-  constructor(argument: unknown) {
-    this.dataComplaint = argument as DataComplaint;
+  constructor(argument: DataComplaint) {
+    this.dataComplaint = argument;
   }
 
   /** The actions are the commander's alone. */
@@ -43,7 +43,7 @@ export class _DetailAduanKomandanPage {
 
 /** "Detail Aduan" with the commander's actions by the complaint's status as it was opened. */
 export const DetailAduanKomandanPage = observer(function DetailAduanKomandanPage(): ReactElement {
-  const argument = useRouteArgument<DataComplaint>();
+  const argument = useRouteArgument<'DetailAduanKomandanPage'>();
   const [state] = useState(() => new _DetailAduanKomandanPage(argument));
   return (
     <SafeAreaView style={styles.page}>

@@ -9,14 +9,14 @@ import { ComplaintDetailBody } from './complaint_detail_body';
 export class _DetailAduanPageState {
   readonly dataComplaint: DataComplaint;
 
-  constructor(readonly argument: unknown) {
-    this.dataComplaint = argument as DataComplaint;
+  constructor(readonly argument: DataComplaint) {
+    this.dataComplaint = argument;
   }
 }
 
 /** "Detail Aduan": one complaint, read-only; it neither loads nor changes anything. */
 export function DetailAduanPage(): ReactElement {
-  const argument = useRouteArgument<DataComplaint>();
+  const argument = useRouteArgument<'DetailAduanPage'>();
   const [state] = useState(() => new _DetailAduanPageState(argument));
   return (
     <SafeAreaView style={styles.page}>

@@ -34,8 +34,8 @@ export class _DialogTolakAduanState {
 
 /** The reject dialog over the commander's detail page; a tap outside closes it. */
 export const DialogTolakAduan = observer(function DialogTolakAduan(): ReactElement {
-  const argument = useRouteArgument<DataComplaint>();
-  const [state] = useState(() => new _DialogTolakAduanState(argument as DataComplaint));
+  const argument = useRouteArgument<'DialogTolakAduan'>();
+  const [state] = useState(() => new _DialogTolakAduanState(argument));
   const controller = state.complaintController;
   return (
     <DialogRoute>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactElement } from 'react';
+import { useLayoutEffect, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PhotoFormFields } from '../../../controller/photo_form';
@@ -15,6 +15,22 @@ export interface PhotoPostingFormTexts {
   readonly titleHint: string;
   readonly descriptionHint: string;
   readonly descriptionKeyboard: FieldKeyboardType;
+}
+
+/** What the page state of a posting form offers the page hook. */
+export interface PhotoPostingPageState {
+  /** Writes the category the posting is filed under into the form. */
+  showCategory(): void;
+  readonly photo: PhotoPickingState;
+}
+
+/**
+ * The one way a posting form's page fills its category: after every draw, never while
+ * drawing, and before the screen is painted. While the page is open its draft is kept.
+ */
+export function usePhotoPostingPage(state: PhotoPostingPageState): void {
+  useLayoutEffect(() => state.showCategory());
+  useLayoutEffect(() => state.photo.draft.open(), [state]);
 }
 
 interface PhotoPostingFormProps {

@@ -4,13 +4,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ComplaintController } from '../../../controller/complaint_controller';
+import { formDraftKey, PhotoFormDraft } from '../../../controller/photo_form_draft';
 import type { DataCategory } from '../../../models/response/response_get_category';
 import { useRouteArgument } from '../../../platform/navigation';
 import { usePut } from '../../../platform/registry_hooks';
 import { PhotoPickingState } from '../../../widgets/photo_picking_state';
-import { pressPosting } from '../../../widgets/posting_press';
+import { pressPosting } from '../../../controller/posting_press';
 import { TitleRow } from '../../../widgets/title_row';
-import { PhotoPostingForm, type PhotoPostingFormTexts } from './photo_posting_form';
+import { PhotoPostingForm, usePhotoPostingPage, type PhotoPostingFormTexts } from './photo_posting_form';
 
 const TEXTS: PhotoPostingFormTexts = {
   categoryLabel: 'Kategori Aduan',
@@ -22,17 +23,19 @@ const TEXTS: PhotoPostingFormTexts = {
 
 export class _TambahAduanPageState {
   readonly dataCategory: DataCategory;
-  /** The picked photo lives with the page and goes when it closes. */
-  readonly photo = new PhotoPickingState();
+  /** The picked photo lives with the page; its draft keeps it until it is posted. */
+  readonly photo: PhotoPickingState;
 
   constructor(
     readonly complaintController: ComplaintController,
-    argument: unknown,
+    argument: DataCategory,
   ) {
-    this.dataCategory = argument as DataCategory;
+    this.dataCategory = argument;
+    const key = formDraftKey('aduan', complaintController.storageData.getIdUser(), this.dataCategory.id);
+    this.photo = new PhotoPickingState(new PhotoFormDraft(complaintController.photoForm, key));
   }
 
-  /** Written at each draw: the category the complaint is filed under. */
+  /** Written after each draw: the category the complaint is filed under. */
   showCategory(): void {
     this.complaintController.photoForm.showCategory(this.dataCategory.name, this.dataCategory.id);
   }
@@ -43,9 +46,9 @@ export class _TambahAduanPageState {
 /** "Tambah Aduan": a new complaint in the chosen category, with a photo. */
 export const TambahAduanPage = observer(function TambahAduanPage(): ReactElement {
   const controller = usePut(ComplaintController, () => new ComplaintController());
-  const argument = useRouteArgument<DataCategory>();
+  const argument = useRouteArgument<'TambahAduanPage'>();
   const [state] = useState(() => new _TambahAduanPageState(controller, argument));
-  state.showCategory();
+  usePhotoPostingPage(state);
   const c = state.complaintController;
   return (
     <SafeAreaView style={styles.page}>

@@ -1,16 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ActivitiesController } from '../../../controller/activities_controller';
+import { formDraftKey, PhotoFormDraft } from '../../../controller/photo_form_draft';
 import type { DataCategory } from '../../../models/response/response_get_category';
 import { useRouteArgument } from '../../../platform/navigation';
 import { usePut } from '../../../platform/registry_hooks';
 import { PhotoPickingState } from '../../../widgets/photo_picking_state';
-import { pressPosting } from '../../../widgets/posting_press';
+import { pressPosting } from '../../../controller/posting_press';
 import { TitleRow } from '../../../widgets/title_row';
-import { PhotoPostingForm, type PhotoPostingFormTexts } from './photo_posting_form';
+import { PhotoPostingForm, usePhotoPostingPage, type PhotoPostingFormTexts } from './photo_posting_form';
 
 const TEXTS: PhotoPostingFormTexts = {
   categoryLabel: 'Kategori Kegiatan',
@@ -22,14 +23,18 @@ const TEXTS: PhotoPostingFormTexts = {
 
 /** The new-activity form's page state: the category it files under and the picked photo. */
 export class _TambahKegiatanPageState {
-  readonly photo = new PhotoPickingState();
+  /** The picked photo lives with the page; its draft keeps it until it is posted. */
+  readonly photo: PhotoPickingState;
 
   constructor(
     readonly activitiesController: ActivitiesController,
     readonly dataCategory: DataCategory | undefined,
-  ) {}
+  ) {
+    const key = formDraftKey('kegiatan', activitiesController.storageData.getIdUser(), dataCategory?.id);
+    this.photo = new PhotoPickingState(new PhotoFormDraft(activitiesController.photoForm, key));
+  }
 
-  /** What the form shows of its category, written whenever the page is drawn. */
+  /** What the form shows of its category, written after each draw. */
   showCategory(): void {
     this.activitiesController.photoForm.showCategory(this.dataCategory?.name, this.dataCategory?.id);
   }
@@ -41,9 +46,9 @@ export class _TambahKegiatanPageState {
 /** "Tambah Kegiatan": the commander's form for a new activity in the chosen category. */
 export const TambahKegiatanPage = observer(function TambahKegiatanPage(): ReactElement {
   const controller = usePut(ActivitiesController, () => new ActivitiesController());
-  const dataCategory = useRouteArgument<DataCategory>();
+  const dataCategory = useRouteArgument<'TambahKegiatanPage'>();
   const [state] = useState(() => new _TambahKegiatanPageState(controller, dataCategory));
-  useEffect(() => state.showCategory());
+  usePhotoPostingPage(state);
   return (
     <SafeAreaView style={styles.page}>
       <ScrollView keyboardShouldPersistTaps="handled">

@@ -3,10 +3,11 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { ActivitiesController } from '../../../controller/activities_controller';
 import { ComplaintController } from '../../../controller/complaint_controller';
+import type { LoadAhead } from '../../../controller/list_load';
 import type { LoadStateHolder } from '../../../controller/load_state';
 import type { DataActivity } from '../../../models/response/response_get_activities';
 import type { DataComplaint } from '../../../models/response/response_get_complaint';
-import { Navigation } from '../../../platform/navigation';
+import { Navigation, type RouteOpenedWith } from '../../../platform/navigation';
 import { usePut } from '../../../platform/registry_hooks';
 import { AppColors, blackTextStyle, semiBold, textWith } from '../../../themes/app_text';
 import { ImageAddress } from '../../../utils/extensions/image_address';
@@ -26,7 +27,7 @@ interface TerbaruItem {
 /** What tells the two latest rows apart. */
 interface TerbaruRow<T> {
   readonly title: string;
-  readonly allPage: string;
+  readonly allPage: RouteOpenedWith<undefined>;
   readonly height: number;
   /** Before every card after the first. */
   readonly cardGap: number;
@@ -38,6 +39,8 @@ interface BerandaTerbaruProps<T> {
   row: TerbaruRow<T>;
   holder: LoadStateHolder<readonly T[]>;
   load: () => Promise<void>;
+  /** The all-items page's load ahead, begun at the tap that opens the page. */
+  allAhead: LoadAhead;
 }
 
 /** A card of the latest rows: only its picture takes a tap. */
@@ -53,13 +56,17 @@ function ItemTerbaru({ item, testID }: { item: TerbaruItem; testID: string }): R
 }
 
 /** A latest row: loads when created, shows its cards side by side, links to the all-items page. */
-function BerandaTerbaru<T>({ row, holder, load }: BerandaTerbaruProps<T>): ReactElement {
+function BerandaTerbaru<T>({ row, holder, load, allAhead }: BerandaTerbaruProps<T>): ReactElement {
   const { title, allPage, height, cardGap, toItem, cardTestId } = row;
   useEffect(() => {
     void load();
   }, [load]);
   return (
-    <BerandaSection title={title} gap={5} onLihatSemua={() => Navigation.to(allPage)}>
+    <BerandaSection title={title} gap={5} onLihatSemua={() => {
+        // The request leaves now, before the page is drawn.
+        allAhead.begin();
+        Navigation.to(allPage);
+      }}>
       <View style={{ height }}>
         <LoadStateView
           holder={holder}
@@ -110,14 +117,16 @@ const KEGIATAN_TERBARU: TerbaruRow<DataActivity> = {
 export function BerandaAduanTerbaru(): ReactElement {
   const controller = usePut(ComplaintController, () => new ComplaintController());
   const [load] = useState(() => () => controller.fetchDataComplaintBeranda());
-  return <BerandaTerbaru row={ADUAN_TERBARU} holder={controller.loadState} load={load} />;
+  return <BerandaTerbaru row={ADUAN_TERBARU} holder={controller.loadState} load={load} allAhead={controller.complaintAllAhead} />;
 }
 
 /** "Kegiatan Terbaru": the latest activities. */
 export function BerandaKegiatanTerbaru(): ReactElement {
   const controller = usePut(ActivitiesController, () => new ActivitiesController());
   const [load] = useState(() => () => controller.fetchDataActivitiesBeranda());
-  return <BerandaTerbaru row={KEGIATAN_TERBARU} holder={controller.loadState} load={load} />;
+  return (
+    <BerandaTerbaru row={KEGIATAN_TERBARU} holder={controller.loadState} load={load} allAhead={controller.activitiesAllAhead} />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -3,7 +3,6 @@ import { useMemo, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { DataNews } from '../../../models/response/response_get_news';
 import { useRouteArgument } from '../../../platform/navigation';
 import { blackTextStyle, bold, medium, textWith } from '../../../themes/app_text';
 import { removeHtml } from '../../../utils/extensions/html_removal';
@@ -33,7 +32,7 @@ function NewsPicture({ url, maxWidth }: { url: string; maxWidth: number }): Reac
 
 /** One news item in full, from the route argument. */
 export function DetailBeritaPage(): ReactElement {
-  const dataNews = useRouteArgument<DataNews>();
+  const dataNews = useRouteArgument<'DetailBeritaPage'>();
   const { width } = useWindowDimensions();
   return (
     <SafeAreaView style={styles.page}>

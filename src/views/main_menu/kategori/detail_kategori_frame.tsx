@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { DataCategory } from '../../../models/response/response_get_category';
-import { Navigation, useRouteArgument } from '../../../platform/navigation';
+import { Navigation, useRouteArgument, type RouteOpenedWith } from '../../../platform/navigation';
 import { blackTextStyle, bold, medium, textWith } from '../../../themes/app_text';
 import { ImageAddress } from '../../../utils/extensions/image_address';
 import { ButtonWidget } from '../../../widgets/button_widget';
@@ -14,12 +14,12 @@ export interface DetailKategoriFrameProps {
   title: string;
   buttonText: string;
   /** The form the button opens with the same category. */
-  formPage: string;
+  formPage: RouteOpenedWith<DataCategory>;
 }
 
 /** A category before a report in it starts: its picture, main category, name, description and the form's button. */
 export function DetailKategoriFrame({ title, buttonText, formPage }: DetailKategoriFrameProps): ReactElement {
-  const dataCategory = useRouteArgument<DataCategory>();
+  const dataCategory = useRouteArgument<'DetailKategoriPage' | 'DetailKategoriKegiatanPage'>();
   const iconSource = useMemo(() => ({ uri: ImageAddress.complete(dataCategory?.icon) }), [dataCategory]);
   // The picture's own size once it has loaded; a picture that fails leaves an empty square.
   const [iconSize, setIconSize] = useState(PLACEHOLDER_SIZE);

@@ -15,9 +15,8 @@ const renderItem = (activity: DataActivity) => <ListItemsMasyarakatKegiatan acti
 /** "Semua Kegiatan": every activity, opened from the home teaser. */
 export function ActivitiesAllPage(): ReactElement {
   const controller = usePut(ActivitiesController, () => new ActivitiesController());
-  useEffect(() => {
-    void controller.fetchDataActivities();
-  }, [controller]);
+  // The tap that opened the page began its load.
+  useEffect(() => void controller.activitiesAllAhead.take(), [controller]);
   return (
     <SafeAreaView style={styles.page}>
       <TitleRow title="Semua Kegiatan" />

@@ -12,6 +12,7 @@ import { navigationRef, useRouteArgument } from '../../../platform/navigation';
 import { Registry } from '../../../platform/registry';
 import { Snackbar } from '../../../platform/snackbar';
 import { withApiBackend } from '../../../test_support/api_backend';
+import { draftDisk } from '../../../test_support/disk_form_drafts';
 import { renderRoutes } from '../../../test_support/page_harness';
 import { startRecordingServer, type CannedReply } from '../../../test_support/recording_server';
 import { TambahKegiatanPage } from '../aduan/tambah_kegiatan_page';
@@ -24,6 +25,7 @@ import { KegiatanPimpinanPage } from './kegiatan_pimpinan_page';
 
 jest.mock('../../../platform/key_value_store', () => jest.requireActual('../../../test_support/memory_key_value_store'));
 jest.mock('../../../platform/settings', () => jest.requireActual('../../../test_support/test_settings'));
+jest.mock('../../../platform/form_drafts', () => jest.requireActual('../../../test_support/disk_form_drafts'));
 jest.mock('../../../platform/logger', () => jest.requireActual('../../../test_support/quiet_logger'));
 
 const backend = withApiBackend(startRecordingServer);
@@ -56,6 +58,7 @@ const sentPaths = () => backend().requests.map((request) => request.url);
 
 beforeEach(() => {
   backend().requests.length = 0;
+  draftDisk.reset();
 });
 afterEach(() => {
   Registry.delete(ActivitiesController);
@@ -160,7 +163,7 @@ describe('"Tambah Kegiatan"', () => {
 test('a category without its main category shows an empty name and still leads to its form', async () => {
   const category = DataCategory.fromJson({ id: 4, name: 'Parkir Liar', description: null });
   function TambahKegiatanPage() {
-    return <Text>{`form for ${useRouteArgument<DataCategory>()?.name}`}</Text>;
+    return <Text>{`form for ${useRouteArgument<'TambahKegiatanPage'>()?.name}`}</Text>;
   }
   await renderRoutes({ DetailKategoriKegiatanPage, TambahKegiatanPage }, { argument: category });
   expect(screen.getByText('Parkir Liar')).toBeTruthy();

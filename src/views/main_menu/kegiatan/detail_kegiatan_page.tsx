@@ -2,7 +2,6 @@ import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { DataActivity } from '../../../models/response/response_get_activities';
 import { useRouteArgument } from '../../../platform/navigation';
 import { blackTextStyle, bold, medium, textWith } from '../../../themes/app_text';
 import { DateExtensions } from '../../../utils/extensions/date_extensions';
@@ -16,7 +15,7 @@ const SIDE_MARGIN = 16;
 
 /** "Detail Kegiatan": one activity in full, from the record the list item opened it with. */
 export function DetailKegiatanPage(): ReactElement {
-  const dataActivity = useRouteArgument<DataActivity>();
+  const dataActivity = useRouteArgument<'DetailKegiatanPage'>();
   const window = useWindowDimensions();
   return (
     <SafeAreaView style={styles.page}>

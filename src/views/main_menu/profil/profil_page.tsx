@@ -1,13 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ProfilController } from '../../../controller/profil_controller';
-import { StorageData } from '../../../data/local/storage_data';
 import type { DataUser } from '../../../models/response/response_get_user';
 import { Navigation } from '../../../platform/navigation';
-import { Registry } from '../../../platform/registry';
 import { usePut } from '../../../platform/registry_hooks';
 import { AppColors, blackTextStyle, bold, light, primaryTextStyle, semiBold, textWith, whiteTextStyle } from '../../../themes/app_text';
 import { ErrorView } from '../../../widgets/error_view';
@@ -17,12 +15,6 @@ import { useMenuBottomRoom } from '../../../widgets/menu_bottom_room';
 import { ProfilSettingsMenu, type SettingsEntry } from './profil_settings_menu';
 
 const logo = require('../../../../assets/png/logo_mevaro.png') as ImageSourcePropType;
-
-/** Sign-out: only the sign-in flag changes; a new splash then routes to sign-in. */
-export function signOut(storageData: StorageData): void {
-  storageData.setLogin(false);
-  Navigation.offAll('SplashPage');
-}
 
 function ProfilHeader({ user }: { user: DataUser | undefined }): ReactElement {
   return (
@@ -42,8 +34,7 @@ function ProfilHeader({ user }: { user: DataUser | undefined }): ReactElement {
 export const ProfilPage = observer(function ProfilPage(): ReactElement {
   const controller = usePut(ProfilController, () => new ProfilController());
   const bottomRoom = useMenuBottomRoom();
-  const [storageData] = useState(() => Registry.find(StorageData));
-  const keluar: SettingsEntry = { label: 'Keluar', icon: 'logout', onTap: () => signOut(storageData) };
+  const keluar: SettingsEntry = { label: 'Keluar', icon: 'logout', onTap: () => controller.signOut() };
   const entries: readonly SettingsEntry[] = [
     { label: 'Ubah Profil', icon: 'edit', onTap: () => Navigation.to('UbahProfilPage') },
     { label: 'Ubah Password', icon: 'password', onTap: () => Navigation.to('UbahPasswordPage') },

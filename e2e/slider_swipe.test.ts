@@ -1,0 +1,32 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+import { signInAs } from './support/complaint_screens';
+import { shownById, wormDot, wormReaches } from './support/home_screens';
+
+/** A finger drawn across the slider's middle by `share` of its width (negative: to the left). */
+async function swipe(page: Page, share: number): Promise<void> {
+  const slider = (await shownById(page, 'beranda-slider').boundingBox())!;
+  const y = slider.y + slider.height / 2;
+  const from = slider.x + slider.width / 2 - (share * slider.width) / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + (share * slider.width * step) / 10, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('a swipe snaps to the neighbouring banner either way round, the worm following', async ({ page, server }) => {
+  await signInAs(page, server.url, 'warga', server.seedPassword);
+  await shownById(page, 'slider-dot').nth(2).waitFor();
+  await wormReaches(page, 0);
+
+  // A touch restarts the 4 s period, so within 3 s only the swipe can have moved it.
+  const swipedTo = (dot: number) => expect.poll(() => wormDot(page), { intervals: [25], timeout: 3000 }).toBe(dot);
+  await swipe(page, 0.5);
+  await swipedTo(2);
+  await swipe(page, -0.5);
+  await swipedTo(0);
+});

@@ -1,0 +1,304 @@
+// The three posting forms keep what was typed and picked until it is posted, over a
+// loopback server; the phone's storage outlives the app's screens and controllers.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import { clearTimers } from 'mobx-react-lite';
+import { Suspense, type ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { ActivitiesController } from '../../../controller/activities_controller';
+import { ComplaintController } from '../../../controller/complaint_controller';
+import { ComplaintControllerKomandan } from '../../../controller/complaint_controller_komandan';
+import type { PhotoFormFields } from '../../../controller/photo_form';
+import { StorageData } from '../../../data/local/storage_data';
+import { DataCategory } from '../../../models/response/response_get_category';
+import { DataComplaint } from '../../../models/response/response_get_complaint';
+import { pendingImage, pickImage } from '../../../platform/image_picker';
+import { Navigation, type RouteName } from '../../../platform/navigation';
+import { Registry } from '../../../platform/registry';
+import { usePut } from '../../../platform/registry_hooks';
+import { Snackbar } from '../../../platform/snackbar';
+import { withApiBackend } from '../../../test_support/api_backend';
+import { DRAFT_PHOTO_FOLDER, draftDisk, pickerPhoto } from '../../../test_support/disk_form_drafts';
+import { renderRoutes, routeNames } from '../../../test_support/page_harness';
+import { startRecordingServer, type CannedReply } from '../../../test_support/recording_server';
+import { AduanTambahKegiatanKomandanPage } from './aduan_tambah_kegiatan_komandan_page';
+import { DetailAduanKomandanPage } from './detail_aduan_komandan_page';
+import { TambahAduanPage } from './tambah_aduan_page';
+import { TambahKegiatanPage } from './tambah_kegiatan_page';
+
+jest.mock('../../../platform/key_value_store', () => jest.requireActual('../../../test_support/memory_key_value_store'));
+jest.mock('../../../platform/settings', () => jest.requireActual('../../../test_support/test_settings'));
+jest.mock('../../../platform/form_drafts', () => jest.requireActual('../../../test_support/disk_form_drafts'));
+jest.mock('../../../platform/file_part', () => jest.requireActual('../../../test_support/disk_file_part'));
+jest.mock('../../../platform/image_picker', () => ({ pickImage: jest.fn(), pendingImage: jest.fn(async () => undefined) }));
+jest.mock('../../../platform/logger', () => jest.requireActual('../../../test_support/quiet_logger'));
+
+const backend = withApiBackend(startRecordingServer);
+const storage = Registry.put(StorageData, () => new StorageData());
+
+const reply = (status: boolean, keterangan: string): CannedReply => ({ status: 200, body: { status, data: [], keterangan } });
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+const press = async (testID: string) => {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+  await settle();
+};
+const type = (testID: string, text: string) => act(async () => fireEvent.changeText(screen.getByTestId(testID), text));
+
+const category = DataCategory.fromJson({ id: 2, name: 'Parkir Liar' });
+const complaint = DataComplaint.fromJson({
+  id: 40,
+  complaint_category_name: 'Ketertiban Umum',
+  complaint_subcategory_id: 2,
+  complaint_status_id: 2,
+  complaint_status_name: 'Diterima',
+  complaint_content: [{ pivot: { content: 'Lapak di trotoar' } }, { pivot: { content: 'Pasar induk' } }],
+});
+
+function Start() {
+  return <Text>start</Text>;
+}
+// The commander's menu, whose tab registers the controller that the detail page looks up.
+function Menu() {
+  usePut(ComplaintControllerKomandan, () => new ComplaintControllerKomandan());
+  return <Text>menu</Text>;
+}
+
+interface PostingForm {
+  readonly prefix: string;
+  /** Where a successful posting leaves the user. */
+  readonly landing: readonly string[];
+  render(): Promise<void>;
+  open(): Promise<void>;
+  close(): Promise<void>;
+  fields(): PhotoFormFields;
+}
+
+/** A form pushed from a category page, which a successful posting leaves for `menu`. */
+function categoryForm(route: 'TambahAduanPage' | 'TambahKegiatanPage', Page: ComponentType, prefix: string, menu: string, fields: () => PhotoFormFields): PostingForm {
+  return {
+    prefix,
+    landing: [menu],
+    render: () => renderRoutes({ Start, [route]: Page, [menu]: Start }),
+    open: async () => {
+      await act(async () => Navigation.to(route, category));
+      await settle();
+    },
+    close: () => press('title-row-back'),
+    fields,
+  };
+}
+
+const FORMS: readonly [string, PostingForm][] = [
+  [
+    '"Tambah Aduan"',
+    categoryForm('TambahAduanPage', TambahAduanPage, 'form', 'MainMenuMasyarakatPage', () => Registry.find(ComplaintController).photoForm),
+  ],
+  [
+    '"Tambah Kegiatan"',
+    categoryForm('TambahKegiatanPage', TambahKegiatanPage, 'kegiatan', 'MainMenuKomandanPage', () => Registry.find(ActivitiesController).photoForm),
+  ],
+  [
+    'the completion form',
+    {
+      prefix: 'form',
+      landing: ['Menu'],
+      render: () => renderRoutes({ Menu, DetailAduanKomandanPage }, { dialogs: { AduanTambahKegiatanKomandanPage } }),
+      open: async () => {
+        await act(async () => Navigation.to('DetailAduanKomandanPage', complaint));
+        await settle();
+        await act(async () => fireEvent.press(screen.getByText('Selesaikan')));
+        await settle();
+      },
+      close: () => press('kegiatan-tutup'),
+      fields: () => Registry.find(ComplaintControllerKomandan).photoForm,
+    },
+  ],
+];
+
+async function dismissSnackbar(): Promise<void> {
+  const bar = Snackbar.current;
+  if (bar) await act(async () => Snackbar.dismiss(bar.entry.id));
+}
+
+const dropControllers = () => {
+  Registry.delete(ComplaintController);
+  Registry.delete(ActivitiesController);
+  Registry.delete(ComplaintControllerKomandan);
+};
+
+/** The app ends: its screens and controllers go, the phone's storage stays. */
+async function endApp(): Promise<void> {
+  await dismissSnackbar();
+  screen.unmount();
+  dropControllers();
+}
+
+function shownForm(prefix: string) {
+  const preview = screen.UNSAFE_queryAllByType(Image).find((image) => image.props.testID === 'photo-preview');
+  return {
+    judul: screen.getByTestId(`${prefix}-judul`).props.value,
+    deskripsi: screen.getByTestId(`${prefix}-deskripsi`).props.value,
+    photo: preview?.props.source.uri,
+  };
+}
+
+const posted = () => backend().requests.filter((request) => request.method === 'POST');
+
+beforeEach(() => {
+  backend().requests.length = 0;
+  backend().reply = () => reply(true, 'ok');
+  draftDisk.reset();
+  storage.setIdUser('5');
+  storage.setRoleUser('2');
+  storage.setMainCategoryId('1');
+  jest.mocked(pickImage).mockReset();
+  jest.mocked(pendingImage).mockReset().mockResolvedValue(undefined);
+});
+afterEach(async () => {
+  await dismissSnackbar();
+  dropControllers();
+});
+
+describe.each(FORMS)('%s', (_name, form) => {
+  const typed = { judul: 'Jalan berlubang', deskripsi: '  Di depan pasar  ' };
+  const keptPhoto = (name: string) => expect.stringMatching(new RegExp(`^${DRAFT_PHOTO_FOLDER}/.*/${name}$`));
+
+  test('keeps its texts and photo when closed, after a failed posting and after the app ended; a successful posting clears them', async () => {
+    await form.render();
+    await form.open();
+    await type(`${form.prefix}-judul`, typed.judul);
+    await type(`${form.prefix}-deskripsi`, typed.deskripsi);
+    jest.mocked(pickImage).mockResolvedValue(pickerPhoto('IMG_1.jpg'));
+    await press('photo-pick-gallery');
+
+    await form.close();
+    await form.open();
+    const asTyped = { ...typed, photo: keptPhoto('IMG_1.jpg') };
+    expect(shownForm(form.prefix)).toEqual(asTyped);
+
+    backend().reply = () => reply(false, 'Server menolak');
+    await press(`${form.prefix}-simpan`);
+    expect(Snackbar.current?.entry).toMatchObject({ success: false, message: 'Server menolak' });
+    await endApp();
+    draftDisk.emptyPickerCache();
+
+    // Another user of the phone does not see it.
+    storage.setIdUser('6');
+    await form.render();
+    await form.open();
+    expect(shownForm(form.prefix)).toEqual({ judul: '', deskripsi: '', photo: undefined });
+    await endApp();
+
+    storage.setIdUser('5');
+    await form.render();
+    await form.open();
+    expect(shownForm(form.prefix)).toEqual(asTyped);
+
+    backend().requests.length = 0;
+    backend().reply = () => reply(true, 'Tersimpan');
+    await press(`${form.prefix}-simpan`);
+    // The picker's file is gone: the app's own copy is what was sent.
+    const foto = posted()[0]?.parts?.find((part) => part.name === 'foto');
+    expect([foto?.fileName, foto?.bytes]).toEqual(['IMG_1.jpg', 'photo IMG_1.jpg'.length]);
+    expect(routeNames()).toEqual(form.landing);
+
+    await form.open();
+    expect(shownForm(form.prefix)).toEqual({ judul: '', deskripsi: '', photo: undefined });
+  });
+
+  test('a photo taken while Android ended the app comes back with the texts', async () => {
+    await form.render();
+    await form.open();
+    await type(`${form.prefix}-judul`, typed.judul);
+    // The camera is open when the app ends.
+    jest.mocked(pickImage).mockReturnValue(new Promise(() => {}));
+    await press('photo-pick-camera');
+    await endApp();
+
+    jest.mocked(pendingImage).mockResolvedValueOnce(pickerPhoto('kamera.jpg'));
+    await form.render();
+    await form.open();
+    expect(shownForm(form.prefix)).toEqual({ judul: typed.judul, deskripsi: '', photo: keptPhoto('kamera.jpg') });
+    expect(pendingImage).toHaveBeenCalledTimes(1);
+  });
+
+  test('closed before its kept draft was read, it comes back filled when opened again', async () => {
+    await form.render();
+    await form.open();
+    await type(`${form.prefix}-judul`, typed.judul);
+    await type(`${form.prefix}-deskripsi`, typed.deskripsi);
+    await endApp();
+
+    let release = () => {};
+    draftDisk.readGate = new Promise((resolve) => (release = resolve));
+    await form.render();
+    await form.open();
+    await form.close();
+    await form.open();
+    await act(async () => release());
+    await settle();
+    expect(shownForm(form.prefix)).toEqual({ ...typed, photo: undefined });
+    expect(draftDisk.drafts.get([...draftDisk.drafts.keys()][0]!)?.texts).toEqual(typed);
+  });
+
+  test('text typed before the kept draft is read stays; the other field is filled from the draft', async () => {
+    await form.render();
+    await form.open();
+    await type(`${form.prefix}-judul`, 'Judul lama');
+    await type(`${form.prefix}-deskripsi`, 'Deskripsi lama');
+    await endApp();
+
+    let release = () => {};
+    draftDisk.readGate = new Promise((resolve) => (release = resolve));
+    await form.render();
+    await form.open();
+    await type(`${form.prefix}-judul`, 'Judul baru');
+    await act(async () => release());
+    await settle();
+    expect(shownForm(form.prefix)).toMatchObject({ judul: 'Judul baru', deskripsi: 'Deskripsi lama' });
+    expect(form.fields().texts()).toEqual({ judul: 'Judul baru', deskripsi: 'Deskripsi lama' });
+  });
+
+});
+
+describe('the category of each form', () => {
+  test.each<[string, () => PhotoFormFields, RouteName, ComponentType, () => void, boolean, string, string]>([
+    ['"Tambah Aduan"', () => Registry.put(ComplaintController, () => new ComplaintController()).photoForm, 'TambahAduanPage', TambahAduanPage, () => Navigation.to('TambahAduanPage', category), false, 'form', 'Parkir Liar'],
+    ['"Tambah Kegiatan"', () => Registry.put(ActivitiesController, () => new ActivitiesController()).photoForm, 'TambahKegiatanPage', TambahKegiatanPage, () => Navigation.to('TambahKegiatanPage', category), false, 'kegiatan', 'Parkir Liar'],
+    ['the completion form', () => Registry.put(ComplaintControllerKomandan, () => new ComplaintControllerKomandan()).photoForm, 'AduanTambahKegiatanKomandanPage', AduanTambahKegiatanKomandanPage, () => Navigation.to('AduanTambahKegiatanKomandanPage', complaint), true, 'form', 'Ketertiban Umum'],
+  ])('%s is written once its draw is shown, never by a draw that is thrown away', async (_name, fieldsOf, route, FormPage, openForm, isDialog, prefix, name) => {
+    const fields = fieldsOf();
+    fields.showCategory('Lain', 9);
+    let held = true;
+    let release = () => {};
+    const shown = new Promise<void>((resolve) => (release = resolve)).then(() => (held = false));
+    // Its sibling holds the form's first draw back, so that draw is thrown away.
+    function Waiting() {
+      if (held) throw shown;
+      return null;
+    }
+    function HeldForm() {
+      return (
+        <Suspense fallback={<Text>menunggu</Text>}>
+          <FormPage />
+          <Waiting />
+        </Suspense>
+      );
+    }
+    const page = { [route]: HeldForm };
+    await renderRoutes({ Start, ...(isDialog ? {} : page) }, { dialogs: isDialog ? page : {} });
+    await act(async () => openForm());
+    await settle();
+    expect(screen.getByText('menunggu')).toBeTruthy();
+    expect([fields.kategoriController.text, fields.categoryId]).toEqual(['Lain', 9]);
+
+    await act(async () => release());
+    await settle();
+    expect(screen.getByTestId(`${prefix}-kategori`).props.value).toBe(name);
+    // The thrown-away draw's observers would otherwise wait on a sweep timer.
+    clearTimers();
+  });
+});

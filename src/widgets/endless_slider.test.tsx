@@ -1,0 +1,117 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { getAnimatedStyle } from 'react-native-reanimated';
+
+import { ADVANCE_EVERY_MS, EndlessSlider, MOVE_MS, pageScale } from './endless_slider';
+
+const WIDTH = 400;
+const PAGE_WIDTH = 320;
+
+function renderSlider(count = 3) {
+  const changes: number[] = [];
+  render(
+    <EndlessSlider
+      testID="slider"
+      items={Array.from({ length: count }, (_, index) => `Halaman ${index + 1}`)}
+      width={WIDTH}
+      height={200}
+      renderPage={(item) => <Text>{item}</Text>}
+      onPageChanged={(index) => changes.push(index)}
+    />,
+  );
+  return changes;
+}
+
+async function wait(ms: number): Promise<void> {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+function pageTransforms(): { translateX: number; scale: number }[] {
+  return screen.getAllByTestId('endless-slider-page').map((page) => {
+    const [{ translateX }, { scale }] = getAnimatedStyle(page).transform as [{ translateX: number }, { scale: number }];
+    return { translateX, scale };
+  });
+}
+
+async function swipe(translationX: number, velocityX = 0): Promise<void> {
+  await act(async () =>
+    fireGestureHandler(getByGestureTestId('slider-pan'), [
+      { state: State.BEGAN, translationX: 0 },
+      { state: State.ACTIVE, translationX: 0 },
+      { state: State.ACTIVE, translationX, velocityX },
+      { state: State.END, translationX, velocityX },
+    ]),
+  );
+}
+
+// The worklets stand-in calls back to the React side in a microtask, which must stay real.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
+
+test('the front page is centred at full size, its neighbours round the ring at the sides, scaled by the ease-out curve', () => {
+  renderSlider(4);
+  const centring = (WIDTH - PAGE_WIDTH) / 2;
+  // The fourth page is the first one's left neighbour; the third is two away either way.
+  expect(pageTransforms()).toEqual([
+    { translateX: centring, scale: 1 },
+    { translateX: centring + PAGE_WIDTH, scale: pageScale(1) },
+    { translateX: centring - 2 * PAGE_WIDTH, scale: pageScale(2) },
+    { translateX: centring - PAGE_WIDTH, scale: pageScale(1) },
+  ]);
+});
+
+test.each([
+  [0, 1],
+  [0.5, 0.9634],
+  [1, 0.8704],
+  [2, 0.5709],
+  [4, 0],
+])('a page %p pages from the centre is drawn at scale %p', (distance, scale) => {
+  expect(pageScale(distance)).toBeCloseTo(scale, 3);
+});
+
+test('it moves on every 4 s, each move settling after 800 ms, and wraps from the last page to the first', async () => {
+  const changes = renderSlider(3);
+  await wait(ADVANCE_EVERY_MS - 1);
+  expect(changes).toEqual([]);
+  await wait(1 + MOVE_MS);
+  expect(changes).toEqual([1]);
+  expect(pageTransforms()[1].scale).toBe(1);
+  await wait(2 * ADVANCE_EVERY_MS);
+  expect(changes).toEqual([1, 2, 0]);
+  expect(pageTransforms()[0].scale).toBe(1);
+});
+
+test('after a finger leaves, the automatic advance waits a whole period again', async () => {
+  const changes = renderSlider(3);
+  await wait(ADVANCE_EVERY_MS - 1000);
+  await swipe(-200);
+  await wait(ADVANCE_EVERY_MS - 1);
+  expect(changes).toEqual([1]);
+  await wait(1 + MOVE_MS);
+  expect(changes).toEqual([1, 2]);
+});
+
+test.each([
+  { swipe: 'a long drag to the left', translationX: -200, velocityX: 0, front: 1 },
+  { swipe: 'a long drag to the right, round the ring', translationX: 200, velocityX: 0, front: 2 },
+  { swipe: 'a short fling to the left', translationX: -30, velocityX: -900, front: 1 },
+  { swipe: 'a short slow drag', translationX: -30, velocityX: 0, front: 0 },
+])('$swipe snaps to page $front', async ({ translationX, velocityX, front }) => {
+  const changes = renderSlider(3);
+  await swipe(translationX, velocityX);
+  await wait(MOVE_MS);
+  expect(changes).toEqual([front]);
+  expect(pageTransforms()[front]).toEqual({ translateX: (WIDTH - PAGE_WIDTH) / 2, scale: 1 });
+});
+
+test('a single page stays put', async () => {
+  const changes = renderSlider(1);
+  await wait(2 * ADVANCE_EVERY_MS);
+  expect(changes).toEqual([]);
+  expect(pageTransforms()).toEqual([{ translateX: (WIDTH - PAGE_WIDTH) / 2, scale: 1 }]);
+});
