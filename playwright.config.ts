@@ -8,7 +8,7 @@ export default defineConfig({
   testMatch: '**/*.test.ts',
   globalSetup: './e2e/global_setup.ts',
   fullyParallel: true,
-  // Each worker runs a Chromium and a server: half the cores of an 8-core machine.
+  // Each worker runs a Chromium and a server: four fit an 8-core CI machine (`--workers` for another).
   workers: 4,
   forbidOnly: !!process.env.CI,
   timeout: 60_000,

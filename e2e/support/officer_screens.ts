@@ -34,10 +34,11 @@ export async function expectActivityTitles(page: Page, itemTestId: string, title
 /** Chooses `entry` in the drop-down named `name`. */
 export async function choose(page: Page, name: string, entry: string): Promise<void> {
   await page.getByRole('button', { name: new RegExp(`^${name}: `) }).click();
-  // The menu ignores presses in its first moments.
-  await page.waitForTimeout(300);
+  const item = page.getByRole('menuitem', { name: entry });
+  // The menu ignores presses while it opens: a trial press waits until it stands still and takes them.
+  await item.click({ trial: true });
   await expectAccessible(page, `the drop-down ${name}`);
-  await page.getByRole('menuitem', { name: entry }).click();
+  await item.click();
   await expect(page.getByRole('button', { name: `${name}: ${entry}` })).toBeVisible();
 }
 
