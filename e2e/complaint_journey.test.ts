@@ -3,19 +3,15 @@
 // and share the server's database.
 import { join } from 'node:path';
 
-import type { Page } from '@playwright/test';
-
 import { expectAccessible } from './support/accessibility';
 import { reachScreen, SNACKBAR_DARK, snackbarColour, text } from './support/screens';
-import { chip, formField, openTab, pickPhoto, postingMessage, signInAs } from './support/complaint_screens';
+import { chip, complaintRow, formField, openTab, pickPhoto, postingMessage, signInAs } from './support/complaint_screens';
 import { expect, test } from './support/fixtures';
 import { dialogPicture, loadedPicture } from './support/pictures';
 
 test.describe.configure({ mode: 'serial' });
 const PHOTO = join(__dirname, '..', 'server', 'seed', 'images', 'aduan_parkir.png');
 const TITLE = 'Mobil menutup zebra cross SD Negeri 3';
-// The row takes the tap; its texts are drawn over it and let the tap through.
-const complaintRow = (page: Page) => page.getByRole('button', { name: `Aduan ${TITLE}`, exact: true });
 const DESCRIPTION = 'Mobil diparkir di zebra cross setiap pagi.';
 const LONG_DATE = /^\d{2} (Januari|Februari|Maret|April|Mei|Juni|Juli|Agustus|September|Oktober|November|Desember) \d{4} \d{2}:\d{2}$/;
 
@@ -44,7 +40,7 @@ test('a citizen files a complaint with a photo and finds it in "Riwayat Aduan" a
   await openTab(page, 'Riwayat');
   await expect(text(page, TITLE)).toBeVisible();
   await reachScreen(page, 'Riwayat Aduan');
-  await complaintRow(page).click();
+  await complaintRow(page, TITLE).click();
   // The history stays below the detail page: the detail is the last one.
   await expect(text(page, DESCRIPTION).last()).toBeVisible();
   await reachScreen(page, 'Detail Aduan');
@@ -58,7 +54,7 @@ test('the commander finds it under its subcategory and status, accepts it and co
   await (await chip(page, 'Status : ', 'Menunggu')).click();
   await expect(text(page, TITLE)).toBeVisible();
   await reachScreen(page, 'Aduan');
-  await complaintRow(page).click();
+  await complaintRow(page, TITLE).click();
   await expect(page.getByTestId('aduan-terima')).toBeVisible();
   await reachScreen(page, 'Detail Aduan');
   // The reject dialog, opened and cancelled.
@@ -71,7 +67,7 @@ test('the commander finds it under its subcategory and status, accepts it and co
   await expect(text(page, 'Detail Aduan')).toHaveCount(0);
 
   await (await chip(page, 'Status : ', 'Diterima')).click();
-  await complaintRow(page).click();
+  await complaintRow(page, TITLE).click();
   await page.getByTestId('aduan-selesaikan').click();
   await reachScreen(page, 'Add Kegiatan');
   await formField(page, 'form-judul').fill('Kendaraan ditertibkan');
@@ -101,7 +97,7 @@ test('the leadership finds it under its main category and status, opens its read
   const photo = await loadedPicture(item.getByTestId('image-widget'));
   await reachScreen(page, 'Aduan');
 
-  await complaintRow(page).click();
+  await complaintRow(page, TITLE).click();
   await reachScreen(page, 'Detail Aduan');
   await expect(page.getByRole('button', { name: /^(Diterima|Ditolak|Selesaikan)$/ })).toHaveCount(0);
   await page.getByRole('button', { name: /Foto aduan/ }).last().click();

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { chip, formField, openTab, pickPhoto, postingMessage, signInAs } from './support/complaint_screens';
+import { chip, complaintRow, formField, openTab, pickPhoto, postingMessage, signInAs } from './support/complaint_screens';
 import { expect, test } from './support/fixtures';
 import { reachScreen, REQUIRED_MESSAGE, text, waitForMenu, watchApiRequests } from './support/screens';
 
@@ -58,7 +58,7 @@ test('the completion form stays open on an empty title with its message, and com
   await signInAs(page, server.url, 'komandan', server.seedPassword);
   await openTab(page, 'Aduan');
   await (await chip(page, 'Status : ', 'Diterima')).click();
-  await text(page, 'Spanduk dipaku di pohon taman kota').click();
+  await complaintRow(page, 'Spanduk dipaku di pohon taman kota').click();
   await page.getByTestId('aduan-selesaikan').click();
   await reachScreen(page, 'Add Kegiatan');
   await formField(page, 'form-deskripsi').fill('Spanduk dicabut bersama petugas taman.');

@@ -9,6 +9,11 @@ export async function signInAs(page: Page, url: string, user: DemoUser, password
   await waitForMenu(page, user);
 }
 
+/** A complaint's list row by its title: the row takes the tap, its texts let it through. */
+export function complaintRow(page: Page, title: string): Locator {
+  return page.getByRole('button', { name: `Aduan ${title}`, exact: true });
+}
+
 export async function openTab(page: Page, label: string): Promise<void> {
   await page.getByRole('tablist').getByRole('tab', { name: label }).click();
 }
