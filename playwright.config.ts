@@ -14,7 +14,8 @@ export default defineConfig({
   timeout: 60_000,
   // A screen waits for the server and a loaded machine: more than the runner's 5 s.
   expect: { timeout: 15_000 },
-  reporter: 'list',
+  // A green run prints its summary only.
+  reporter: 'dot',
   outputDir: '.tmp/e2e-results',
   use: {
     browserName: 'chromium',
