@@ -8,13 +8,14 @@ export default defineConfig({
   testMatch: '**/*.test.ts',
   globalSetup: './e2e/global_setup.ts',
   fullyParallel: true,
-  // Each worker runs a Chromium and a server: half the cores of an 8-core machine.
+  // Each worker runs a Chromium and a server: four fit an 8-core CI machine (`--workers` for another).
   workers: 4,
   forbidOnly: !!process.env.CI,
   timeout: 60_000,
   // A screen waits for the server and a loaded machine: more than the runner's 5 s.
   expect: { timeout: 15_000 },
-  reporter: 'list',
+  // A green run prints its summary only.
+  reporter: 'dot',
   outputDir: '.tmp/e2e-results',
   use: {
     browserName: 'chromium',

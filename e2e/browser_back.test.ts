@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { chip, formField, openTab, pickPhoto, signInAs } from './support/complaint_screens';
+import { chip, formField, openCategoryTile, openTab, pickPhoto, signInAs } from './support/complaint_screens';
 import { expect, test } from './support/fixtures';
 import { nextReply } from './support/officer_screens';
 import { field, openApp, openRegistration, text, waitForSplash } from './support/screens';
@@ -89,11 +89,7 @@ test('Back closes the completion form and the zoom dialog', async ({ page, serve
 
 test('a replace-all from deep in the stack leaves no entry behind', async ({ page, server }) => {
   await signInAs(page, server.url, 'komandan', server.seedPassword);
-  // The home grid's tile, tapped beside its icon (the icon itself zooms).
-  const tile = page.getByRole('button', { name: 'Kategori Pedagang Kaki Lima' });
-  await expect(tile).toBeVisible();
-  const box = (await tile.boundingBox())!;
-  await tile.click({ position: { x: box.width / 2, y: box.height - 6 } });
+  await openCategoryTile(page, 'Pedagang Kaki Lima');
   await text(page, 'BUAT KEGIATAN').click();
   await formField(page, 'kegiatan-judul').fill('Patroli pasar pagi');
   await formField(page, 'kegiatan-deskripsi').fill('Pengawasan lapak di Pasar Induk.');

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import { expectAccessible } from './support/accessibility';
 import { reachScreen, SNACKBAR_DARK, snackbarColour, text } from './support/screens';
-import { chip, formField, openTab, pickPhoto, postingMessage, signInAs } from './support/complaint_screens';
+import { chip, complaintRow, formField, openCategoryTile, openTab, pickPhoto, postingMessage, signInAs } from './support/complaint_screens';
 import { expect, test } from './support/fixtures';
 import { dialogPicture, loadedPicture } from './support/pictures';
 
@@ -17,11 +17,7 @@ const LONG_DATE = /^\d{2} (Januari|Februari|Maret|April|Mei|Juni|Juli|Agustus|Se
 
 test('a citizen files a complaint with a photo and finds it in "Riwayat Aduan" and its detail', async ({ page, proxiedServer: server }) => {
   await signInAs(page, server.url, 'warga', server.seedPassword);
-  // The home grid's tile, tapped beside its icon (the icon itself zooms).
-  const tile = page.getByRole('button', { name: 'Kategori Parkir Liar' });
-  await expect(tile).toBeVisible();
-  const box = (await tile.boundingBox())!;
-  await tile.click({ position: { x: box.width / 2, y: box.height - 6 } });
+  await openCategoryTile(page, 'Parkir Liar');
   await reachScreen(page, 'Detail Kategori Aduan');
   await text(page, 'BUAT ADUAN').click();
   await reachScreen(page, 'Tambah Aduan');
@@ -40,7 +36,7 @@ test('a citizen files a complaint with a photo and finds it in "Riwayat Aduan" a
   await openTab(page, 'Riwayat');
   await expect(text(page, TITLE)).toBeVisible();
   await reachScreen(page, 'Riwayat Aduan');
-  await text(page, TITLE).click();
+  await complaintRow(page, TITLE).click();
   // The history stays below the detail page: the detail is the last one.
   await expect(text(page, DESCRIPTION).last()).toBeVisible();
   await reachScreen(page, 'Detail Aduan');
@@ -54,7 +50,7 @@ test('the commander finds it under its subcategory and status, accepts it and co
   await (await chip(page, 'Status : ', 'Menunggu')).click();
   await expect(text(page, TITLE)).toBeVisible();
   await reachScreen(page, 'Aduan');
-  await text(page, TITLE).click();
+  await complaintRow(page, TITLE).click();
   await expect(page.getByTestId('aduan-terima')).toBeVisible();
   await reachScreen(page, 'Detail Aduan');
   // The reject dialog, opened and cancelled.
@@ -67,7 +63,7 @@ test('the commander finds it under its subcategory and status, accepts it and co
   await expect(text(page, 'Detail Aduan')).toHaveCount(0);
 
   await (await chip(page, 'Status : ', 'Diterima')).click();
-  await text(page, TITLE).click();
+  await complaintRow(page, TITLE).click();
   await page.getByTestId('aduan-selesaikan').click();
   await reachScreen(page, 'Add Kegiatan');
   await formField(page, 'form-judul').fill('Kendaraan ditertibkan');
@@ -97,7 +93,7 @@ test('the leadership finds it under its main category and status, opens its read
   const photo = await loadedPicture(item.getByTestId('image-widget'));
   await reachScreen(page, 'Aduan');
 
-  await item.getByText(TITLE).click();
+  await complaintRow(page, TITLE).click();
   await reachScreen(page, 'Detail Aduan');
   await expect(page.getByRole('button', { name: /^(Diterima|Ditolak|Selesaikan)$/ })).toHaveCount(0);
   await page.getByRole('button', { name: /Foto aduan/ }).last().click();

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { chip, formField, openTab, pickPhoto, postingMessage, signInAs } from './support/complaint_screens';
+import { chip, complaintRow, formField, openCategoryTile, openTab, pickPhoto, postingMessage, signInAs } from './support/complaint_screens';
 import { expect, test } from './support/fixtures';
 import { reachScreen, REQUIRED_MESSAGE, text, waitForMenu, watchApiRequests } from './support/screens';
 
@@ -14,11 +14,7 @@ const TITLE = 'Truk parkir di bahu jalan';
 const DESCRIPTION = 'Setiap malam di depan toko bangunan.';
 
 async function openComplaintForm(page: Page): Promise<void> {
-  // The home grid's tile, tapped beside its icon (the icon itself zooms).
-  const tile = page.getByRole('button', { name: 'Kategori Parkir Liar' });
-  await expect(tile).toBeVisible();
-  const box = (await tile.boundingBox())!;
-  await tile.click({ position: { x: box.width / 2, y: box.height - 6 } });
+  await openCategoryTile(page, 'Parkir Liar');
   await text(page, 'BUAT ADUAN').click();
   await expect(text(page, 'Tambah Aduan')).toBeVisible();
 }
@@ -58,7 +54,7 @@ test('the completion form stays open on an empty title with its message, and com
   await signInAs(page, server.url, 'komandan', server.seedPassword);
   await openTab(page, 'Aduan');
   await (await chip(page, 'Status : ', 'Diterima')).click();
-  await page.getByRole('button', { name: 'Aduan Spanduk dipaku di pohon taman kota' }).click();
+  await complaintRow(page, 'Spanduk dipaku di pohon taman kota').click();
   await page.getByTestId('aduan-selesaikan').click();
   await reachScreen(page, 'Add Kegiatan');
   await formField(page, 'form-deskripsi').fill('Spanduk dicabut bersama petugas taman.');

@@ -263,12 +263,12 @@ test.describe('measured', () => {
     await signedIn(page, server, 'komandan');
     await openTab(page, 'Aduan');
     await shownById(page, 'list-item-aduan').filter({ hasText: 'Menunggu' }).first().click();
-    // Each half holds its button inside its margins: 16 left of "Ditolak", 16 all round "Diterima".
-    const reject = await box(page.getByTestId('aduan-tolak'));
-    const accept = await box(page.getByTestId('aduan-terima'));
-    const middle = accept.x - 16;
-    expect(middle - (reject.x - 16)).toBeCloseTo(accept.x + accept.width + 16 - middle, 1);
-    expect(reject.x + reject.width).toBeCloseTo(middle, 1);
+    // A half holds its button's wrapper (16 left of "Ditolak", 16 all round "Diterima").
+    const half = (testId: string) => box(page.getByTestId(testId).locator('xpath=../..'));
+    const reject = await half('aduan-tolak');
+    const accept = await half('aduan-terima');
+    expect(reject.width).toBeCloseTo(accept.width, 1);
+    expect(reject.width + accept.width).toBeCloseTo(PHONE.width, 1);
   });
 
   test('the profile\'s header card sits 8 under the title', async ({ page, server }) => {

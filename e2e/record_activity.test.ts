@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 
 import { expect, test } from './support/fixtures';
-import { formField, pickPhoto, signInAs } from './support/complaint_screens';
+import { formField, openCategoryTile, pickPhoto, signInAs } from './support/complaint_screens';
 import { nextReply } from './support/officer_screens';
 import { expectAccessible } from './support/accessibility';
 import { reachScreen, SNACKBAR_DARK, SNACKBAR_RED, snackbarColour, text, waitForMenu, watchApiRequests } from './support/screens';
@@ -12,11 +12,7 @@ const PHOTO = join(__dirname, '..', 'server', 'seed', 'images', 'kegiatan_patrol
 test('a commander records an activity from a category page with a photo and lands on a fresh menu', async ({ page, server }) => {
   await signInAs(page, server.url, 'komandan', server.seedPassword);
 
-  // The home grid's tile, tapped beside its icon (the icon itself zooms).
-  const tile = page.getByRole('button', { name: 'Kategori Pedagang Kaki Lima' });
-  await expect(tile).toBeVisible();
-  const box = (await tile.boundingBox())!;
-  await tile.click({ position: { x: box.width / 2, y: box.height - 6 } });
+  await openCategoryTile(page, 'Pedagang Kaki Lima');
   await expect(text(page, 'Detail Kategori Kegiatan')).toBeVisible();
   await expect(text(page, 'Ketertiban Umum').last()).toBeVisible();
   await reachScreen(page, 'Detail Kategori Kegiatan');

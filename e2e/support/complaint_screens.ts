@@ -42,3 +42,16 @@ export async function postingMessage(page: Page, path: string, post: () => Promi
   expect(body.status, `${path} was refused: ${body.keterangan}`).toBe(true);
   return body.keterangan;
 }
+
+/** The tappable row of the complaint titled `title` in the list in view (its texts leave taps to it). */
+export function complaintRow(page: Page, title: string): Locator {
+  return page.getByRole('button', { name: `Aduan ${title}`, exact: true });
+}
+
+/** Opens the category page of the home grid's tile `category`, tapped beside its icon (the icon itself zooms). */
+export async function openCategoryTile(page: Page, category: string): Promise<void> {
+  const tile = page.getByRole('button', { name: `Kategori ${category}` });
+  await expect(tile).toBeVisible();
+  const box = (await tile.boundingBox())!;
+  await tile.click({ position: { x: box.width / 2, y: box.height - 6 } });
+}

@@ -6,12 +6,18 @@ import { expectAccessible } from './accessibility';
 // Signing in and changing tabs are the complaint flows' own steps, under the names other flows use.
 export { openTab, signInAs as signInTo } from './complaint_screens';
 
-/** The reply to the next API request whose path and query are exactly `pathAndQuery`. */
-export function nextReply(page: Page, pathAndQuery: string): Promise<Response> {
-  return page.waitForResponse((response) => {
-    const url = new URL(response.url());
+/**
+ * The reply to the next API request whose path and query are exactly `pathAndQuery`, once the
+ * page has it whole (a list load the app gives up unread, overtaken by a later one, is passed over).
+ */
+export async function nextReply(page: Page, pathAndQuery: string): Promise<Response> {
+  const request = await page.waitForEvent('requestfinished', (finished) => {
+    const url = new URL(finished.url());
     return decodeURIComponent(url.pathname + url.search) === pathAndQuery;
   });
+  const response = await request.response();
+  if (!response) throw new Error(`${pathAndQuery} finished without a reply`);
+  return response;
 }
 
 interface ActivityRecord {
@@ -34,10 +40,11 @@ export async function expectActivityTitles(page: Page, itemTestId: string, title
 /** Chooses `entry` in the drop-down named `name`. */
 export async function choose(page: Page, name: string, entry: string): Promise<void> {
   await page.getByRole('button', { name: new RegExp(`^${name}: `) }).click();
-  // The menu ignores presses in its first moments.
-  await page.waitForTimeout(300);
+  const item = page.getByRole('menuitem', { name: entry });
+  // The menu ignores presses while it opens: a trial press waits until it stands still and takes them.
+  await item.click({ trial: true });
   await expectAccessible(page, `the drop-down ${name}`);
-  await page.getByRole('menuitem', { name: entry }).click();
+  await item.click();
   await expect(page.getByRole('button', { name: `${name}: ${entry}` })).toBeVisible();
 }
 

@@ -59,7 +59,7 @@ async function readWith(sink: BodySink, text: AsyncIterable<string>, deadline: R
 }
 
 /**
- * Sends one request. The request leaves before this returns its promise. A 2xx reply
+ * Sends one request, handed to the platform before this returns its promise. A 2xx reply
  * resolves; anything else rejects with a `ClientFailure`, except a reader's own
  * failure, which ends the request and rejects unchanged.
  */
