@@ -1,7 +1,7 @@
 import { expect, test } from './support/fixtures';
 import { chip, openTab, signInAs } from './support/complaint_screens';
 import { expectAccessible } from './support/accessibility';
-import { drawnAfter, reachScreen } from './support/screens';
+import { drawnAfterRequest, reachScreen } from './support/screens';
 import { activityTitles, choose, expectActivityTitles, linesOf, nextReply } from './support/officer_screens';
 import { keepScreenshot } from './support/screenshots';
 
@@ -81,9 +81,9 @@ test('two quick "Filter" presses for different months end on the month pressed l
   const quiet = nextReply(page, other);
   await page.getByRole('button', { name: 'Filter' }).click();
   const shown = (await (await quiet).json()) as DashboardReply;
-  const late = nextReply(page, current);
+  const lateDrawn = drawnAfterRequest(page, current);
   release();
-  await drawnAfter(page, await late);
+  await lateDrawn();
 
   const heads = (await linesOf(page, 'dashboard-category-card')).map((lines) => lines.slice(0, 2));
   expect(heads).toEqual(shown.data.map((main) => [main.category_name, String(main.category_count)]));

@@ -1,5 +1,5 @@
 // What the browser tests read and do on the app's screens.
-import { expect, type Locator, type Page, type Request, type Response } from '@playwright/test';
+import { expect, type Locator, type Page, type Request } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
 
@@ -138,10 +138,24 @@ export function storedText(page: Page): Promise<string> {
 }
 
 /**
- * Waits until the page has taken in all of `reply` and drawn twice since: whatever that
+ * Waits until the next request for `pathAndQuery` has ended, its reply taken in whole or given
+ * up by the app (an overtaken load may be), and the page has drawn twice since: whatever that
  * reply changes on screen has been drawn.
  */
-export async function drawnAfter(page: Page, reply: Response): Promise<void> {
-  await reply.finished();
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+export function drawnAfterRequest(page: Page, pathAndQuery: string): () => Promise<void> {
+  const ended = new Promise<void>((resolve) => {
+    const end = (request: Request) => {
+      const url = new URL(request.url());
+      if (decodeURIComponent(url.pathname + url.search) !== pathAndQuery) return;
+      page.off('requestfinished', end);
+      page.off('requestfailed', end);
+      resolve();
+    };
+    page.on('requestfinished', end);
+    page.on('requestfailed', end);
+  });
+  return async () => {
+    await ended;
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  };
 }
