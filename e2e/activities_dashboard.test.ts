@@ -2,31 +2,32 @@ import { expect, test } from './support/fixtures';
 import { chip, openTab, signInAs } from './support/complaint_screens';
 import { expectAccessible } from './support/accessibility';
 import { drawnAfterRequest, reachScreen } from './support/screens';
-import { activityTitles, choose, expectActivityTitles, linesOf, nextReply } from './support/officer_screens';
+import { nextReply } from './support/next_reply';
+import { activityTitles, choose, expectActivityTitles, linesOf } from './support/officer_screens';
 import { keepScreenshot } from './support/screenshots';
 
 const MONTHS = ['Januari', 'Februari', 'Maret', 'April', 'Mei', 'Juni', 'Juli', 'Agustus', 'September', 'Oktober', 'November', 'Desember'];
 
 test('the leader filters the activities by main category, then by subcategory', async ({ page, server }) => {
   await signInAs(page, server.url, 'pimpinan', server.seedPassword);
-  const unfiltered = nextReply(page, '/api/get-activities?kategori_id=&subkategori_id=');
+  const unfiltered = await nextReply(page, '/api/get-activities?kategori_id=&subkategori_id=');
   await openTab(page, 'Kegiatan');
-  await expectActivityTitles(page, 'list-items-kegiatan', await activityTitles(await unfiltered));
+  await expectActivityTitles(page, 'list-items-kegiatan', await activityTitles(await unfiltered.kept));
 
-  const byMain = nextReply(page, '/api/get-activities?kategori_id=1&subkategori_id=');
-  const subcategories = nextReply(page, '/api/get-main-categories?main_category_id=1');
+  const byMain = await nextReply(page, '/api/get-activities?kategori_id=1&subkategori_id=');
+  const subcategories = await nextReply(page, '/api/get-main-categories?main_category_id=1');
   await (await chip(page, 'Kategori : ', 'Ketertiban Umum')).click();
-  const mainTitles = await activityTitles(await byMain);
+  const mainTitles = await activityTitles(await byMain.kept);
   await expectActivityTitles(page, 'list-items-kegiatan', mainTitles);
-  const [main] = ((await (await subcategories).json()) as { data: { complaint_categories: { id: number; name: string }[] }[] }).data;
+  const [main] = ((await (await subcategories.kept).json()) as { data: { complaint_categories: { id: number; name: string }[] }[] }).data;
   const pkl = main!.complaint_categories.find((category) => category.name === 'Pedagang Kaki Lima')!;
   await chip(page, 'Sub Kategori : ', 'Reklame Liar');
   // Another main category's subcategory is gone from the row.
   await expect(page.getByRole('button', { name: 'Banjir', exact: true })).toHaveCount(0);
 
-  const bySub = nextReply(page, `/api/get-activities?kategori_id=1&subkategori_id=${pkl.id}`);
+  const bySub = await nextReply(page, `/api/get-activities?kategori_id=1&subkategori_id=${pkl.id}`);
   await (await chip(page, 'Sub Kategori : ', 'Pedagang Kaki Lima')).click();
-  const subTitles = await activityTitles(await bySub);
+  const subTitles = await activityTitles(await bySub.kept);
   expect(subTitles.length).toBeGreaterThan(0);
   expect(subTitles.length).toBeLessThan(mainTitles.length);
   await expectActivityTitles(page, 'list-items-kegiatan', subTitles);
@@ -41,9 +42,9 @@ interface DashboardReply {
 test('the dashboard opens on this month and shows the counts the server holds', async ({ page, server }) => {
   const now = new Date();
   const query = `/api/dashboard-count-category-v2?bulan=${now.getMonth() + 1}&tahun=${now.getFullYear()}`;
-  const reply = nextReply(page, query);
+  const reply = await nextReply(page, query);
   await signInAs(page, server.url, 'pimpinan', server.seedPassword);
-  const body = (await (await reply).json()) as DashboardReply;
+  const body = (await (await reply.kept).json()) as DashboardReply;
   expect(body.data.some((main) => main.category_count > 0)).toBe(true);
 
   await expect(page.getByRole('button', { name: `Bulan: ${MONTHS[now.getMonth()]}` })).toBeVisible();
@@ -64,9 +65,9 @@ test('two quick "Filter" presses for different months end on the month pressed l
   const current = `/api/dashboard-count-category-v2?bulan=${now.getMonth() + 1}&tahun=${now.getFullYear()}`;
   const otherMonth = ((now.getMonth() + 6) % 12) + 1;
   const other = `/api/dashboard-count-category-v2?bulan=${otherMonth}&tahun=${now.getFullYear()}`;
-  const first = nextReply(page, current);
+  const first = await nextReply(page, current);
   await signInAs(page, server.url, 'pimpinan', server.seedPassword);
-  const held = (await (await first).json()) as DashboardReply;
+  const held = (await (await first.kept).json()) as DashboardReply;
   await expect(page.getByTestId('dashboard-category-card').first()).toBeVisible();
 
   // This month's reply is held back until the other month's has been shown.
@@ -78,9 +79,9 @@ test('two quick "Filter" presses for different months end on the month pressed l
   });
   await page.getByRole('button', { name: 'Filter' }).click();
   await choose(page, 'Bulan', MONTHS[otherMonth - 1]!);
-  const quiet = nextReply(page, other);
+  const quiet = await nextReply(page, other);
   await page.getByRole('button', { name: 'Filter' }).click();
-  const shown = (await (await quiet).json()) as DashboardReply;
+  const shown = (await (await quiet.kept).json()) as DashboardReply;
   const lateDrawn = drawnAfterRequest(page, current);
   release();
   await lateDrawn();

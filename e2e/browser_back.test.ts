@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 
 import { chip, formField, openCategoryTile, openTab, pickPhoto, signInAs } from './support/complaint_screens';
 import { expect, test } from './support/fixtures';
-import { nextReply } from './support/officer_screens';
+import { nextReply } from './support/next_reply';
 import { field, openApp, openRegistration, text, waitForSplash } from './support/screens';
 
 const PHOTO = join(__dirname, '..', 'server', 'seed', 'images', 'kegiatan_patroli.png');
@@ -96,9 +96,9 @@ test('a replace-all from deep in the stack leaves no entry behind', async ({ pag
   await pickPhoto(page, PHOTO);
   await atStack(page, 'MainMenuKomandanPage', 'DetailKategoriKegiatanPage', 'TambahKegiatanPage');
 
-  const posted = nextReply(page, '/api/post-activity');
+  const posted = await nextReply(page, '/api/post-activity');
   await page.getByTestId('kegiatan-simpan').click();
-  await posted;
+  await posted.kept;
   await expect(text(page, 'Tambah Kegiatan')).toHaveCount(0);
   await atStack(page, 'MainMenuKomandanPage');
   await backLeavesTheApp(page);

@@ -7,6 +7,7 @@ import { expectAccessible } from './support/accessibility';
 import { reachScreen, SNACKBAR_DARK, snackbarColour, text } from './support/screens';
 import { chip, complaintRow, formField, openCategoryTile, openTab, pickPhoto, postingMessage, signInAs } from './support/complaint_screens';
 import { expect, test } from './support/fixtures';
+import { nextReply } from './support/next_reply';
 import { dialogPicture, loadedPicture } from './support/pictures';
 
 test.describe.configure({ mode: 'serial' });
@@ -70,11 +71,9 @@ test('the commander finds it under its subcategory and status, accepts it and co
   await formField(page, 'form-deskripsi').fill('Pemilik diminta memindahkan mobil.');
   await pickPhoto(page, PHOTO);
   await expectAccessible(page, 'the filled completion form');
-  const completed = page.waitForResponse(
-    (response) => response.url().endsWith('/api/update-status-complaint') && response.request().method() === 'POST',
-  );
+  const completed = await nextReply(page, '/api/update-status-complaint');
   await postingMessage(page, '/api/post-activity', () => page.getByTestId('form-simpan').click());
-  expect(((await (await completed).json()) as { status: unknown }).status).toBe(true);
+  expect(((await (await completed.kept).json()) as { status: unknown }).status).toBe(true);
   await expect(text(page, 'Detail Aduan')).toHaveCount(0);
 
   await (await chip(page, 'Status : ', 'Semua')).click();

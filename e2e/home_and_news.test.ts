@@ -2,7 +2,7 @@ import { expectAccessible } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 import { openTab, signInAs } from './support/complaint_screens';
 import { holdFinger, navigationTo, shown, shownById, watchNavigationRequests, wormDot, wormReaches } from './support/home_screens';
-import { nextReply } from './support/officer_screens';
+import { nextReply } from './support/next_reply';
 import { reachScreen } from './support/screens';
 import { keepScreenshot } from './support/screenshots';
 
@@ -10,9 +10,9 @@ for (const { user, grid, other } of [
   { user: 'warga', grid: 'Kategori Aduan', other: 'Kategori Kegiatan' },
   { user: 'komandan', grid: 'Kategori Kegiatan', other: 'Kategori Aduan' },
 ] as const) test(`${user}: every home section fills from the seed, none in error`, async ({ page, server }) => {
-  const news = nextReply(page, '/api/get-news');
+  const news = await nextReply(page, '/api/get-news');
   await signInAs(page, server.url, user, server.seedPassword);
-  const seededNews = ((await (await news).json()) as { data: unknown[] }).data.length;
+  const seededNews = ((await (await news.kept).json()) as { data: unknown[] }).data.length;
 
   // Three seeded banners: three dots.
   await expect(shownById(page, 'slider-dot')).toHaveCount(3);
@@ -35,10 +35,10 @@ for (const { link, title, card, item, reply } of [
   await signInAs(page, server.url, 'warga', server.seedPassword);
   await expect(shownById(page, card).first()).toBeVisible();
 
-  const all = nextReply(page, reply);
+  const all = await nextReply(page, reply);
   await shown(page, 'Lihat Semua >>').nth(link).click();
   await expect(shown(page, title)).toBeVisible();
-  const loaded = ((await (await all).json()) as { data: unknown[] }).data.length;
+  const loaded = ((await (await all.kept).json()) as { data: unknown[] }).data.length;
   expect(loaded).toBeGreaterThan(5);
   await expect(shownById(page, item).first()).toBeVisible();
   await reachScreen(page, title);
@@ -50,9 +50,9 @@ for (const { link, title, card, item, reply } of [
 
 test('a news item opens its detail: the timestamp as sent, the body without its tags and entities; back returns', async ({ page, server }) => {
   await signInAs(page, server.url, 'komandan', server.seedPassword);
-  const news = nextReply(page, '/api/get-news');
+  const news = await nextReply(page, '/api/get-news');
   await openTab(page, 'Berita');
-  const [first] = ((await (await news).json()) as { data: { title: string; created_at: string }[] }).data;
+  const [first] = ((await (await news.kept).json()) as { data: { title: string; created_at: string }[] }).data;
   await expect(page.getByRole('heading', { name: 'Berita', exact: true })).toBeVisible();
   await reachScreen(page, 'Berita');
   await page.getByRole('button', { name: `Baca berita ${first.title}` }).click();

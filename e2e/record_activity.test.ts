@@ -2,7 +2,7 @@ import { join } from 'node:path';
 
 import { expect, test } from './support/fixtures';
 import { formField, openCategoryTile, pickPhoto, signInAs } from './support/complaint_screens';
-import { nextReply } from './support/officer_screens';
+import { nextReply } from './support/next_reply';
 import { expectAccessible } from './support/accessibility';
 import { reachScreen, SNACKBAR_DARK, SNACKBAR_RED, snackbarColour, text, waitForMenu, watchApiRequests } from './support/screens';
 import { keepScreenshot } from './support/screenshots';
@@ -35,9 +35,9 @@ test('a commander records an activity from a category page with a photo and land
   await expectAccessible(page, 'the filled activity form');
   await keepScreenshot(page, 'tambah_kegiatan');
 
-  const posted = nextReply(page, '/api/post-activity');
+  const posted = await nextReply(page, '/api/post-activity');
   await page.getByTestId('kegiatan-simpan').click();
-  const reply = (await (await posted).json()) as { status: boolean; keterangan: string };
+  const reply = (await (await posted.kept).json()) as { status: boolean; keterangan: string };
   expect(reply.status).toBe(true);
 
   expect(await snackbarColour(page, reply.keterangan)).toBe(SNACKBAR_DARK);

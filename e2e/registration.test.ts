@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { nextReply } from './support/next_reply';
 import {
   SNACKBAR_DARK,
   field,
@@ -38,10 +39,10 @@ test('a new user registers, lands on an empty sign-in screen with the dark messa
     'register-handphone': '081234567890',
   };
   for (const [testId, value] of Object.entries(form)) await field(page, testId).fill(value);
-  const reply = page.waitForResponse((response) => response.url().endsWith('/api/register'));
+  const reply = await nextReply(page, '/api/register');
   await page.getByTestId('register-submit').click();
 
-  const body = (await (await reply).json()) as { status: unknown; keterangan: string };
+  const body = (await (await reply.kept).json()) as { status: unknown; keterangan: string };
   expect(body.status).toBe(true);
   expect(await snackbarColour(page, body.keterangan)).toBe(SNACKBAR_DARK);
   await expect(page.getByTestId('login-submit')).toBeVisible();

@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { nextReply } from './support/next_reply';
 import { keepScreenshot } from './support/screenshots';
 import {
   BAR_LABELS,
@@ -66,18 +67,18 @@ test('a wrong password: the button shows progress, then the refusal in red; the 
   await openApp(page, server.url);
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
+  const reply = await nextReply(page, '/api/login');
   await page.route('**/api/login', async (route) => {
     await held;
-    await route.continue();
+    await route.fallback();
   });
-  const reply = page.waitForResponse((response) => response.url().endsWith('/api/login'));
 
   await submitSignIn(page, 'warga', `${server.seedPassword}-wrong`);
   await expect(page.getByTestId('small-progress-indicator')).toBeVisible();
   await expect(page.getByTestId('login-submit')).toHaveCount(0);
   release();
 
-  const body = (await (await reply).json()) as { status: unknown; keterangan: string };
+  const body = (await (await reply.kept).json()) as { status: unknown; keterangan: string };
   expect(body.status).toBe(false);
   expect(await snackbarColour(page, body.keterangan)).toBe(SNACKBAR_RED);
   await expect(page.getByTestId('login-submit')).toBeVisible();
@@ -100,9 +101,9 @@ for (const user of Object.keys(BAR_LABELS) as DemoUser[]) {
 
 test('no access token in clear in the browser storage and no credential in the console', async ({ page, server, pageWatch }) => {
   await openApp(page, server.url);
-  const reply = page.waitForResponse((response) => response.url().endsWith('/api/login'));
+  const reply = await nextReply(page, '/api/login');
   await submitSignIn(page, 'komandan', server.seedPassword);
-  const body = (await (await reply).json()) as { data: { akses_token: string } };
+  const body = (await (await reply.kept).json()) as { data: { akses_token: string } };
   const token = body.data.akses_token;
   expect(token.length).toBeGreaterThan(8);
   await waitForMenu(page, 'komandan');

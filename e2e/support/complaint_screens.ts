@@ -2,6 +2,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { openApp, submitSignIn, text, waitForMenu, type DemoUser } from './screens';
+import { nextReply } from './next_reply';
 
 export async function signInAs(page: Page, url: string, user: DemoUser, password: string): Promise<void> {
   await openApp(page, url);
@@ -36,9 +37,9 @@ export async function pickPhoto(page: Page, file: string): Promise<void> {
 
 /** The keterangan of the next reply to a POST at `path`. */
 export async function postingMessage(page: Page, path: string, post: () => Promise<void>): Promise<string> {
-  const reply = page.waitForResponse((response) => response.url().endsWith(path) && response.request().method() === 'POST');
+  const reply = await nextReply(page, path);
   await post();
-  const body = (await (await reply).json()) as { status: unknown; keterangan: string };
+  const body = (await (await reply.kept).json()) as { status: unknown; keterangan: string };
   expect(body.status, `${path} was refused: ${body.keterangan}`).toBe(true);
   return body.keterangan;
 }

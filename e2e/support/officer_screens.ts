@@ -1,31 +1,19 @@
 // What the browser tests of the officers' activity and dashboard screens read and do.
-import { expect, type Page, type Response } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
+import type { KeptReply } from './next_reply';
 
 // Signing in and changing tabs are the complaint flows' own steps, under the names other flows use.
 export { openTab, signInAs as signInTo } from './complaint_screens';
 
-/**
- * The reply to the next API request whose path and query are exactly `pathAndQuery`, once the
- * page has it whole (a list load the app gives up unread, overtaken by a later one, is passed over).
- */
-export async function nextReply(page: Page, pathAndQuery: string): Promise<Response> {
-  const request = await page.waitForEvent('requestfinished', (finished) => {
-    const url = new URL(finished.url());
-    return decodeURIComponent(url.pathname + url.search) === pathAndQuery;
-  });
-  const response = await request.response();
-  if (!response) throw new Error(`${pathAndQuery} finished without a reply`);
-  return response;
-}
 
 interface ActivityRecord {
   activity_content?: { pivot?: { content?: string } }[];
 }
 
 /** The titles of the activities in a list reply, in order. */
-export async function activityTitles(reply: Response): Promise<string[]> {
+export async function activityTitles(reply: KeptReply): Promise<string[]> {
   const body = (await reply.json()) as { data: ActivityRecord[] };
   return body.data.map((activity) => activity.activity_content?.[0]?.pivot?.content ?? 'null');
 }
@@ -46,6 +34,8 @@ export async function choose(page: Page, name: string, entry: string): Promise<v
   await expectAccessible(page, `the drop-down ${name}`);
   await item.click();
   await expect(page.getByRole('button', { name: `${name}: ${entry}` })).toBeVisible();
+  // A press on the page while the menu is still closing would land on the menu's backdrop.
+  await expect(page.getByRole('menuitem')).toHaveCount(0);
 }
 
 /** The visible lines of each element with this test id, blank ones left out. */
