@@ -11,9 +11,6 @@ export default defineConfig({
   // Each worker runs a Chromium and a server: four fit an 8-core CI machine (`--workers` for another).
   workers: 4,
   forbidOnly: !!process.env.CI,
-  // Under heavy load Chromium now and then loses a reply's body before the test reads it
-  // ("No data found for resource"); one retry, and the summary names such a test as flaky.
-  retries: 1,
   timeout: 60_000,
   // A screen waits for the server and a loaded machine: more than the runner's 5 s.
   expect: { timeout: 15_000 },
