@@ -216,9 +216,14 @@ for (const width of [320, 412, 480]) test.describe(`at ${width} wide`, () => {
     for (const [tab, end] of Object.entries(ends)) {
       await openTab(page, tab);
       await end().waitFor();
-      await scrollToEnd(page);
-      const last = await box(end());
-      expect({ tab, clear: last.y + last.height <= buttonTop }).toEqual({ tab, clear: true });
+      // A list still growing (its later rows decoded after the first screen) moves its end on.
+      await expect
+        .poll(async () => {
+          await scrollToEnd(page);
+          const last = await box(end());
+          return last.y + last.height <= buttonTop;
+        }, { message: `${tab} scrolls its end clear of the call button` })
+        .toBe(true);
     }
     await openTab(page, 'Darurat');
     expect(await overflow(shownById(page, 'item-emergency-calls'), 8)).toEqual([]);
