@@ -1,4 +1,4 @@
-import type { Page, Route } from '@playwright/test';
+import type { APIResponse, Page, Route } from '@playwright/test';
 
 /** A reply as the server sent it, its body read in the test process. */
 export interface KeptReply {
@@ -22,16 +22,30 @@ export async function nextReply(page: Page, pathAndQuery: string): Promise<Pendi
   let fail: (error: unknown) => void = () => {};
   const kept = new Promise<KeptReply>((resolve, reject) => ((keep = resolve), (fail = reject)));
   const matches = (url: URL) => decodeURIComponent(url.pathname + url.search) === pathAndQuery;
+  let taken = false;
   const pass = async (route: Route) => {
+    if (taken) return route.fallback();
+    let response: APIResponse;
+    let body: string;
     try {
-      const response = await route.fetch();
-      const body = await response.text();
-      await route.fulfill({ response, body });
-      keep({ status: response.status(), json: async () => JSON.parse(body) as unknown });
+      response = await route.fetch();
+      body = await response.text();
     } catch (error) {
       fail(error);
+      return;
     }
+    try {
+      await route.fulfill({ response, body });
+    } catch {
+      // The app gave this request up (a list load overtaken by a later one): the next one counts.
+      return;
+    }
+    if (taken) return;
+    taken = true;
+    keep({ status: response.status(), json: async () => JSON.parse(body) as unknown });
   };
-  await page.route(matches, pass, { times: 1 });
+  await page.route(matches, pass);
+  // A failure is the test's to see when it awaits `kept`, not an unhandled rejection before.
+  kept.catch(() => {});
   return { kept };
 }

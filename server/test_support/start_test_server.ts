@@ -47,7 +47,11 @@ export async function startTestServer({
     seedPassword: testSeedPassword,
     directory,
     async close() {
-      await app.close();
+      const closing = app.close();
+      // A browser may keep a request open on a server its test is done with: a test's server
+      // does not wait for it.
+      app.server.closeAllConnections();
+      await closing;
       fs.rmSync(directory, { recursive: true, force: true });
     },
   };
