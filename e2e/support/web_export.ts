@@ -3,8 +3,6 @@ import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { compressWebBuild } from '../../scripts/compress_web_build';
-
 export interface WebExportOptions {
   projectDir: string;
   outputDir: string;
@@ -23,9 +21,8 @@ export async function exportWeb({ projectDir, outputDir, apiBaseUrl }: WebExport
   rmSync(outputDir, { recursive: true, force: true });
   const env = webExportEnv(apiBaseUrl);
   // metro.config.js keys Metro's cache by the settings, so a cached bundle never talks to another address.
-  // The project's own build script, so the tests run on the build that ships; its compression step
-  // runs here, on this folder (npm would run it on the default one).
-  const child = spawn('npm', ['run', '--silent', '--ignore-scripts', 'build:web', '--', '--output-dir', outputDir], {
+  // The project's own build script, so the tests run on the build that ships (compressed in its folder).
+  const child = spawn('npm', ['run', '--silent', 'build:web', '--', '--output-dir', outputDir], {
     cwd: projectDir,
     env,
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -38,7 +35,6 @@ export async function exportWeb({ projectDir, outputDir, apiBaseUrl }: WebExport
     child.once('close', resolve);
   });
   if (code !== 0) throw new Error(`expo export of ${projectDir} failed (exit ${code}):\n${output}`);
-  await compressWebBuild(outputDir);
   if (apiBaseUrl && !bundleText(outputDir).includes(JSON.stringify(apiBaseUrl).slice(1, -1))) {
     throw new Error(`The web build in ${outputDir} does not talk to ${apiBaseUrl}`);
   }
