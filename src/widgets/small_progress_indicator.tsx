@@ -1,6 +1,5 @@
-import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { AppColors } from '../themes/app_text';
 
@@ -11,11 +10,17 @@ const TURN_MS = 1000;
 // Paper's indicator ties its stroke to its size (a tenth), so the 16-pixel busy spinner
 // with its stroke of 2 is drawn here: a three-quarter ring that turns.
 export function SmallProgressIndicator() {
-  const turn = useSharedValue(0);
+  const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    turn.set(withRepeat(withTiming(360, { duration: TURN_MS, easing: Easing.linear }), -1, false));
+    const spinning = Animated.loop(
+      Animated.timing(turn, { toValue: 1, duration: TURN_MS, easing: Easing.linear, useNativeDriver: true }),
+    );
+    spinning.start();
+    return () => spinning.stop();
   }, [turn]);
-  const spin = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.get()}deg` }] }));
+  const [spin] = useState(() => ({
+    transform: [{ rotate: turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }) }],
+  }));
   return <Animated.View testID="small-progress-indicator" accessibilityRole="progressbar" style={[styles.ring, spin]} />;
 }
 
