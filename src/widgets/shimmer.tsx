@@ -1,8 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
-  Easing,
   StyleSheet,
   View,
   type DimensionValue,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 
 import { AppColors } from '../themes/app_text';
+import { useEndlessLoop } from './endless_loop';
 
 export const SWEEP_MS = 1500;
 
@@ -65,17 +65,9 @@ const SweepContext = createContext<Sweep | undefined>(undefined);
  * gradient itself, shifted by its own place in the frame: together they read as one sweep.
  */
 export function ShimmerFrame({ style, children }: { style?: StyleProp<ViewStyle>; children: ReactNode }) {
-  const [progress] = useState(() => new Animated.Value(0));
+  const progress = useEndlessLoop(SWEEP_MS);
   const frameRef = useRef<View>(null);
   const [frame, setFrame] = useState<Size>({ width: 0, height: 0 });
-
-  useEffect(() => {
-    const sweep = Animated.loop(
-      Animated.timing(progress, { toValue: 1, duration: SWEEP_MS, easing: Easing.linear, useNativeDriver: true }),
-    );
-    sweep.start();
-    return () => sweep.stop();
-  }, [progress]);
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;

@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet } from 'react-native';
+import { useMemo } from 'react';
+import { Animated, StyleSheet } from 'react-native';
 
 import { AppColors } from '../themes/app_text';
+import { useEndlessLoop } from './endless_loop';
 
 const SIZE = 16;
 const STROKE = 2;
@@ -10,17 +11,11 @@ const TURN_MS = 1000;
 // Paper's indicator ties its stroke to its size (a tenth), so the 16-pixel busy spinner
 // with its stroke of 2 is drawn here: a three-quarter ring that turns.
 export function SmallProgressIndicator() {
-  const [turn] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const spinning = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: TURN_MS, easing: Easing.linear, useNativeDriver: true }),
-    );
-    spinning.start();
-    return () => spinning.stop();
-  }, [turn]);
-  const [spin] = useState(() => ({
-    transform: [{ rotate: turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }) }],
-  }));
+  const turn = useEndlessLoop(TURN_MS);
+  const spin = useMemo(
+    () => ({ transform: [{ rotate: turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }) }] }),
+    [turn],
+  );
   return <Animated.View testID="small-progress-indicator" accessibilityRole="progressbar" style={[styles.ring, spin]} />;
 }
 
