@@ -1,8 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
-import { setUpTests } from 'react-native-reanimated';
-
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-setUpTests();
 // jest has no native safe-area view to report insets; the library's own stand-in gives them.
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 // No typeface files here: every font counts as loaded, so an icon draws at once instead

@@ -31,35 +31,12 @@ const webModules = {
   '@expo/vector-icons/MaterialCommunityIcons': path.join(icons, 'material_community_icons_subset.ts'),
   'react-native-vector-icons/MaterialIcons': path.join(icons, 'material_icons_subset.ts'),
   'react-native-vector-icons/MaterialCommunityIcons': path.join(icons, 'material_community_icons_subset.ts'),
-  'react-native-reanimated': path.join(__dirname, 'src', 'platform', 'reanimated_web_entry.js'),
 };
-const packageDir = (name) => path.dirname(require.resolve(`${name}/package.json`));
-const platformDir = path.join(__dirname, 'src', 'platform');
-
-// Library files the web build takes from elsewhere, by the path they are resolved to:
-// reanimated's layout animations (entering, exiting, layout and shared transitions), which no
-// view here uses, and gesture-handler's legacy web backend (with hammerjs), never enabled here.
-const webStandIns = [
-  {
-    dir: packageDir('react-native-reanimated'),
-    file: /[\\/]layoutReanimation[\\/](index|animationsManager|SharedTransition|web[\\/]index|web[\\/]domUtils)\.[jt]s$/,
-    standIn: path.join(platformDir, 'layout_animations_absent.ts'),
-  },
-  {
-    dir: packageDir('react-native-gesture-handler'),
-    file: /[\\/]web_hammer[\\/]\w+\.[jt]s$/,
-    standIn: path.join(platformDir, 'legacy_web_gestures_absent.ts'),
-  },
-];
-
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const webModule = platform === 'web' ? webModules[moduleName] : undefined;
   if (webModule) return { type: 'sourceFile', filePath: webModule };
-  const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-  if (platform !== 'web' || resolution.type !== 'sourceFile') return resolution;
-  const standIn = webStandIns.find(({ dir, file }) => resolution.filePath.startsWith(dir) && file.test(resolution.filePath));
-  return standIn ? { type: 'sourceFile', filePath: standIn.standIn } : resolution;
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
 module.exports = config;

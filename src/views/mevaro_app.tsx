@@ -2,8 +2,6 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { NavigationBar } from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
 import type { ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -43,29 +41,23 @@ export interface MevaroAppProps {
 /** The application root: system bars, theme, title and the one navigation stack. */
 export function MevaroApp({ firstPage = 'SplashPage' }: MevaroAppProps): ReactElement {
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <PaperProvider theme={appTheme}>
-          <StatusBar style="dark" />
-          <NavigationBar style="dark" />
-          <NavigationContainer
-            ref={navigationRef}
-            theme={navigationTheme}
-            documentTitle={documentTitle}
-            linking={navigationLinking}
-            onStateChange={releaseLeftRoutes}
-          >
-            <Stack.Navigator initialRouteName={firstPage} screenOptions={pageScreenOptions}>
-              {stackRoutes(pages, dialogs)}
-            </Stack.Navigator>
-          </NavigationContainer>
-          <SnackbarHost />
-        </PaperProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <PaperProvider theme={appTheme}>
+        <StatusBar style="dark" />
+        <NavigationBar style="dark" />
+        <NavigationContainer
+          ref={navigationRef}
+          theme={navigationTheme}
+          documentTitle={documentTitle}
+          linking={navigationLinking}
+          onStateChange={releaseLeftRoutes}
+        >
+          <Stack.Navigator initialRouteName={firstPage} screenOptions={pageScreenOptions}>
+            {stackRoutes(pages, dialogs)}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <SnackbarHost />
+      </PaperProvider>
+    </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});
