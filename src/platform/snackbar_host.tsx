@@ -11,8 +11,10 @@ import { snackbarBlurStyle } from './snackbar_blur';
 
 const PERIOD = 0.4;
 
-// The classic elastic in-and-out curve (period 0.4): it overshoots on both ends.
+// The classic elastic in-and-out curve (period 0.4): it overshoots on both ends, and ends
+// exactly where it starts and stops (the formula alone is 1.0005 at the end).
 function elasticInOut(t: number): number {
+  if (t === 0 || t === 1) return t;
   const s = PERIOD / 4;
   const u = 2 * t - 1;
   const wave = Math.sin(((u - s) * (Math.PI * 2)) / PERIOD);
@@ -37,7 +39,7 @@ function PulsingIcon({ success }: { success: boolean }) {
     return () => pulse.stop();
   }, [opacity]);
   return (
-    <Animated.View style={[styles.icon, { opacity }]}>
+    <Animated.View testID="snackbar-icon" style={[styles.icon, { opacity }]}>
       <MaterialIcons name={success ? 'check' : 'error'} size={24} color={AppColors.white} />
     </Animated.View>
   );
