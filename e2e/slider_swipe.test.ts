@@ -2,20 +2,13 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { signInAs } from './support/complaint_screens';
-import { shownById, wormDot, wormReaches } from './support/home_screens';
+import { fingerDrawn, shownById, wormDot, wormReaches } from './support/home_screens';
 
 /** A finger drawn across the slider's middle by `share` of its width (negative: to the left) and `up` px upwards. */
 async function swipe(page: Page, share: number, up = 0): Promise<void> {
   const slider = (await shownById(page, 'beranda-slider').boundingBox())!;
   const x = slider.x + slider.width / 2 - (share * slider.width) / 2;
-  const y = slider.y + slider.height / 2 + up / 2;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 10; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (share * slider.width * step) / 10, y: y - (up * step) / 10 }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await fingerDrawn(page, x, slider.y + slider.height / 2 + up / 2, share * slider.width, -up);
 }
 
 test('a swipe snaps to the neighbouring banner either way round, the worm following', async ({ page, server }) => {
