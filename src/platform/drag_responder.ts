@@ -10,8 +10,9 @@ import {
 } from 'react-native';
 
 /**
- * What a drag takes over from the views inside it: a move past 10 px that is mostly
- * horizontal, a move past 10 px in any direction, or a second finger coming down.
+ * What a drag takes over from the views inside it: a move past 10 px sideways before one
+ * past 10 px up or down (which leaves the touch to the scrolling), a move past 10 px in any
+ * direction, or a second finger coming down.
  */
 export type DragClaim = 'horizontal' | 'any' | 'twoFingers';
 
@@ -42,7 +43,7 @@ const CLAIM_DISTANCE = 10;
 function claims(claim: DragClaim, event: GestureResponderEvent, { dx, dy }: PanResponderGestureState): boolean {
   switch (claim) {
     case 'horizontal':
-      return Math.abs(dx) > CLAIM_DISTANCE && Math.abs(dx) > Math.abs(dy);
+      return Math.abs(dx) > CLAIM_DISTANCE;
     case 'any':
       return Math.hypot(dx, dy) > CLAIM_DISTANCE;
     case 'twoFingers':
@@ -68,6 +69,8 @@ export interface DragResponder {
 class Drag {
   // The responder resets its travel when it is granted; what came before the claim is added back.
   private beforeClaim = { dx: 0, dy: 0 };
+  // A touch that went up or down first is not a horizontal drag, however it turns later.
+  private vertical = false;
   readonly panHandlers: GestureResponderHandlers;
 
   constructor(
@@ -76,13 +79,19 @@ class Drag {
     private enabled: boolean,
   ) {
     const wants = (event: GestureResponderEvent, state: PanResponderGestureState) => {
-      if (!this.enabled || !claims(claim, event, state)) return false;
+      if (claim === 'horizontal' && Math.abs(state.dy) > CLAIM_DISTANCE) this.vertical = true;
+      if (!this.enabled || this.vertical || !claims(claim, event, state)) return false;
       this.beforeClaim = { dx: state.dx, dy: state.dy };
       return true;
     };
     const moved = (event: GestureResponderEvent, state: PanResponderGestureState) => this.callbacks.onMove(this.motion(event, state));
     const ended = (event: GestureResponderEvent, state: PanResponderGestureState) => this.callbacks.onEnd(this.motion(event, state));
     this.panHandlers = PanResponder.create({
+      // Asked at every touch that starts on the view or inside it, before any claim.
+      onStartShouldSetPanResponderCapture: (event) => {
+        if (event.nativeEvent.touches.length === 1) this.vertical = false;
+        return false;
+      },
       onStartShouldSetPanResponder: wants,
       onMoveShouldSetPanResponder: wants,
       onPanResponderTerminationRequest: () => false,

@@ -99,11 +99,11 @@ test.each([
   expect(pageTransforms()[front]).toEqual({ translateX: (WIDTH - PAGE_WIDTH) / 2, scale: 1 });
 });
 
-test('a finger held on it stops the advance until it lifts; a vertical drag leaves the pages where they are', async () => {
+test('a finger held on it stops the advance until it lifts; a drag that goes down first leaves the pages, however it turns', async () => {
   const changes = renderSlider(3);
   const finger = new Touches(screen.getByTestId('slider')).play([[{ x: 200, y: 100 }]]);
   await wait(2 * ADVANCE_EVERY_MS);
-  finger.play([[{ x: 205, y: 160 }], [{ x: 210, y: 220 }]]);
+  finger.play([[{ x: 205, y: 115 }], [{ x: 210, y: 130 }], [{ x: 60, y: 135 }]]);
   await wait(ADVANCE_EVERY_MS);
   expect(changes).toEqual([]);
   finger.lift();
