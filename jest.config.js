@@ -23,7 +23,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
-      setupFiles: ['<rootDir>/jest.setup.ts', '<rootDir>/src/test_support/js_animation_driver.ts'],
+      setupFiles: ['<rootDir>/jest.setup.ts'],
       setupFilesAfterEnv: [failOnConsole],
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],

@@ -6,6 +6,10 @@ import { BaseController } from '../controller/base_controller';
 import { drag, Touches } from '../test_support/touch_driver';
 import { Snackbar } from './snackbar';
 import { SnackbarHost } from './snackbar_host';
+import { animateOnTheJsDriver } from './web_animated_driver.web';
+
+// jest's stand-in for the native animation module never moves a value: the JS driver draws the frames read here.
+animateOnTheJsDriver();
 
 class AnyController extends BaseController {}
 
