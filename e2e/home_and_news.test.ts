@@ -91,12 +91,14 @@ test('an emergency tile hands "tel:" and its number to the platform, also when i
 test('the slider advances every 4 s and wraps from the third banner to the first, the worm following; a held finger stops it', async ({ page, server }) => {
   await signInAs(page, server.url, 'warga', server.seedPassword);
   await expect(shownById(page, 'slider-dot')).toHaveCount(3);
-  await wormReaches(page, 0);
+  // A busy machine may show the home page after the first advance: go on from wherever the worm rests.
+  let start = -1;
+  await expect.poll(async () => (start = await wormDot(page)), { intervals: [25] }).toBeGreaterThanOrEqual(0);
 
-  const first = await wormReaches(page, 1);
-  const second = await wormReaches(page, 2);
-  const wrapped = await wormReaches(page, 0);
-  for (const period of [second - first, wrapped - second]) {
+  // Three advances on from any dot pass the wrap from the third banner to the first.
+  const reached: number[] = [];
+  for (let step = 1; step <= 3; step++) reached.push(await wormReaches(page, (start + step) % 3));
+  for (const period of [reached[1] - reached[0], reached[2] - reached[1]]) {
     expect(period).toBeGreaterThan(3500);
     expect(period).toBeLessThan(4600);
   }
@@ -104,7 +106,7 @@ test('the slider advances every 4 s and wraps from the third banner to the first
   const slider = (await shownById(page, 'beranda-slider').boundingBox())!;
   const held = holdFinger(page, slider.x + slider.width / 2, slider.y + slider.height / 2, 6000);
   await page.waitForTimeout(5500);
-  expect(await wormDot(page)).toBe(0);
+  expect(await wormDot(page)).toBe(start);
   await held;
-  await wormReaches(page, 1);
+  await wormReaches(page, (start + 1) % 3);
 });

@@ -198,7 +198,7 @@ test.describe('taps', () => {
 for (const width of [320, 412, 480]) test.describe(`at ${width} wide`, () => {
   test.use({ viewport: { width, height: PHONE.height } });
 
-  /** How far each text of the tiles reaches past its card's inset (none when all fit). */
+  /** How far each text of the tiles reaches past its card's inset (none when all fit): polled, since a name is cut to whole lines only once its tile is laid out. */
   const overflow = (tiles: Locator, inset: number) =>
     tiles.evaluateAll(
       (found, pad) =>
@@ -218,7 +218,7 @@ for (const width of [320, 412, 480]) test.describe(`at ${width} wide`, () => {
     await signedIn(page, server, user);
     const tiles = shownById(page, 'item-kategori');
     await tiles.last().waitFor();
-    expect(await overflow(tiles, inset)).toEqual([]);
+    await expect.poll(() => overflow(tiles, inset)).toEqual([]);
     await tiles.last().scrollIntoViewIfNeeded();
     await keepScreenshot(page, `home_grid_${user}_${width}`);
   });
@@ -246,7 +246,7 @@ for (const width of [320, 412, 480]) test.describe(`at ${width} wide`, () => {
         .toBe(true);
     }
     await openTab(page, 'Darurat');
-    expect(await overflow(shownById(page, 'item-emergency-calls'), 8)).toEqual([]);
+    await expect.poll(() => overflow(shownById(page, 'item-emergency-calls'), 8)).toEqual([]);
   });
 });
 

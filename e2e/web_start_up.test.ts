@@ -2,6 +2,7 @@ import { expect, test } from './support/fixtures';
 import { fontRequests } from './support/font_requests';
 import { openApp, text, waitForSignInScreen, waitForSplash } from './support/screens';
 
+const FIRST_SCRIPT = /\/_expo\/static\/js\/web\/index-[^/]+\.js$/;
 // The one deferred script: everything after the splash.
 const DEFERRED_SCRIPT = /\/_expo\/static\/js\/web\/mevaro_app-[^/]+\.js$/;
 
@@ -22,6 +23,24 @@ test('the page is Indonesian; the splash is drawn before the rest of the app arr
 
   release();
   await waitForSignInScreen(page);
+});
+
+test.describe('the page draws its own copy of the splash before any script runs', () => {
+  for (const width of [320, 412, 480]) {
+    test(`and it looks exactly like the app's splash, ${width} wide`, async ({ page, server }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await page.route(FIRST_SCRIPT, (route) => route.abort());
+      await page.goto(server.url);
+      await expect(page.locator('#static-splash img')).toHaveJSProperty('complete', true);
+      const before = await page.screenshot();
+
+      await page.unroute(FIRST_SCRIPT);
+      await page.route(DEFERRED_SCRIPT, () => {});
+      await page.reload();
+      await waitForSplash(page);
+      expect(await page.screenshot()).toEqual(before);
+    });
+  }
 });
 
 test('sign-in fetches the fonts once each, as WOFF2 subsets, and no full icon font', async ({ page, server }) => {

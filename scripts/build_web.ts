@@ -1,10 +1,12 @@
 // `npm run build:web [-- expo export options]`: the web build of the project in the current
 // folder, with tree shaking, offline (the Expo CLI would otherwise ask Expo's online services);
-// then the page's preload hint for the deferred script, and the compressed forms of its files.
+// then the page's preload hint for the deferred script, its splash's logo address, and the
+// compressed forms of its files.
 import { spawnSync } from 'node:child_process';
 
 import { compressWebBuild } from './compress_web_build';
 import { addDeferredScriptPreload } from './deferred_script_preload';
+import { addSplashLogoAddress } from './splash_logo_address';
 
 const options = process.argv.slice(2);
 const outputAt = options.indexOf('--output-dir');
@@ -15,8 +17,9 @@ const exported = spawnSync('expo', ['export', '--platform', 'web', ...options], 
   env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' },
 });
 if (exported.status !== 0) process.exit(exported.status ?? 1);
-// The hint goes in first: the compressed pages must carry it too.
+// The page is complete before it is compressed.
 addDeferredScriptPreload(outputDir);
+addSplashLogoAddress(outputDir);
 compressWebBuild(outputDir).catch((error: unknown) => {
   console.error(`Compressing the web build failed: ${error instanceof Error ? error.message : String(error)}`);
   process.exit(1);

@@ -31,6 +31,8 @@ export async function reachScreen(page: Page, title: string): Promise<void> {
 }
 
 export async function waitForSplash(page: Page): Promise<void> {
+  // The app's own splash, once the page's copy of it has given way.
+  await expect(page.locator('#static-splash')).toHaveCount(0);
   await expect(text(page, 'Versi Beta')).toBeVisible();
 }
 

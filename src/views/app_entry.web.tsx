@@ -1,6 +1,7 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { startTransition, useEffect, useState, type ReactElement } from 'react';
 
 import { main } from '../main';
+import { removeStaticSplash } from '../platform/static_splash';
 import { loadAppFonts } from '../themes/app_fonts';
 import { loadMevaroApp } from './load_mevaro_app';
 import type { MevaroApp, MevaroAppProps } from './mevaro_app';
@@ -27,7 +28,10 @@ export function AppEntry(): ReactElement {
     let stopped = false;
     let splash: _SplashPageState | undefined;
     const fail = (failure: unknown) => {
-      if (!stopped) setShown({ phase: 'failed', failure });
+      if (stopped) return;
+      // The page's copy of the splash would hide the error screen.
+      removeStaticSplash();
+      setShown({ phase: 'failed', failure });
     };
     const ready = Promise.all([loadMevaroApp(), loadAppFonts()]);
     ready.catch(fail);
@@ -41,7 +45,8 @@ export function AppEntry(): ReactElement {
         const firstPage = startUp.due;
         if (firstPage === undefined) offerStartUpSplash(startUp);
         else startUp.dispose();
-        setShown({ phase: 'root', Root: MevaroApp, firstPage });
+        // A transition: the whole root is drawn in short turns while the splash stays up.
+        startTransition(() => setShown({ phase: 'root', Root: MevaroApp, firstPage }));
       }, fail);
     }, fail);
     return () => {

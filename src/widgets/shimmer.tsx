@@ -1,17 +1,17 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type DimensionValue, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-  type SharedValue,
-} from 'react-native-reanimated';
+import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { AppColors } from '../themes/app_text';
+import { useEndlessLoop } from './endless_loop';
 
 export const SWEEP_MS = 1500;
 
@@ -52,7 +52,7 @@ interface Size {
 
 interface Sweep {
   /** 0 → 1 once per sweep. */
-  progress: SharedValue<number>;
+  progress: Animated.Value;
   frame: Size;
   frameRef: React.RefObject<View | null>;
 }
@@ -65,14 +65,9 @@ const SweepContext = createContext<Sweep | undefined>(undefined);
  * gradient itself, shifted by its own place in the frame: together they read as one sweep.
  */
 export function ShimmerFrame({ style, children }: { style?: StyleProp<ViewStyle>; children: ReactNode }) {
-  const progress = useSharedValue(0);
+  const progress = useEndlessLoop(SWEEP_MS);
   const frameRef = useRef<View>(null);
   const [frame, setFrame] = useState<Size>({ width: 0, height: 0 });
-
-  useEffect(() => {
-    progress.set(withRepeat(withTiming(1, { duration: SWEEP_MS, easing: Easing.linear }), -1, false));
-    return () => cancelAnimation(progress);
-  }, [progress]);
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -112,14 +107,19 @@ export function ShimmerBlock({ width, height, borderRadius = 0 }: ShimmerBlockPr
 
   const layer = useMemo(() => sweepLayer(frame.width, frame.height), [frame.width, frame.height]);
   // The frame's gradient starts at one frame width left of the frame and ends one right of it; the layer one more to the left.
-  const slide = useAnimatedStyle(() => ({
-    transform: [{ translateX: (progress.get() * 2 - 2) * frame.width - offset.x }],
-  }));
+  const slide = useMemo(
+    () => ({
+      transform: [
+        { translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [-2 * frame.width - offset.x, -offset.x] }) },
+      ],
+    }),
+    [progress, frame.width, offset.x],
+  );
 
   return (
     <View ref={blockRef} onLayout={measure} style={[styles.block, { width, height, borderRadius }]}>
       {frame.width > 0 && frame.height > 0 && (
-        <Animated.View style={[styles.gradient, { top: -offset.y, width: layer.width, height: layer.height }, slide]}>
+        <Animated.View testID="shimmer-sweep" style={[styles.gradient, { top: -offset.y, width: layer.width, height: layer.height }, slide]}>
           <LinearGradient colors={COLOURS} locations={layer.locations} start={layer.start} end={layer.end} style={StyleSheet.absoluteFill} />
         </Animated.View>
       )}

@@ -1,8 +1,8 @@
-import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
+import { useMemo } from 'react';
+import { Animated, StyleSheet } from 'react-native';
 
 import { AppColors } from '../themes/app_text';
+import { useEndlessLoop } from './endless_loop';
 
 const SIZE = 16;
 const STROKE = 2;
@@ -11,11 +11,11 @@ const TURN_MS = 1000;
 // Paper's indicator ties its stroke to its size (a tenth), so the 16-pixel busy spinner
 // with its stroke of 2 is drawn here: a three-quarter ring that turns.
 export function SmallProgressIndicator() {
-  const turn = useSharedValue(0);
-  useEffect(() => {
-    turn.set(withRepeat(withTiming(360, { duration: TURN_MS, easing: Easing.linear }), -1, false));
-  }, [turn]);
-  const spin = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.get()}deg` }] }));
+  const turn = useEndlessLoop(TURN_MS);
+  const spin = useMemo(
+    () => ({ transform: [{ rotate: turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }) }] }),
+    [turn],
+  );
   return <Animated.View testID="small-progress-indicator" accessibilityRole="progressbar" style={[styles.ring, spin]} />;
 }
 

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { removeStaticSplash } from '../../platform/static_splash';
 import { AppColors } from '../../themes/app_text';
 
 export const SPLASH_BACKGROUND = AppColors.nearWhite;
@@ -12,7 +13,14 @@ export function SplashView(): ReactElement {
   return (
     <View style={styles.screen}>
       <View style={styles.centre}>
-        <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors accessible role="img" aria-label="Logo Mevaro" />
+        <Image
+          source={logo}
+          style={styles.logo}
+          resizeMode="contain"
+          // The page's copy of the splash gives way once this one looks the same.
+          onLoad={removeStaticSplash}
+          onError={removeStaticSplash}
+          accessibilityIgnoresInvertColors accessible role="img" aria-label="Logo Mevaro" />
       </View>
       <Text style={styles.version}>Versi Beta</Text>
     </View>
