@@ -80,6 +80,10 @@ export class ActivitiesController extends BaseController {
     return this.loadActivities((reader) => this.repoActivities.getActivities(reader));
   }
 
+  /** The commander's and the leader's "Kegiatan" tab loads, begun by the tap on its bar item. */
+  readonly activitiesKomandanAhead = new LoadAhead(this.loadState, () => this.fetchDataActivitiesKomandan());
+  readonly activitiesPimpinanAhead = new LoadAhead(this.loadState, () => this.fetchDataActivitiesPimpinan());
+
   fetchDataActivitiesKomandan(): Promise<void> {
     return this.loadActivities((reader) =>
       this.repoActivities.getActivitiesKomandan(this.storageData.getMainCategoryId(), reader),

@@ -35,6 +35,9 @@ export class ComplaintController extends ComplaintListController {
   /** "Semua Aduan"'s load, begun by the tap that opens it. */
   readonly complaintAllAhead = new LoadAhead(this.loadState, () => this.fetchDataComplaintAll());
 
+  /** "Riwayat"'s load, begun by the tap on its bar item. */
+  readonly complaintAhead = new LoadAhead(this.loadState, () => this.fetchDataComplaint());
+
   fetchDataComplaintAll(): Promise<void> {
     return this.loadComplaints((reader) => this.repoComplaint.getComplaintAll(reader));
   }

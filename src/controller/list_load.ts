@@ -59,9 +59,19 @@ export class LoadAhead {
     private readonly load: () => Promise<void>,
   ) {}
 
-  begin(): void {
-    const load = this.load();
-    this.begun = { load, overtaken: this.holder.latestLoadSignal };
+  /**
+   * Begins the load, unless one begun is still waiting for its page (a second tap); what it
+   * returns gives that load up, so that a page which never came leaves nothing to a later one.
+   */
+  begin(): () => void {
+    if (this.begun === undefined || this.begun.overtaken.aborted) {
+      const load = this.load();
+      this.begun = { load, overtaken: this.holder.latestLoadSignal };
+    }
+    const begun = this.begun;
+    return () => {
+      if (this.begun === begun) this.begun = undefined;
+    };
   }
 
   /** The load begun ahead, taken once; without one, a new load. */

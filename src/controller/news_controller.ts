@@ -2,7 +2,7 @@ import { ApiServices } from '../data/network/api_services';
 import { DataNews, ResponseGetNews } from '../models/response/response_get_news';
 import { RepoNews } from '../repositories/repo_news';
 import { BaseController } from './base_controller';
-import { itemList, listLoad } from './list_load';
+import { itemList, LoadAhead, listLoad } from './list_load';
 import { LoadStateHolder } from './load_state';
 import type { ServerCall } from './server_reply';
 
@@ -14,6 +14,8 @@ export class NewsController extends BaseController {
   readonly repoNews = new RepoNews(new ApiServices());
   readonly listNews = itemList<DataNews>();
   readonly loadState = new LoadStateHolder<readonly DataNews[]>();
+  /** The news tab's load, begun by the tap on its bar item. */
+  readonly newsAhead = new LoadAhead(this.loadState, () => this.fetchDataNews());
 
   fetchDataNewsBeranda(): Promise<void> {
     return this.loadNews(NEWS_TEASER_SIZE);

@@ -6,6 +6,7 @@ import { ResponseGetStatusAduan, type DataStatusAduan } from '../models/response
 import { RepoCategory } from '../repositories/repo_category';
 import { RepoComplaint } from '../repositories/repo_complaint';
 import { ComplaintListController } from './complaint_list_controller';
+import { LoadAhead } from './list_load';
 
 /** What the commander's and the leadership's complaint tabs share: the list, the chip rows and their filters. */
 export abstract class OfficerComplaintController extends ComplaintListController {
@@ -33,6 +34,9 @@ export abstract class OfficerComplaintController extends ComplaintListController
   }
 
   abstract fetchDataComplaint(): Promise<void>;
+
+  /** The "Aduan" tab's load, begun by the tap on its bar item. */
+  readonly complaintAhead = new LoadAhead(this.loadState, () => this.fetchDataComplaint());
 
   /** The flag the status row waits on while its statuses load. */
   protected abstract readonly setStatusLoading: (raised: boolean) => void;

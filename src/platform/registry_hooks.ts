@@ -2,6 +2,7 @@ import { useRoute, type NavigationState, type PartialState } from '@react-naviga
 import { useState } from 'react';
 
 import type { LifecycleController } from './lifecycle_controller';
+import { navigationRef } from './navigation';
 import { Registry, type RegisteredType } from './registry';
 
 /**
@@ -13,6 +14,16 @@ export function usePut<T extends LifecycleController>(type: RegisteredType<T>, c
   const { key } = useRoute();
   const [instance] = useState(() => Registry.put(type, create, key));
   return instance;
+}
+
+/**
+ * Registers (or finds) the instance of `type` from a tap on the screen on top, tied to that
+ * screen's route as `usePut` ties it when the screen builds a page that uses it.
+ */
+export function putForTopScreen<T extends LifecycleController>(type: RegisteredType<T>, create: () => T): T {
+  const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+  if (route === undefined) throw new Error(`${type.name} is put from a tap before the app root shows a screen`);
+  return Registry.put(type, create, route.key);
 }
 
 type AnyState = NavigationState | PartialState<NavigationState>;

@@ -13,6 +13,11 @@ export interface MainMenuItem {
   readonly label: string;
   readonly icon?: MaterialIconName;
   readonly page: ComponentType;
+  /**
+   * Begins the page's load at the tap on the item, before the page is drawn; the page takes it
+   * over when it is built. What it returns gives that load up should the page not come.
+   */
+  readonly loadAhead?: () => (() => void) | void;
 }
 
 export const BOTTOM_BAR_HEIGHT = 56;

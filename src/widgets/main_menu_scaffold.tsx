@@ -17,6 +17,8 @@ export const PAGE_CHANGE_MS = 300;
 const CALL_PAGE_INDEX = 2;
 /** The docked button's upper half reaches over the pages, and a little more for air. */
 export const CALL_BUTTON_ROOM = CALL_BUTTON_SIZE / 2 + 8;
+/** How long a load begun at a tap waits for its page: well past the page change, for a slow phone's late frames. */
+export const LOAD_AHEAD_KEPT_MS = PAGE_CHANGE_MS + 1000;
 
 export class MainMenuState {
   currentIndex = 0;
@@ -33,6 +35,7 @@ export class MainMenuState {
 
   /** The bar follows the pages as they pass, not the tap itself. */
   onItemTapped = (index: number): void => {
+    this.beginLoadAhead(index);
     this.pageController.animateToPage(index, PAGE_CHANGE_MS, EASE_IN_OUT);
   };
 
@@ -41,6 +44,16 @@ export class MainMenuState {
   onPageChanged = (index: number): void => {
     this.currentIndex = index;
   };
+
+  /** The tapped page's load leaves now, before the page is drawn. */
+  private beginLoadAhead(index: number): void {
+    const { loadAhead } = this.items[index];
+    // A page partly in view is built already, and a tap does not build it again.
+    if (loadAhead === undefined || Math.abs(this.pageController.position.get() - index) < 1) return;
+    const giveUp = loadAhead();
+    // A page change turned back before the page came into view: the page, reached later, loads anew.
+    if (giveUp) setTimeout(giveUp, LOAD_AHEAD_KEPT_MS);
+  }
 }
 
 interface MainMenuScaffoldProps {

@@ -4,6 +4,7 @@ import { ComplaintControllerKomandan } from '../../../controller/complaint_contr
 import type { DataComplaint } from '../../../models/response/response_get_complaint';
 import { usePut } from '../../../platform/registry_hooks';
 import { ListItemsKomandanAduan } from '../../../widgets/list_items_officer_aduan';
+import { tabLoadAhead } from '../tab_load_ahead';
 import { OfficerAduanTab, OfficerAduanTabState, type ChipRowSpec } from './officer_aduan_tab';
 
 export class _AduanKomandanPage extends OfficerAduanTabState<ComplaintControllerKomandan> {}
@@ -15,10 +16,14 @@ const rows = (c: ComplaintControllerKomandan): readonly ChipRowSpec[] => [
 ];
 
 const renderComplaint = (complaint: DataComplaint) => <ListItemsKomandanAduan dataComplaint={complaint} />;
+const createController = () => new ComplaintControllerKomandan();
+
+/** The "Aduan" tab's load, begun by the tap on its bar item. */
+export const aduanKomandanLoadAhead = tabLoadAhead(ComplaintControllerKomandan, createController, (controller) => controller.complaintAhead);
 
 /** The commander's "Aduan" tab: the own main category's complaints under subcategory and status chips. */
 export function AduanKomandanPage(): ReactNode {
-  const controller = usePut(ComplaintControllerKomandan, () => new ComplaintControllerKomandan());
+  const controller = usePut(ComplaintControllerKomandan, createController);
   const [state] = useState(() => new _AduanKomandanPage(controller));
   return <OfficerAduanTab state={state} rows={rows} renderItem={renderComplaint} />;
 }

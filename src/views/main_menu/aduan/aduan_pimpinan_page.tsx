@@ -4,6 +4,7 @@ import { ComplaintControllerPimpinan } from '../../../controller/complaint_contr
 import type { DataComplaint } from '../../../models/response/response_get_complaint';
 import { usePut } from '../../../platform/registry_hooks';
 import { ListItemsPimpinanAduan } from '../../../widgets/list_items_officer_aduan';
+import { tabLoadAhead } from '../tab_load_ahead';
 import { OfficerAduanTab, OfficerAduanTabState, type ChipRowSpec } from './officer_aduan_tab';
 
 export class _AduanPimpinanPage extends OfficerAduanTabState<ComplaintControllerPimpinan> {
@@ -22,10 +23,14 @@ const rows = (c: ComplaintControllerPimpinan): readonly ChipRowSpec[] => [
 ];
 
 const renderComplaint = (complaint: DataComplaint) => <ListItemsPimpinanAduan dataComplaint={complaint} />;
+const createController = () => new ComplaintControllerPimpinan();
+
+/** The "Aduan" tab's load, begun by the tap on its bar item. */
+export const aduanPimpinanLoadAhead = tabLoadAhead(ComplaintControllerPimpinan, createController, (controller) => controller.complaintAhead);
 
 /** The leadership's "Aduan" tab: every complaint under main category, subcategory and status chips. */
 export function AduanPimpinanPage(): ReactNode {
-  const controller = usePut(ComplaintControllerPimpinan, () => new ComplaintControllerPimpinan());
+  const controller = usePut(ComplaintControllerPimpinan, createController);
   const [state] = useState(() => new _AduanPimpinanPage(controller));
   return <OfficerAduanTab state={state} rows={rows} renderItem={renderComplaint} />;
 }

@@ -15,6 +15,9 @@ import { chipChoices, type ChipRecord } from './filter_choices';
 export class OfficerAduanTabState<C extends OfficerComplaintController> {
   constructor(readonly complaintController: C) {}
 
+  /** The load the tap on the tab began, or a new one. */
+  firstLoad = (): void => void this.complaintController.complaintAhead.take();
+
   load = (): void => void this.complaintController.fetchDataComplaint();
 
   retry = (): void => this.load();
@@ -37,7 +40,7 @@ interface OfficerAduanTabProps<C extends OfficerComplaintController> {
 }
 
 function OfficerAduanTabOf<C extends OfficerComplaintController>({ state, rows, renderItem }: OfficerAduanTabProps<C>): ReactNode {
-  useEffect(() => state.load(), [state]);
+  useEffect(() => state.firstLoad(), [state]);
   const controller = state.complaintController;
   return (
     <TabPageFrame title="Aduan">

@@ -6,17 +6,22 @@ import { usePut } from '../../../platform/registry_hooks';
 import { ListItemsBerita, newsKey } from '../../../widgets/list_items_berita';
 import { LoadedListArea } from '../../../widgets/loaded_list_area';
 import { TabPageFrame } from '../../../widgets/tab_page_frame';
+import { tabLoadAhead } from '../tab_load_ahead';
 
 const renderNews = (news: DataNews) => <ListItemsBerita news={news} />;
+const createController = () => new NewsController();
 
-/** The news tab: every news item, loaded each time the page is built. */
+/** The news tab's load, begun by the tap on its bar item. */
+export const beritaLoadAhead = tabLoadAhead(NewsController, createController, (controller) => controller.newsAhead);
+
+/** The news tab: every news item, loaded each time the page is built (by the tap that opens it, when one did). */
 export function BeritaPage(): ReactElement {
-  const controller = usePut(NewsController, () => new NewsController());
-  const [load] = useState(() => () => void controller.fetchDataNews());
-  useEffect(load, [load]);
+  const controller = usePut(NewsController, createController);
+  const [retry] = useState(() => () => void controller.fetchDataNews());
+  useEffect(() => void controller.newsAhead.take(), [controller]);
   return (
     <TabPageFrame title="Berita">
-      <LoadedListArea holder={controller.loadState} retry={load} renderItem={renderNews} keyOf={newsKey} />
+      <LoadedListArea holder={controller.loadState} retry={retry} renderItem={renderNews} keyOf={newsKey} />
     </TabPageFrame>
   );
 }

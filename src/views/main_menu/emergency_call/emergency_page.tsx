@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { EmergencyController } from '../../../controller/emergency_controller';
 import type { DataEmergency } from '../../../models/response/response_get_emergency';
-import { usePut } from '../../../platform/registry_hooks';
+import { putForTopScreen, usePut } from '../../../platform/registry_hooks';
 import { UrlLauncher } from '../../../platform/url_launcher';
 import { bold, primaryTextStyle, textWith } from '../../../themes/app_text';
 import { ImageAddress } from '../../../utils/extensions/image_address';
@@ -33,9 +33,14 @@ const renderEmergency = (emergency: DataEmergency) => (
   </View>
 );
 
+const createController = () => new EmergencyController();
+
+/** The first tap on the emergency tab registers the controller, which starts its one load. */
+export const emergencyLoadAhead = (): void => void putForTopScreen(EmergencyController, createController);
+
 /** The emergency numbers; the controller loads them when it is first registered. */
 export const EmergencyPage = observer(function EmergencyPage(): ReactElement {
-  const controller = usePut(EmergencyController, () => new EmergencyController());
+  const controller = usePut(EmergencyController, createController);
   const bottomRoom = useMenuBottomRoom();
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.page}>

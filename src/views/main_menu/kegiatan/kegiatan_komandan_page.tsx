@@ -6,16 +6,19 @@ import type { DataActivity } from '../../../models/response/response_get_activit
 import { ListItemsKomandanKegiatan } from '../../../widgets/list_items_kegiatan';
 import { LoadedListArea } from '../../../widgets/loaded_list_area';
 import { TabPageFrame } from '../../../widgets/tab_page_frame';
+import { tabLoadAhead } from '../tab_load_ahead';
 import { activityKey } from './activity_key';
 
 const renderItem = (activity: DataActivity) => <ListItemsKomandanKegiatan activity={activity} />;
+const createController = () => new ActivitiesController();
+
+/** The "Kegiatan" tab's load, begun by the tap on its bar item. */
+export const kegiatanKomandanLoadAhead = tabLoadAhead(ActivitiesController, createController, (controller) => controller.activitiesKomandanAhead);
 
 /** The commander's "Kegiatan" tab: the activities of his main category. */
 export function KegiatanKomandanPage(): ReactElement {
-  const controller = usePut(ActivitiesController, () => new ActivitiesController());
-  useEffect(() => {
-    void controller.fetchDataActivitiesKomandan();
-  }, [controller]);
+  const controller = usePut(ActivitiesController, createController);
+  useEffect(() => void controller.activitiesKomandanAhead.take(), [controller]);
   return (
     <TabPageFrame title="Kegiatan">
       <LoadedListArea

@@ -11,6 +11,7 @@ import { FilterChipRow, type FilterChoice } from '../../../widgets/filter_chip_r
 import { ListItemsPimpinanKegiatan } from '../../../widgets/list_items_kegiatan';
 import { LoadedListArea } from '../../../widgets/loaded_list_area';
 import { TabPageFrame } from '../../../widgets/tab_page_frame';
+import { tabLoadAhead } from '../tab_load_ahead';
 import { activityKey } from './activity_key';
 
 const choice = (record: { id: number | null; name: string | null }): FilterChoice => ({
@@ -19,13 +20,15 @@ const choice = (record: { id: number | null; name: string | null }): FilterChoic
 });
 
 const renderItem = (activity: DataActivity) => <ListItemsPimpinanKegiatan activity={activity} />;
+const createController = () => new ActivitiesController();
+
+/** The "Kegiatan" tab's load, begun by the tap on its bar item. */
+export const kegiatanPimpinanLoadAhead = tabLoadAhead(ActivitiesController, createController, (controller) => controller.activitiesPimpinanAhead);
 
 /** The leader's "Kegiatan" tab: every activity, filtered by main category and subcategory. */
 export function KegiatanPimpinanPage(): ReactElement {
-  const controller = usePut(ActivitiesController, () => new ActivitiesController());
-  useEffect(() => {
-    void controller.fetchDataActivitiesPimpinan();
-  }, [controller]);
+  const controller = usePut(ActivitiesController, createController);
+  useEffect(() => void controller.activitiesPimpinanAhead.take(), [controller]);
   return (
     <TabPageFrame title="Kegiatan">
       <KegiatanFilter controller={controller} />
