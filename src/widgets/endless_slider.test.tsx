@@ -1,12 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { animateOnTheJsDriver } from '../platform/web_animated_driver.web';
 import { drag, Touches } from '../test_support/touch_driver';
 import { ADVANCE_EVERY_MS, EndlessSlider, MOVE_MS, pageScale } from './endless_slider';
-
-// jest's stand-in for the native animation module never moves a value: the JS driver draws the frames read here.
-animateOnTheJsDriver();
 
 const WIDTH = 400;
 const PAGE_WIDTH = 320;

@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
+import { NATIVE_DRIVER } from '../platform/animation_driver';
 import { useDragResponder } from '../platform/drag_responder';
 
 export const PAGE_FRACTION = 0.8;
@@ -113,7 +114,7 @@ export function EndlessSlider<T>({ testID, items, width, height, renderPage, onP
   }, [position]);
 
   const moveTo = (page: number) => {
-    Animated.timing(position, { ...MOVE, toValue: page, useNativeDriver: true }).start(({ finished }) => {
+    Animated.timing(position, { ...MOVE, toValue: page, useNativeDriver: NATIVE_DRIVER }).start(({ finished }) => {
       if (finished) onPageChanged(wrapped(page, count));
     });
   };

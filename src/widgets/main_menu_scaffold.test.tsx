@@ -4,7 +4,6 @@ import { StyleSheet, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { animateOnTheJsDriver } from '../platform/web_animated_driver.web';
 import { drag } from '../test_support/touch_driver';
 import { AppColors } from '../themes/app_text';
 import { appTheme } from '../themes/app_theme';
@@ -13,9 +12,6 @@ import { MainMenuMasyarakatPage } from '../views/main_menu/menu_masyarakat/main_
 import { MainMenuPimpinanPage } from '../views/main_menu/menu_pimpinan/main_menu_pimpinan_page';
 import { TOOLTIP_SHOW_MS } from './call_button';
 import { MainMenuScaffold, PAGE_CHANGE_MS, type MainMenuItem } from './main_menu_scaffold';
-
-// jest's stand-in for the native animation module never moves a value: the JS driver draws the frames read here.
-animateOnTheJsDriver();
 
 // The tab pages have their own tests and load from the server; here they stand empty.
 jest.mock('../views/main_menu/beranda/beranda_masyarakat_page', () => ({ BerandaMasyarakatPage: () => null }));

@@ -1,6 +1,7 @@
 import { memo, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Animated, Dimensions, Easing, StyleSheet, View, type EasingFunction, type LayoutChangeEvent } from 'react-native';
 
+import { NATIVE_DRIVER } from '../platform/animation_driver';
 import { useDragResponder } from '../platform/drag_responder';
 
 /** Flutter's ease-in-out curve. */
@@ -31,7 +32,7 @@ export class PageController {
   }
 
   animateToPage(page: number, durationMs: number, easing: EasingFunction): void {
-    Animated.timing(this.position, { toValue: page, duration: durationMs, easing, useNativeDriver: true }).start();
+    Animated.timing(this.position, { toValue: page, duration: durationMs, easing, useNativeDriver: NATIVE_DRIVER }).start();
   }
 }
 
@@ -98,7 +99,7 @@ export const PageView = memo(function PageView({
       let target = Math.round(now);
       if (vx < -FLING_VELOCITY) target = Math.ceil(now);
       if (vx > FLING_VELOCITY) target = Math.floor(now);
-      Animated.timing(position, { ...SETTLE, toValue: Math.min(last, Math.max(0, target)), useNativeDriver: true }).start();
+      Animated.timing(position, { ...SETTLE, toValue: Math.min(last, Math.max(0, target)), useNativeDriver: NATIVE_DRIVER }).start();
     },
   });
 
