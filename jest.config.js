@@ -29,7 +29,11 @@ module.exports = {
       testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
       // jest-expo stubs fetch and has no platform request: the request seam takes Node's HTTP client.
-      moduleNameMapper: { '/platform/http_transport$': '<rootDir>/src/test_support/node_http_transport.ts' },
+      // Its native animation module moves no value: the app's animations take the JS driver.
+      moduleNameMapper: {
+        '/platform/http_transport$': '<rootDir>/src/test_support/node_http_transport.ts',
+        '/animation_driver$': '<rootDir>/src/test_support/js_animation_driver.ts',
+      },
       // The web build's fonts are assets like the others.
       transform: { '\\.woff2$': 'jest-expo/src/preset/assetFileTransformer.js' },
     },

@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { formField, openTab, signInAs } from './support/complaint_screens';
 import { expect, test } from './support/fixtures';
-import { holdFinger, shown, shownById } from './support/home_screens';
+import { fingerDrawn, holdFinger, shown, shownById } from './support/home_screens';
 import { text, type DemoUser } from './support/screens';
 import { keepScreenshot } from './support/screenshots';
 
@@ -144,6 +144,26 @@ test.describe('taps', () => {
       });
     expect(await onTop()).toBe(false);
     await text(page, 'Increment').waitFor({ state: 'detached' });
+  });
+
+  test('a swipe across a page goes to its neighbour, the bar following; the call button darkens on the emergency page', async ({ page, server }) => {
+    await signedIn(page, server, 'warga');
+    const selected = (label: string) => expect(page.getByRole('tab', { name: label })).toHaveAttribute('aria-selected', 'true');
+    const callColour = () => page.getByTestId('call-button').evaluate((node) => getComputedStyle(node).backgroundColor);
+    // Started on a tile of the home grid and on a news item: a drag over what a tap would open.
+    const { x, y } = await box(shownById(page, 'item-kategori').first());
+    await fingerDrawn(page, x + PHONE.width * 0.8, y + 20, -PHONE.width * 0.6, 0);
+    await selected('Berita');
+    // The home page (with its own news items) is gone once the pages settle.
+    await page.getByTestId('item-kategori').first().waitFor({ state: 'detached' });
+    const item = await box(shownById(page, 'list-items-berita').nth(1));
+    await fingerDrawn(page, item.x + PHONE.width * 0.8, item.y + item.height / 2, -PHONE.width * 0.6, 0);
+    await selected('Darurat');
+    expect(await callColour()).toBe('rgb(88, 87, 75)');
+    await fingerDrawn(page, PHONE.width * 0.2, PHONE.height / 2, PHONE.width * 0.6, 0);
+    await selected('Berita');
+    expect(await callColour()).toBe('rgb(155, 132, 89)');
+    expect(await page.getByText('Detail Berita', { exact: true }).count()).toBe(0);
   });
 
   test('a pinch in the zoom dialog keeps its scale when the fingers lift', async ({ page, server }) => {

@@ -2,20 +2,13 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { signInAs } from './support/complaint_screens';
-import { shownById, wormDot, wormReaches } from './support/home_screens';
+import { fingerDrawn, shownById, wormDot, wormReaches } from './support/home_screens';
 
-/** A finger drawn across the slider's middle by `share` of its width (negative: to the left). */
-async function swipe(page: Page, share: number): Promise<void> {
+/** A finger drawn across the slider's middle by `share` of its width (negative: to the left) and `up` px upwards. */
+async function swipe(page: Page, share: number, up = 0): Promise<void> {
   const slider = (await shownById(page, 'beranda-slider').boundingBox())!;
-  const y = slider.y + slider.height / 2;
-  const from = slider.x + slider.width / 2 - (share * slider.width) / 2;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
-  for (let step = 1; step <= 10; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + (share * slider.width * step) / 10, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  const x = slider.x + slider.width / 2 - (share * slider.width) / 2;
+  await fingerDrawn(page, x, slider.y + slider.height / 2 + up / 2, share * slider.width, -up);
 }
 
 test('a swipe snaps to the neighbouring banner either way round, the worm following', async ({ page, server }) => {
@@ -29,4 +22,22 @@ test('a swipe snaps to the neighbouring banner either way round, the worm follow
   await swipedTo(2);
   await swipe(page, -0.5);
   await swipedTo(0);
+});
+
+test('a vertical drag that starts on the slider scrolls the home page and leaves the banners', async ({ page, server }) => {
+  await signInAs(page, server.url, 'warga', server.seedPassword);
+  await shownById(page, 'slider-dot').nth(2).waitFor();
+  await wormReaches(page, 0);
+  // The page's scroller: the nearest ancestor of the slider that scrolls.
+  const scrolled = () =>
+    shownById(page, 'beranda-slider').evaluate((slider) => {
+      let node = slider.parentElement;
+      while (node && !(node.scrollHeight > node.clientHeight && getComputedStyle(node).overflowY !== 'visible')) node = node.parentElement;
+      return node?.scrollTop ?? -1;
+    });
+  expect(await scrolled()).toBe(0);
+
+  await swipe(page, 0, 150);
+  await expect.poll(scrolled, { timeout: 3000 }).toBeGreaterThan(50);
+  expect(await wormDot(page)).toBe(0);
 });

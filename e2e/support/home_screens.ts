@@ -46,6 +46,17 @@ export async function wormReaches(page: Page, index: number): Promise<number> {
   return Date.now();
 }
 
+/** A finger put down at (x, y) and drawn by (dx, dy) in ten even moves, then lifted, as the phone's touch events. */
+export async function fingerDrawn(page: Page, x: number, y: number, dx: number, dy: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * step) / 10, y: y + (dy * step) / 10 }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /** A finger held on the screen at (x, y) for `ms`, as the phone's touch events. */
 export async function holdFinger(page: Page, x: number, y: number, ms: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);

@@ -1,27 +1,20 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect, useMemo } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import { memo, useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { scheduleOnRN } from 'react-native-worklets';
 
 import { AppColors, poppins } from '../themes/app_text';
+import { useDragResponder } from './drag_responder';
 import { SNACKBAR_TIMING, Snackbar, type SnackbarEntry } from './snackbar';
 import { snackbarBlurStyle } from './snackbar_blur';
 
 const PERIOD = 0.4;
 
-// The classic elastic in-and-out curve (period 0.4): it overshoots on both ends.
+// The classic elastic in-and-out curve (period 0.4): it overshoots on both ends, and ends
+// exactly where it starts and stops (the formula alone is 1.0005 at the end).
 function elasticInOut(t: number): number {
-  'worklet';
+  if (t === 0 || t === 1) return t;
   const s = PERIOD / 4;
   const u = 2 * t - 1;
   const wave = Math.sin(((u - s) * (Math.PI * 2)) / PERIOD);
@@ -29,19 +22,24 @@ function elasticInOut(t: number): number {
 }
 
 const easeOut = Easing.bezier(0, 0, 0.58, 1);
+// The fly-out, the spring back and the pulse keep the in-and-out quadratic curve.
+const IN_OUT = Easing.inOut(Easing.quad);
 const SWIPE_SHARE = 0.4;
 const FLING_VELOCITY = 700;
 const FLY_OUT_MS = 200;
+const SPRING_BACK_MS = 300;
 const PULSE_MS = 1000;
 
 function PulsingIcon({ success }: { success: boolean }) {
-  const opacity = useSharedValue(1);
+  const [opacity] = useState(() => new Animated.Value(1));
   useEffect(() => {
-    opacity.set(withRepeat(withTiming(0.4, { duration: PULSE_MS }), -1, true));
+    const leg = (toValue: number) => Animated.timing(opacity, { toValue, duration: PULSE_MS, easing: IN_OUT, useNativeDriver: true });
+    const pulse = Animated.loop(Animated.sequence([leg(0.4), leg(1)]));
+    pulse.start();
+    return () => pulse.stop();
   }, [opacity]);
-  const style = useAnimatedStyle(() => ({ opacity: opacity.get() }));
   return (
-    <Animated.View style={[styles.icon, style]}>
+    <Animated.View testID="snackbar-icon" style={[styles.icon, { opacity }]}>
       <MaterialIcons name={success ? 'check' : 'error'} size={24} color={AppColors.white} />
     </Animated.View>
   );
@@ -51,81 +49,81 @@ function PulsingIcon({ success }: { success: boolean }) {
 const SnackbarBar = memo(function SnackbarBar({ entry, leaving }: { entry: SnackbarEntry; leaving: boolean }) {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  const progress = useSharedValue(0);
-  const height = useSharedValue(0);
-  const dragX = useSharedValue(0);
-  const dragY = useSharedValue(0);
+  const [{ progress, dragX, dragY }] = useState(() => ({
+    progress: new Animated.Value(0),
+    dragX: new Animated.Value(0),
+    dragY: new Animated.Value(0),
+  }));
+  const [height, setHeight] = useState(0);
 
   useEffect(() => {
-    progress.set(withTiming(1, { duration: SNACKBAR_TIMING.enterMs, easing: elasticInOut }));
+    Animated.timing(progress, { toValue: 1, duration: SNACKBAR_TIMING.enterMs, easing: elasticInOut, useNativeDriver: true }).start();
   }, [progress]);
   useEffect(() => {
-    if (leaving) progress.set(withTiming(0, { duration: SNACKBAR_TIMING.leaveMs, easing: easeOut }));
+    if (leaving) Animated.timing(progress, { toValue: 0, duration: SNACKBAR_TIMING.leaveMs, easing: easeOut, useNativeDriver: true }).start();
   }, [leaving, progress]);
 
   const offscreen = insets.top + 20;
-  const animated = useAnimatedStyle(() => ({
-    // Hidden until measured, so the first frame never shows it in place.
-    opacity: height.get() === 0 ? 0 : 1,
-    transform: [
-      { translateY: (progress.get() - 1) * (height.get() + offscreen) + Math.min(dragY.get(), 0) },
-      { translateX: dragX.get() },
-    ],
-  }));
+  const placed = useMemo(
+    () => ({
+      // Hidden until measured, so the first frame never shows it in place.
+      opacity: height === 0 ? 0 : 1,
+      transform: [
+        {
+          translateY: Animated.add(
+            Animated.multiply(Animated.subtract(progress, 1), height + offscreen),
+            // Only an upward drag moves it up; downwards it stays.
+            dragY.interpolate({ inputRange: [-1, 0], outputRange: [-1, 0], extrapolateRight: 'clamp' }),
+          ),
+        },
+        { translateX: dragX },
+      ],
+    }),
+    [progress, dragX, dragY, height, offscreen],
+  );
 
-  const swipe = useMemo(() => {
-    const flyOut = (toX: number, toY: number) => {
-      const done = (finished?: boolean) => {
-        'worklet';
-        if (finished) scheduleOnRN(Snackbar.dismiss, entry.id);
+  const settle = (toX: number, toY: number, durationMs: number, done?: Animated.EndCallback) => {
+    const to = (value: Animated.Value, toValue: number) =>
+      Animated.timing(value, { toValue, duration: durationMs, easing: IN_OUT, useNativeDriver: true });
+    to(dragX, toX).start();
+    to(dragY, toY).start(done);
+  };
+  const swipe = useDragResponder('any', {
+    onMove: ({ dx, dy }) => {
+      dragX.setValue(dx);
+      dragY.setValue(dy);
+    },
+    onEnd: ({ dx, dy, vx, vy }) => {
+      const sideways = Math.abs(dx) > width * SWIPE_SHARE || Math.abs(vx) > FLING_VELOCITY;
+      const upwards = dy < -height * SWIPE_SHARE || vy < -FLING_VELOCITY;
+      const dismiss: Animated.EndCallback = ({ finished }) => {
+        if (finished) Snackbar.dismiss(entry.id);
       };
-      dragX.set(withTiming(toX, { duration: FLY_OUT_MS }));
-      dragY.set(withTiming(toY, { duration: FLY_OUT_MS }, done));
-    };
-    return Gesture.Pan()
-      .withTestId('snackbar-swipe')
-      .runOnJS(true)
-      .onUpdate((event) => {
-        dragX.set(event.translationX);
-        dragY.set(event.translationY);
-      })
-      .onEnd((event) => {
-        const sideways = Math.abs(event.translationX) > width * SWIPE_SHARE || Math.abs(event.velocityX) > FLING_VELOCITY;
-        const upwards = event.translationY < -height.get() * SWIPE_SHARE || event.velocityY < -FLING_VELOCITY;
-        if (sideways) flyOut(Math.sign(event.translationX || event.velocityX) * width, 0);
-        else if (upwards) flyOut(0, -(height.get() + offscreen));
-        else {
-          dragX.set(withTiming(0));
-          dragY.set(withTiming(0));
-        }
-      });
-  }, [entry.id, width, offscreen, dragX, dragY, height]);
+      if (sideways) settle(Math.sign(dx || vx) * width, 0, FLY_OUT_MS, dismiss);
+      else if (upwards) settle(0, -(height + offscreen), FLY_OUT_MS, dismiss);
+      else settle(0, 0, SPRING_BACK_MS);
+    },
+  });
 
   const onLayout = (event: LayoutChangeEvent) => {
-    height.set(event.nativeEvent.layout.height);
+    setHeight(event.nativeEvent.layout.height);
   };
 
   return (
-    <GestureDetector gesture={swipe}>
-      <Animated.View
-        testID="snackbar"
-        accessibilityRole="alert"
-        accessibilityLiveRegion="polite"
-        onLayout={onLayout}
-        style={[
-          styles.bar,
-          snackbarBlurStyle,
-          entry.success ? styles.success : styles.failure,
-          animated,
-        ]}
-      >
-        <PulsingIcon success={entry.success} />
-        <View style={styles.texts}>
-          <Text style={styles.title}>{entry.title}</Text>
-          <Text style={styles.message}>{entry.message}</Text>
-        </View>
-      </Animated.View>
-    </GestureDetector>
+    <Animated.View
+      testID="snackbar"
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      onLayout={onLayout}
+      style={[styles.bar, snackbarBlurStyle, entry.success ? styles.success : styles.failure, placed, swipe.touchStyle]}
+      {...swipe.panHandlers}
+    >
+      <PulsingIcon success={entry.success} />
+      <View style={styles.texts}>
+        <Text style={styles.title}>{entry.title}</Text>
+        <Text style={styles.message}>{entry.message}</Text>
+      </View>
+    </Animated.View>
   );
 });
 

@@ -1,9 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { getAnimatedStyle } from 'react-native-reanimated';
+import { StyleSheet, Text } from 'react-native';
 
+import { drag, Touches } from '../test_support/touch_driver';
 import { ADVANCE_EVERY_MS, EndlessSlider, MOVE_MS, pageScale } from './endless_slider';
 
 const WIDTH = 400;
@@ -32,24 +30,15 @@ async function wait(ms: number): Promise<void> {
 
 function pageTransforms(): { translateX: number; scale: number }[] {
   return screen.getAllByTestId('endless-slider-page').map((page) => {
-    const [{ translateX }, { scale }] = getAnimatedStyle(page).transform as [{ translateX: number }, { scale: number }];
+    const [{ translateX }, { scale }] = StyleSheet.flatten(page.props.style).transform as [{ translateX: number }, { scale: number }];
     return { translateX, scale };
   });
 }
 
-async function swipe(translationX: number, velocityX = 0): Promise<void> {
-  await act(async () =>
-    fireGestureHandler(getByGestureTestId('slider-pan'), [
-      { state: State.BEGAN, translationX: 0 },
-      { state: State.ACTIVE, translationX: 0 },
-      { state: State.ACTIVE, translationX, velocityX },
-      { state: State.END, translationX, velocityX },
-    ]),
-  );
-}
+/** A finger drawn `dx` across the slider in three even moves `frameMs` apart: its speed is the last move's. */
+const swipe = (dx: number, frameMs = 16) => drag(screen.getByTestId('slider'), dx, 0, { steps: 3, frameMs });
 
-// The worklets stand-in calls back to the React side in a microtask, which must stay real.
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 test('the front page is centred at full size, its neighbours round the ring at the sides, scaled by the ease-out curve', () => {
@@ -89,7 +78,7 @@ test('it moves on every 4 s, each move settling after 800 ms, and wraps from the
 test('after a finger leaves, the automatic advance waits a whole period again', async () => {
   const changes = renderSlider(3);
   await wait(ADVANCE_EVERY_MS - 1000);
-  await swipe(-200);
+  swipe(-200);
   await wait(ADVANCE_EVERY_MS - 1);
   expect(changes).toEqual([1]);
   await wait(1 + MOVE_MS);
@@ -97,21 +86,39 @@ test('after a finger leaves, the automatic advance waits a whole period again', 
 });
 
 test.each([
-  { swipe: 'a long drag to the left', translationX: -200, velocityX: 0, front: 1 },
-  { swipe: 'a long drag to the right, round the ring', translationX: 200, velocityX: 0, front: 2 },
-  { swipe: 'a short fling to the left', translationX: -30, velocityX: -900, front: 1 },
-  { swipe: 'a short slow drag', translationX: -30, velocityX: 0, front: 0 },
-])('$swipe snaps to page $front', async ({ translationX, velocityX, front }) => {
+  { swipe: 'a long slow drag to the left', dx: -200, frameMs: 500, front: 1 },
+  { swipe: 'a long slow drag to the right, round the ring', dx: 200, frameMs: 500, front: 2 },
+  // 10 px in 11 ms: 909 px/s.
+  { swipe: 'a short fling to the left', dx: -30, frameMs: 11, front: 1 },
+  { swipe: 'a short slow drag', dx: -30, frameMs: 200, front: 0 },
+])('$swipe snaps to page $front', async ({ dx, frameMs, front }) => {
   const changes = renderSlider(3);
-  await swipe(translationX, velocityX);
+  swipe(dx, frameMs);
   await wait(MOVE_MS);
   expect(changes).toEqual([front]);
   expect(pageTransforms()[front]).toEqual({ translateX: (WIDTH - PAGE_WIDTH) / 2, scale: 1 });
 });
 
-test('a single page stays put', async () => {
+test('a finger held on it stops the advance until it lifts; a drag that goes down first leaves the pages, however it turns', async () => {
+  const changes = renderSlider(3);
+  const finger = new Touches(screen.getByTestId('slider')).play([[{ x: 200, y: 100 }]]);
+  await wait(2 * ADVANCE_EVERY_MS);
+  finger.play([[{ x: 205, y: 115 }], [{ x: 210, y: 130 }], [{ x: 60, y: 135 }]]);
+  await wait(ADVANCE_EVERY_MS);
+  expect(changes).toEqual([]);
+  finger.lift();
+  await wait(ADVANCE_EVERY_MS - 1);
+  expect(changes).toEqual([]);
+  await wait(1 + MOVE_MS);
+  expect(changes).toEqual([1]);
+  expect(pageTransforms()[1]).toEqual({ translateX: (WIDTH - PAGE_WIDTH) / 2, scale: 1 });
+});
+
+test('a single page stays put, by the timer or a swipe', async () => {
   const changes = renderSlider(1);
   await wait(2 * ADVANCE_EVERY_MS);
+  swipe(-200);
+  await wait(MOVE_MS);
   expect(changes).toEqual([]);
   expect(pageTransforms()).toEqual([{ translateX: (WIDTH - PAGE_WIDTH) / 2, scale: 1 }]);
 });

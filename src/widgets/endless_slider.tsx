@@ -1,54 +1,74 @@
-import { useEffect, useEffectEvent, useState, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { Easing, cancelAnimation, useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import { useEffect, useEffectEvent, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { Animated, Easing, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+
+import { NATIVE_DRIVER } from '../platform/animation_driver';
+import { useDragResponder } from '../platform/drag_responder';
 
 export const PAGE_FRACTION = 0.8;
 export const ADVANCE_EVERY_MS = 4000;
 export const MOVE_MS = 800;
 // Material's standard (fast-out-slow-in) curve.
 const MOVE = { duration: MOVE_MS, easing: Easing.bezier(0.4, 0, 0.2, 1) };
-const EASE_OUT = Easing.bezierFn(0, 0, 0.58, 1);
+const EASE_OUT = Easing.bezier(0, 0, 0.58, 1);
 // A drag past this share of a page, or a fling this fast (px/s), goes on to the neighbour.
 const SWIPE_SHARE = 0.2;
 const FLING_SPEED = 500;
+// Beyond this distance from the centre (in pages) a page is drawn at scale 0.
+const FARTHEST_SHOWN = 1 / 0.3;
+// The scale curve is drawn through this many points per page of distance, the whole ones among them.
+const SCALE_STEPS_PER_PAGE = 10;
 
 /** `page` taken round the ring of `count` pages. */
 function wrapped(page: number, count: number): number {
-  'worklet';
   return ((page % count) + count) % count;
-}
-
-/** How far page `index` is from the centre, the shorter way round the ring: in [−count/2, count/2). */
-function distanceFromCentre(index: number, position: number, count: number): number {
-  'worklet';
-  return wrapped(index - position + count / 2, count) - count / 2;
 }
 
 /** The scale of a page d pages from the centre: the ease-out of 1 − 0.3 d, kept within 0 to 1. */
 export function pageScale(distance: number): number {
-  'worklet';
   return EASE_OUT(Math.min(1, Math.max(0, 1 - 0.3 * Math.abs(distance))));
 }
 
 interface SliderPageProps {
   index: number;
   count: number;
-  position: SharedValue<number>;
+  position: Animated.Value;
   width: number;
   pageWidth: number;
   children: ReactNode;
 }
 
 function SliderPage({ index, count, position, width, pageWidth, children }: SliderPageProps): ReactElement {
-  const centring = (width - pageWidth) / 2;
-  const style = useAnimatedStyle(() => {
-    const distance = distanceFromCentre(index, position.get(), count);
-    return { transform: [{ translateX: distance * pageWidth + centring }, { scale: pageScale(distance) }] };
-  });
+  const style = useMemo(() => {
+    // How far the page is past the centre's far side, the shorter way round the ring: in [0, count),
+    // count / 2 when in front. Built of nodes the native driver runs too.
+    const along = Animated.modulo(Animated.subtract(index + count / 2, position), count);
+    const inFront = count / 2;
+    const reach = Math.min(inFront, Math.ceil(FARTHEST_SHOWN * SCALE_STEPS_PER_PAGE) / SCALE_STEPS_PER_PAGE);
+    const steps = Math.round(reach * SCALE_STEPS_PER_PAGE);
+    const distances = Array.from({ length: 2 * steps + 1 }, (_, step) => (step - steps) / SCALE_STEPS_PER_PAGE);
+    const centring = (width - pageWidth) / 2;
+    return {
+      width: pageWidth,
+      transform: [
+        {
+          translateX: along.interpolate({
+            inputRange: [inFront, inFront + 1],
+            outputRange: [centring, centring + pageWidth],
+            extrapolate: 'extend',
+          }),
+        },
+        {
+          scale: along.interpolate({
+            inputRange: distances.map((distance) => inFront + distance),
+            outputRange: distances.map(pageScale),
+            extrapolate: 'clamp',
+          }),
+        },
+      ],
+    };
+  }, [index, count, position, width, pageWidth]);
   return (
-    <Animated.View testID="endless-slider-page" style={[styles.page, { width: pageWidth }, style]}>
+    <Animated.View testID="endless-slider-page" style={[styles.page, style]}>
       {children}
     </Animated.View>
   );
@@ -72,47 +92,54 @@ export interface EndlessSliderProps<T> {
 export function EndlessSlider<T>({ testID, items, width, height, renderPage, onPageChanged }: EndlessSliderProps<T>): ReactElement {
   const count = items.length;
   const pageWidth = width * PAGE_FRACTION;
-  // The page in front, counted without wrapping (fractional while moving).
-  const position = useSharedValue(0);
-  const dragStart = useSharedValue(0);
+  // The page in front, counted without wrapping (fractional while moving), and as last drawn.
+  const [position] = useState(() => new Animated.Value(0));
+  const drawn = useRef(0);
+  const dragStart = useRef(0);
   // A new value at every touch and every lift, so that even a tap lifted within the same
   // render restarts the period.
   const [touch, setTouch] = useState({ held: false, lifts: 0 });
   const hold = () => setTouch((last) => ({ held: true, lifts: last.lifts }));
   const lift = () => setTouch((last) => ({ held: false, lifts: last.lifts + 1 }));
+  const liftWhenLast = (event: GestureResponderEvent) => {
+    if (event.nativeEvent.touches.length === 0) lift();
+  };
   const movable = count > 1;
 
-  const settled = (page: number) => onPageChanged(wrapped(page, count));
+  useEffect(() => {
+    const listener = position.addListener(({ value }) => {
+      drawn.current = value;
+    });
+    return () => position.removeListener(listener);
+  }, [position]);
+
   const moveTo = (page: number) => {
-    'worklet';
-    position.set(
-      withTiming(page, MOVE, (finished) => {
-        if (finished) scheduleOnRN(settled, page);
-      }),
-    );
+    Animated.timing(position, { ...MOVE, toValue: page, useNativeDriver: NATIVE_DRIVER }).start(({ finished }) => {
+      if (finished) onPageChanged(wrapped(page, count));
+    });
   };
 
-  const pan = Gesture.Pan()
-    .withTestId(`${testID}-pan`)
-    .enabled(movable)
-    .activeOffsetX([-10, 10])
-    .failOffsetY([-10, 10])
-    .onBegin(() => scheduleOnRN(hold))
-    .onStart(() => {
-      cancelAnimation(position);
-      dragStart.set(position.get());
-    })
-    .onUpdate((event) => {
-      position.set(dragStart.get() - event.translationX / pageWidth);
-    })
-    .onEnd((event) => {
-      const far = Math.abs(event.translationX) > pageWidth * SWIPE_SHARE || Math.abs(event.velocityX) > FLING_SPEED;
-      const direction = event.translationX + event.velocityX < 0 ? 1 : -1;
-      moveTo(Math.round(dragStart.get()) + (far ? direction : 0));
-    })
-    .onFinalize(() => scheduleOnRN(lift));
+  // A mouse on the web drags without touch events: the drag holds the slider too.
+  const drag = useDragResponder(
+    'horizontal',
+    {
+      onStart: () => {
+        hold();
+        position.stopAnimation();
+        dragStart.current = drawn.current;
+      },
+      onMove: ({ dx }) => position.setValue(dragStart.current - dx / pageWidth),
+      onEnd: ({ dx, vx }) => {
+        const far = Math.abs(dx) > pageWidth * SWIPE_SHARE || Math.abs(vx) > FLING_SPEED;
+        const direction = dx + vx < 0 ? 1 : -1;
+        moveTo(Math.round(dragStart.current) + (far ? direction : 0));
+        lift();
+      },
+    },
+    movable,
+  );
 
-  const advance = useEffectEvent(() => moveTo(Math.round(position.get()) + 1));
+  const advance = useEffectEvent(() => moveTo(Math.round(drawn.current) + 1));
   useEffect(() => {
     if (!movable || touch.held) return undefined;
     const timer = setInterval(advance, ADVANCE_EVERY_MS);
@@ -120,16 +147,21 @@ export function EndlessSlider<T>({ testID, items, width, height, renderPage, onP
   }, [movable, touch]);
 
   return (
-    // Vertical drags stay the page's own scrolling on the web.
-    <GestureDetector gesture={pan} touchAction="pan-y">
-      <View testID={testID} style={[styles.frame, { width, height }]}>
-        {items.map((item, index) => (
-          <SliderPage key={index} index={index} count={count} position={position} width={width} pageWidth={pageWidth}>
-            {renderPage(item, pageWidth)}
-          </SliderPage>
-        ))}
-      </View>
-    </GestureDetector>
+    <View
+      testID={testID}
+      // Vertical drags stay the page's own scrolling on the web.
+      style={[styles.frame, { width, height }, drag.touchStyle]}
+      onTouchStart={movable ? hold : undefined}
+      onTouchEnd={movable ? liftWhenLast : undefined}
+      onTouchCancel={movable ? liftWhenLast : undefined}
+      {...drag.panHandlers}
+    >
+      {items.map((item, index) => (
+        <SliderPage key={index} index={index} count={count} position={position} width={width} pageWidth={pageWidth}>
+          {renderPage(item, pageWidth)}
+        </SliderPage>
+      ))}
+    </View>
   );
 }
 

@@ -1,9 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { getAnimatedStyle } from 'react-native-reanimated';
+import { StyleSheet } from 'react-native';
 
 import { navigationRef } from '../platform/navigation';
 import { AppColors } from '../themes/app_text';
@@ -11,6 +9,7 @@ import { fittedPictureSize, ImageDialog } from './image_dialog';
 import { ImageWidget } from './image_widget';
 import { PinchZoom } from './pinch_zoom';
 import { renderRoutes, routeNames } from '../test_support/page_harness';
+import { pinch as pinchView, Touches } from '../test_support/touch_driver';
 
 const PHOTO = 'http://127.0.0.1:8000/storage/foto/jalan.jpg';
 
@@ -95,17 +94,9 @@ describe('the zoom dialog', () => {
     expect(inner.props).toMatchObject({ url: PHOTO, zoomable: false, fit: 'contain' });
   });
 
-  // Each pinch: the fingers take hold at scale 1, then spread or close through `scales`, then lift.
-  const pinch = (scales: number[]) =>
-    act(() =>
-      fireGestureHandler(getByGestureTestId('pinch-zoom'), [
-        { state: State.BEGAN, scale: 1 },
-        { state: State.ACTIVE, scale: 1 },
-        ...scales.map((scale) => ({ state: State.ACTIVE, scale })),
-        { state: State.END, scale: scales.at(-1) },
-      ]),
-    );
-  const shownScale = () => getAnimatedStyle(screen.getByTestId('pinch-zoom')).transform as unknown as { scale: number }[];
+  // Each pinch: the fingers come down 100 apart, then spread or close through `scales` of that, then lift.
+  const pinch = (scales: number[]) => pinchView(screen.getByTestId('pinch-zoom'), [100, ...scales.map((scale) => 100 * scale)]);
+  const shownScale = () => StyleSheet.flatten(screen.getByTestId('pinch-zoom').props.style).transform;
 
   test.each([
     ['keeps the scale when the fingers lift', [[1.5, 2.5]], 2.5],
@@ -116,6 +107,20 @@ describe('the zoom dialog', () => {
     await openDialog();
     for (const scales of pinches) await pinch(scales);
     expect(shownScale()).toEqual([{ scale }]);
+  });
+
+  test('a second finger coming down starts the pinch from the distance then; one finger alone neither moves nor scales it', async () => {
+    await openDialog();
+    const fingers = new Touches(screen.getByTestId('pinch-zoom'));
+    fingers.play([[{ x: 100, y: 100 }], [{ x: 160, y: 140 }]]);
+    expect(shownScale()).toEqual([{ scale: 1 }]);
+    // The second finger lands 50 from the first, which then holds still.
+    fingers.play([[{ x: 160, y: 140 }, { x: 210, y: 140 }], [{ x: 160, y: 140 }, { x: 260, y: 140 }]]);
+    expect(shownScale()).toEqual([{ scale: 2 }]);
+    // It lifts and lands again 200 away: the scale goes on from 2.
+    fingers.play([[{ x: 160, y: 140 }], [{ x: 160, y: 140 }, { x: 360, y: 140 }], [{ x: 160, y: 140 }, { x: 460, y: 140 }]]);
+    fingers.lift();
+    expect(shownScale()).toEqual([{ scale: 3 }]);
   });
 
   test.each([

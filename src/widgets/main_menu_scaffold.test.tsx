@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useEffect, type ComponentType } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { drag } from '../test_support/touch_driver';
 import { AppColors } from '../themes/app_text';
 import { appTheme } from '../themes/app_theme';
 import { MainMenuKomandanPage } from '../views/main_menu/menu_komandan/main_menu_komandan_page';
@@ -57,17 +56,9 @@ function animate(ms = PAGE_CHANGE_MS + 50, onFrame: () => void = () => {}) {
   }
 }
 
-/** One swipe over the pages: negative `dx` moves to the next page. */
-function swipe(dx: number) {
-  act(() =>
-    fireGestureHandler(getByGestureTestId('main-menu-pages'), [
-      { state: State.BEGAN, translationX: 0, velocityX: 0 },
-      { state: State.ACTIVE, translationX: 0, velocityX: 0 },
-      { state: State.ACTIVE, translationX: dx / 2, velocityX: dx * 4 },
-      { state: State.ACTIVE, translationX: dx, velocityX: dx * 4 },
-      { state: State.END, translationX: dx, velocityX: dx * 4 },
-    ]),
-  );
+/** One swipe over the pages in four even moves `frameMs` apart: negative `dx` moves to the next page. */
+function swipe(dx: number, frameMs = 16) {
+  drag(screen.getByTestId('main-menu-pages'), dx, 0, { frameMs });
   animate(1000);
 }
 
@@ -146,6 +137,20 @@ test('one swipe moves one page at most, and not past the ends', async () => {
   expect(selectedIndex()).toBe(0);
   swipe(-390 * 3);
   expect(selectedIndex()).toBe(1);
+});
+
+test.each([
+  // Speeds are the last move's: a quarter of the drag in `frameMs`.
+  ['a slow drag short of half a page springs back', -150, 500, 0],
+  ['a slow drag past half a page goes on', -250, 500, 1],
+  ['a short quick flick (940 px/s) goes on', -60, 16, 1],
+])('%s', async (_case, dx, frameMs, page) => {
+  await renderMenu(MainMenuKomandanPage);
+  // Laid out 390 wide (fireEvent passes over a view whose responder declines taps).
+  const pages = screen.getByTestId('main-menu-pages');
+  act(() => pages.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } }));
+  swipe(dx, frameMs);
+  expect(selectedIndex()).toBe(page);
 });
 
 test('a page is mounted only while in view, so it is built again when it comes back', async () => {

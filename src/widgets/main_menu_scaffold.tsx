@@ -49,7 +49,7 @@ export class MainMenuState {
   private beginLoadAhead(index: number): void {
     const { loadAhead } = this.items[index];
     // A page partly in view is built already, and a tap does not build it again.
-    if (loadAhead === undefined || Math.abs(this.pageController.position.get() - index) < 1) return;
+    if (loadAhead === undefined || Math.abs(this.pageController.page - index) < 1) return;
     const giveUp = loadAhead();
     // A page change turned back before the page came into view: the page, reached later, loads anew.
     if (giveUp) setTimeout(giveUp, LOAD_AHEAD_KEPT_MS);

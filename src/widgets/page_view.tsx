@@ -1,39 +1,38 @@
-import { memo, useMemo, useState, type ReactElement, type ReactNode } from 'react';
-import { Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  makeMutable,
-  useAnimatedReaction,
-  useAnimatedStyle,
-  withTiming,
-  type SharedValue,
-  type WithTimingConfig,
-} from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import { memo, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { Animated, Dimensions, Easing, StyleSheet, View, type EasingFunction, type LayoutChangeEvent } from 'react-native';
 
-type PageEasing = WithTimingConfig['easing'];
+import { NATIVE_DRIVER } from '../platform/animation_driver';
+import { useDragResponder } from '../platform/drag_responder';
 
 /** Flutter's ease-in-out curve. */
-export const EASE_IN_OUT: PageEasing = Easing.bezier(0.42, 0, 0.58, 1);
+export const EASE_IN_OUT: EasingFunction = Easing.bezier(0.42, 0, 0.58, 1);
 
 // A swipe released faster than this (points per second) goes on to the next page.
 const FLING_VELOCITY = 500;
-const SETTLE_MS = 250;
+const SETTLE = { duration: 250, easing: Easing.out(Easing.cubic) };
 // Less than this fraction of a neighbour showing does not mount it.
 const VISIBLE_EPSILON = 0.001;
 
 /** The position of a page view, in pages (1.5 is half way between pages 1 and 2). */
 export class PageController {
-  readonly position: SharedValue<number>;
+  readonly position: Animated.Value;
+  // The position last drawn: the animation driver reports each frame.
+  private drawn: number;
 
   constructor(initialPage = 0) {
-    this.position = makeMutable(initialPage);
+    this.position = new Animated.Value(initialPage);
+    this.drawn = initialPage;
+    this.position.addListener(({ value }) => {
+      this.drawn = value;
+    });
   }
 
-  animateToPage(page: number, durationMs: number, easing: PageEasing): void {
-    this.position.set(withTiming(page, { duration: durationMs, easing }));
+  get page(): number {
+    return this.drawn;
+  }
+
+  animateToPage(page: number, durationMs: number, easing: EasingFunction): void {
+    Animated.timing(this.position, { toValue: page, duration: durationMs, easing, useNativeDriver: NATIVE_DRIVER }).start();
   }
 }
 
@@ -49,7 +48,6 @@ interface PageViewProps {
 type VisibleRange = readonly [first: number, last: number];
 
 function visibleRange(position: number): VisibleRange {
-  'worklet';
   return [Math.floor(position + VISIBLE_EPSILON), Math.ceil(position - VISIBLE_EPSILON)];
 }
 
@@ -68,52 +66,47 @@ export const PageView = memo(function PageView({
   const { position } = controller;
   // Before the first layout (and in a renderer without one) the window width stands in.
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
-  const [visible, setVisible] = useState<VisibleRange>(() => visibleRange(position.get()));
+  const [visible, setVisible] = useState<VisibleRange>(() => visibleRange(controller.page));
+  const dragStart = useRef(0);
 
-  useAnimatedReaction(
-    () => Math.round(position.get()),
-    (page, previous) => {
-      if (previous !== null && page !== previous) scheduleOnRN(onPageChanged, page);
+  useEffect(() => {
+    let page = Math.round(controller.page);
+    const listener = position.addListener(({ value }) => {
+      if (Math.round(value) !== page) {
+        page = Math.round(value);
+        onPageChanged(page);
+      }
+      const range = visibleRange(value);
+      setVisible((last) => (last[0] === range[0] && last[1] === range[1] ? last : range));
+    });
+    return () => position.removeListener(listener);
+  }, [controller, position, onPageChanged]);
+
+  const last = pageCount - 1;
+  const drag = useDragResponder('horizontal', {
+    onStart: () => {
+      position.stopAnimation();
+      dragStart.current = controller.page;
     },
-    [onPageChanged],
-  );
-  useAnimatedReaction(
-    () => visibleRange(position.get()),
-    (range, previous) => {
-      if (previous === null || range[0] !== previous[0] || range[1] !== previous[1]) scheduleOnRN(setVisible, range);
+    onMove: ({ dx }) => {
+      // One swipe reaches the neighbours of the page it started on, no further.
+      const start = dragStart.current;
+      const base = Math.round(start);
+      position.setValue(Math.min(last, base + 1, Math.max(0, base - 1, start - dx / width)));
     },
-  );
+    onEnd: ({ vx }) => {
+      const now = controller.page;
+      let target = Math.round(now);
+      if (vx < -FLING_VELOCITY) target = Math.ceil(now);
+      if (vx > FLING_VELOCITY) target = Math.floor(now);
+      Animated.timing(position, { ...SETTLE, toValue: Math.min(last, Math.max(0, target)), useNativeDriver: NATIVE_DRIVER }).start();
+    },
+  });
 
-  const pan = useMemo(() => {
-    const last = pageCount - 1;
-    const start = makeMutable(0);
-    const gesture = Gesture.Pan()
-      .activeOffsetX([-10, 10])
-      .failOffsetY([-10, 10])
-      .onStart(() => {
-        cancelAnimation(position);
-        start.set(position.get());
-      })
-      .onUpdate((event) => {
-        // One swipe reaches the neighbours of the page it started on, no further.
-        const base = Math.round(start.get());
-        const wanted = start.get() - event.translationX / width;
-        position.set(Math.min(Math.min(last, base + 1), Math.max(Math.max(0, base - 1), wanted)));
-      })
-      .onEnd((event) => {
-        const now = position.get();
-        let target = Math.round(now);
-        if (event.velocityX < -FLING_VELOCITY) target = Math.ceil(now);
-        if (event.velocityX > FLING_VELOCITY) target = Math.floor(now);
-        position.set(withTiming(Math.min(last, Math.max(0, target)), { duration: SETTLE_MS, easing: Easing.out(Easing.cubic) }));
-      });
-    return testID === undefined ? gesture : gesture.withTestId(testID);
-  }, [pageCount, position, width, testID]);
-
-  const rowStyle = useAnimatedStyle(() => ({ transform: [{ translateX: -position.get() * width }] }));
+  const rowStyle = useMemo(() => ({ transform: [{ translateX: Animated.multiply(position, -width) }] }), [position, width]);
 
   const pages: ReactElement[] = [];
-  for (let index = Math.max(0, visible[0]); index <= Math.min(pageCount - 1, visible[1]); index++) {
+  for (let index = Math.max(0, visible[0]); index <= Math.min(last, visible[1]); index++) {
     pages.push(
       <View key={index} style={[styles.page, { left: index * width, width }]}>
         {renderPage(index)}
@@ -126,11 +119,9 @@ export const PageView = memo(function PageView({
   };
 
   return (
-    <GestureDetector gesture={pan}>
-      <View style={styles.viewport} onLayout={onLayout} testID={testID}>
-        <Animated.View style={[StyleSheet.absoluteFill, rowStyle]}>{pages}</Animated.View>
-      </View>
-    </GestureDetector>
+    <View style={[styles.viewport, drag.touchStyle]} onLayout={onLayout} testID={testID} {...drag.panHandlers}>
+      <Animated.View style={[StyleSheet.absoluteFill, rowStyle]}>{pages}</Animated.View>
+    </View>
   );
 });
 

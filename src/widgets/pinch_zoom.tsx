@@ -1,6 +1,7 @@
-import { useMemo, type ReactElement, type ReactNode } from 'react';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import { useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { Animated } from 'react-native';
+
+import { useDragResponder, type DragFinger } from '../platform/drag_responder';
 
 interface PinchZoomProps {
   minScale: number;
@@ -11,8 +12,15 @@ interface PinchZoomProps {
 }
 
 function clamp(value: number, low: number, high: number): number {
-  'worklet';
   return Math.min(high, Math.max(low, value));
+}
+
+/** The two fingers' ids and their distance apart. */
+function spread([first, second]: readonly DragFinger[]): { fingers: string; distance: number } {
+  return {
+    fingers: `${first.identifier},${second.identifier}`,
+    distance: Math.hypot(second.pageX - first.pageX, second.pageY - first.pageY),
+  };
 }
 
 /**
@@ -20,29 +28,40 @@ function clamp(value: number, low: number, high: number): number {
  * the scale stays when they lift; the next pinch goes on from it. There is no panning.
  */
 export function PinchZoom({ minScale, maxScale, width, height, children }: PinchZoomProps): ReactElement {
-  const scale = useSharedValue(1);
-  const startScale = useSharedValue(1);
+  const [scale] = useState(() => new Animated.Value(1));
+  const shown = useRef(1);
+  // The pair of fingers pinching, their distance when the second came down and the scale then.
+  const pinch = useRef<{ fingers: string; distance: number; scale: number }>(undefined);
 
-  const pinch = useMemo(
-    () =>
-      Gesture.Pinch()
-        .withTestId('pinch-zoom')
-        .onStart(() => {
-          startScale.set(scale.get());
-        })
-        .onUpdate((event) => {
-          scale.set(clamp(startScale.get() * event.scale, minScale, maxScale));
-        }),
-    [minScale, maxScale, scale, startScale],
-  );
-
-  const zoomed = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
+  const follow = ({ touches }: { touches: readonly DragFinger[] }) => {
+    if (touches.length < 2) {
+      pinch.current = undefined;
+      return;
+    }
+    const now = spread(touches);
+    const from = pinch.current;
+    if (from?.fingers !== now.fingers || from.distance === 0) {
+      pinch.current = { ...now, scale: shown.current };
+      return;
+    }
+    shown.current = clamp((from.scale * now.distance) / from.distance, minScale, maxScale);
+    scale.setValue(shown.current);
+  };
+  const drag = useDragResponder('twoFingers', {
+    onStart: follow,
+    onMove: follow,
+    onEnd: () => {
+      pinch.current = undefined;
+    },
+  });
 
   return (
-    <GestureDetector gesture={pinch}>
-      <Animated.View testID="pinch-zoom" style={[{ width, height }, zoomed]}>
-        {children}
-      </Animated.View>
-    </GestureDetector>
+    <Animated.View
+      testID="pinch-zoom"
+      style={[{ width, height, transform: [{ scale }] }, drag.touchStyle]}
+      {...drag.panHandlers}
+    >
+      {children}
+    </Animated.View>
   );
 }
