@@ -1,4 +1,5 @@
 // Expo's preset.
-module.exports = function babelConfig() {
+module.exports = function babelConfig(api) {
+  api.cache(true);
   return { presets: ['babel-preset-expo'] };
 };
