@@ -62,6 +62,7 @@ function scriptSizes(webDir: string): { first: number; all: number } {
 
 // Page-side marks: just after the frame in which each watched element is first drawn.
 interface Marks {
+  /** The splash drawn by the app's script (the root element's). */
   splash?: number;
   ready?: number;
   pressed?: number;
@@ -80,7 +81,7 @@ function installMarks(watched: Watched): void {
   (window as unknown as { benchMarks: Marks }).benchMarks = marks;
   const shown = (element: Element | null) => element !== null && element.getBoundingClientRect().height > 0;
   const byText = (text: string) =>
-    document.evaluate(`//*[text()="${text}"]`, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue as Element | null;
+    document.evaluate(`//*[@id="root"]//*[text()="${text}"]`, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue as Element | null;
   // A message posted from a frame's callback runs after that frame is painted.
   const afterPaint = (name: keyof Marks) => {
     const channel = new MessageChannel();
@@ -137,6 +138,8 @@ function deferredScript(page: Page): Promise<DeferredScript> {
 }
 
 interface RunTimes {
+  /** The browser's first contentful paint: for the app, the page's own copy of the splash. */
+  firstPaint: number;
   splash: number;
   signIn: number;
   menu?: number;
@@ -153,13 +156,14 @@ async function coldStart(url: string, profile: Profile, watched: Watched, signIn
     await page.goto(url);
     const splash = await mark(page, 'splash');
     const ready = await mark(page, 'ready');
-    if (!signIn) return { splash, signIn: ready };
+    const firstPaint = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN);
+    if (!signIn) return { firstPaint, splash, signIn: ready };
     const deferred = await deferredScript(page);
     await field(page, 'login-username').fill('warga');
     await field(page, 'login-password').fill(signIn.password);
     await page.locator(watched.pressSelector).click();
     const menu = (await mark(page, 'menu')) - (await mark(page, 'pressed'));
-    return { splash, signIn: ready - SPLASH_DELAY_MS, menu, deferred };
+    return { firstPaint, splash, signIn: ready - SPLASH_DELAY_MS, menu, deferred };
   } finally {
     await browser.close();
   }
@@ -182,16 +186,18 @@ async function startUp(appUrl: string, blankUrl: string, password: string, profi
     blankRuns.push(await coldStart(blankUrl, profile, BLANK));
   }
   const at = (runs: RunTimes[], figure: (times: RunTimes) => number | undefined) => median(runs.map((times) => figure(times) ?? NaN));
+  const firstPaint = [at(appRuns, (t) => t.firstPaint), at(blankRuns, (t) => t.firstPaint)];
   const splash = [at(appRuns, (t) => t.splash), at(blankRuns, (t) => t.splash)];
   const signIn = [at(appRuns, (t) => t.signIn), at(blankRuns, (t) => t.signIn)];
-  // The hold starts once start-up is done, never before the splash is drawn: counting from the
-  // drawn splash can only understate what is left of it.
+  // The hold starts once start-up is done, never before the app's script draws its splash:
+  // counting from that splash can only understate what is left of it.
   const spare = at(appRuns, (t) => (t.deferred ? t.splash + SPLASH_DELAY_MS - t.deferred.evaluated : undefined));
   const throttled = profile.name === 'throttled';
   console.log(`\n${describeProfile(profile)}, served by the development server; medians of ${RUNS} cold starts (ms)`);
   printRows([
     ['', 'app', 'blank Expo', 'ratio', 'goal'],
-    ['splash drawn', splash[0].toFixed(0), splash[1].toFixed(0), ratio(splash[0], splash[1]), ''],
+    ['first paint (the page\'s splash copy)', firstPaint[0].toFixed(0), firstPaint[1].toFixed(0), ratio(firstPaint[0], firstPaint[1]), ''],
+    ['splash drawn by the app\'s script', splash[0].toFixed(0), splash[1].toFixed(0), ratio(splash[0], splash[1]), ''],
     [`sign-in drawn, less the ${SPLASH_DELAY_MS} ms hold`, signIn[0].toFixed(0), signIn[1].toFixed(0), ratio(signIn[0], signIn[1]), throttled ? `<= ${SIGN_IN_GOAL}x` : ''],
     ['deferred script asked for, after the first', at(appRuns, (t) => t.deferred?.requested).toFixed(0), '', '', 'with it'],
     ['deferred script run, before the hold ends', spare.toFixed(0), '', '', throttled ? `>= ${SPARE_GOAL_MS}` : ''],
