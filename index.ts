@@ -1,3 +1,6 @@
+// First: on the web it starts the deferred script's download.
+import './src/platform/deferred_script_fetch';
+
 import { registerRootComponent } from 'expo';
 
 import { AppEntry } from './src/views/app_entry';

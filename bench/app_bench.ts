@@ -120,7 +120,7 @@ async function mark(page: Page, name: keyof Marks): Promise<number> {
 }
 
 interface DeferredScript {
-  /** When it was asked for, from the moment the first script was. */
+  /** When it was asked for, from the moment the first script had arrived. */
   requested: number;
   /** When it had run, from the page's start. */
   evaluated: number;
@@ -128,12 +128,12 @@ interface DeferredScript {
 
 function deferredScript(page: Page): Promise<DeferredScript> {
   return page.evaluate((readyMark: string) => {
-    const resources = performance.getEntriesByType('resource');
+    const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
     const first = resources.find((entry) => /\/index-[^/]+\.js$/.test(entry.name));
     const deferred = resources.find((entry) => /\/mevaro_app-[^/]+\.js$/.test(entry.name));
     const ready = performance.getEntriesByName(readyMark)[0];
     if (!first || !deferred || !ready) throw new Error('the page has no first or deferred script, or never marked the app ready');
-    return { requested: deferred.startTime - first.startTime, evaluated: ready.startTime };
+    return { requested: deferred.startTime - first.responseEnd, evaluated: ready.startTime };
   }, MEVARO_APP_READY_MARK);
 }
 
@@ -199,7 +199,7 @@ async function startUp(appUrl: string, blankUrl: string, password: string, profi
     ['first paint (the page\'s splash copy)', firstPaint[0].toFixed(0), firstPaint[1].toFixed(0), ratio(firstPaint[0], firstPaint[1]), ''],
     ['splash drawn by the app\'s script', splash[0].toFixed(0), splash[1].toFixed(0), ratio(splash[0], splash[1]), ''],
     [`sign-in drawn, less the ${SPLASH_DELAY_MS} ms hold`, signIn[0].toFixed(0), signIn[1].toFixed(0), ratio(signIn[0], signIn[1]), throttled ? `<= ${SIGN_IN_GOAL}x` : ''],
-    ['deferred script asked for, after the first', at(appRuns, (t) => t.deferred?.requested).toFixed(0), '', '', 'with it'],
+    ['deferred script asked for, after the first arrived', at(appRuns, (t) => t.deferred?.requested).toFixed(0), '', '', ''],
     ['deferred script run, before the hold ends', spare.toFixed(0), '', '', throttled ? `>= ${SPARE_GOAL_MS}` : ''],
     ['"MASUK" to the menu drawn', at(appRuns, (t) => t.menu).toFixed(0), '', '', `<= ${MENU_BEFORE_SPLIT_MS[profile.name]}`],
   ]);

@@ -1,11 +1,11 @@
 // `npm run build:web [-- expo export options]`: the web build of the project in the current
 // folder, with tree shaking, offline (the Expo CLI would otherwise ask Expo's online services);
-// then the page's preload hint for the deferred script, its splash's logo address, and the
+// then the deferred script's address and the splash's logo address in the page, and the
 // compressed forms of its files.
 import { spawnSync } from 'node:child_process';
 
 import { compressWebBuild } from './compress_web_build';
-import { addDeferredScriptPreload } from './deferred_script_preload';
+import { addDeferredScriptAddress } from './deferred_script_address';
 import { addSplashLogoAddress } from './splash_logo_address';
 
 const options = process.argv.slice(2);
@@ -18,7 +18,7 @@ const exported = spawnSync('expo', ['export', '--platform', 'web', ...options], 
 });
 if (exported.status !== 0) process.exit(exported.status ?? 1);
 // The page is complete before it is compressed.
-addDeferredScriptPreload(outputDir);
+addDeferredScriptAddress(outputDir);
 addSplashLogoAddress(outputDir);
 compressWebBuild(outputDir).catch((error: unknown) => {
   console.error(`Compressing the web build failed: ${error instanceof Error ? error.message : String(error)}`);

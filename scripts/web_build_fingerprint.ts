@@ -4,7 +4,7 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import { join, relative } from 'node:path';
 
 // Everything the bundle is built from; tests change nothing in it.
-const INPUTS = ['src', 'assets', 'public', 'index.ts', 'app.config.ts', 'metro.config.js', 'babel.config.js', 'package.json', 'package-lock.json', 'tsconfig.json', 'scripts/build_web.ts', 'scripts/deferred_script_preload.ts', 'scripts/splash_logo_address.ts', 'scripts/compress_web_build.ts'];
+const INPUTS = ['src', 'assets', 'public', 'index.ts', 'app.config.ts', 'metro.config.js', 'babel.config.js', 'package.json', 'package-lock.json', 'tsconfig.json', 'scripts/build_web.ts', 'scripts/deferred_script_address.ts', 'scripts/splash_logo_address.ts', 'scripts/compress_web_build.ts'];
 const isTest = (path: string) => /\.test\.tsx?$/.test(path);
 // Next to the build it describes, so a new or deleted build never matches an old record.
 const RECORD = '.build-fingerprint';
