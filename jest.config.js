@@ -19,6 +19,9 @@ const failOnConsole = '<rootDir>/src/test_support/fail_on_console.ts';
 const babelTransform = { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] };
 
 module.exports = {
+  // React Native's modules are required (and, on a cold cache, transformed) at first use,
+  // inside the first test of a file: on a busy machine that alone can take seconds.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'app',
