@@ -11,23 +11,30 @@ async function swipe(page: Page, share: number, up = 0): Promise<void> {
   await fingerDrawn(page, x, slider.y + slider.height / 2 + up / 2, share * slider.width, -up);
 }
 
-test('a swipe snaps to the neighbouring banner either way round, the worm following', async ({ page, server }) => {
-  await signInAs(page, server.url, 'warga', server.seedPassword);
+/**
+ * Signed in as a citizen, just after the slider's first advance has settled on the second banner: the
+ * worm rests while the banners move, so only a worm that has just arrived leaves a whole period
+ * before the next move.
+ */
+async function justAdvanced(page: Page, url: string, password: string): Promise<void> {
+  await signInAs(page, url, 'warga', password);
   await shownById(page, 'slider-dot').nth(2).waitFor();
-  await wormReaches(page, 0);
+  await wormReaches(page, 1);
+}
+
+test('a swipe snaps to the neighbouring banner either way round, the worm following', async ({ page, server }) => {
+  await justAdvanced(page, server.url, server.seedPassword);
 
   // A touch restarts the 4 s period, so within 3 s only the swipe can have moved it.
   const swipedTo = (dot: number) => expect.poll(() => wormDot(page), { intervals: [25], timeout: 3000 }).toBe(dot);
   await swipe(page, 0.5);
-  await swipedTo(2);
-  await swipe(page, -0.5);
   await swipedTo(0);
+  await swipe(page, -0.5);
+  await swipedTo(1);
 });
 
 test('a vertical drag that starts on the slider scrolls the home page and leaves the banners', async ({ page, server }) => {
-  await signInAs(page, server.url, 'warga', server.seedPassword);
-  await shownById(page, 'slider-dot').nth(2).waitFor();
-  await wormReaches(page, 0);
+  await justAdvanced(page, server.url, server.seedPassword);
   // The page's scroller: the nearest ancestor of the slider that scrolls.
   const scrolled = () =>
     shownById(page, 'beranda-slider').evaluate((slider) => {
@@ -39,5 +46,5 @@ test('a vertical drag that starts on the slider scrolls the home page and leaves
 
   await swipe(page, 0, 150);
   await expect.poll(scrolled, { timeout: 3000 }).toBeGreaterThan(50);
-  expect(await wormDot(page)).toBe(0);
+  expect(await wormDot(page)).toBe(1);
 });
