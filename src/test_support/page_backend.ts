@@ -1,9 +1,11 @@
 // The menu pages' tests: a loopback server answering the pages' loads by path.
+import { screen, waitFor } from '@testing-library/react-native';
+
 import { StorageData } from '../data/local/storage_data';
 import { Registry } from '../platform/registry';
 import { withApiBackend } from './api_backend';
 import { startRecordingServer, type CannedReply, type RecordingServer } from './recording_server';
-import { settled } from './settled';
+import { LATE } from './screen_waits';
 
 /** The envelope of an accepted list. */
 export const listReply = (data: unknown[]): CannedReply => ({ status: 200, body: { status: true, data, keterangan: 'OK' } });
@@ -34,5 +36,11 @@ export function answerByPath(server: RecordingServer, replies: Record<string, Ca
   };
 }
 
-/** Lets the loads in flight answer, inside act so that their redraws are too. */
-export const settle = (ms = 150): Promise<void> => settled(ms);
+/**
+ * Waits until every load on screen has been answered and drawn: no loading placeholder or
+ * spinner is left (a picture's own spinner is no progress bar; pictures never load here).
+ */
+export async function loadsDrawn(): Promise<void> {
+  // A count, not the elements: a failed check's message would print their whole tree each time.
+  await waitFor(() => expect(screen.queryAllByRole('progressbar').length).toBe(0), LATE);
+}

@@ -1,14 +1,16 @@
 // A tap on a bar item begins its page's list load: the request leaves before the page is
 // drawn, and the page, built as the pages slide, shows that load's rows without a second one.
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType, ReactElement } from 'react';
 
 import { StorageData } from '../../data/local/storage_data';
 import * as transport from '../../platform/http_transport';
 import { Registry } from '../../platform/registry';
 import { LOAD_AHEAD_KEPT_MS, PAGE_CHANGE_MS } from '../../widgets/main_menu_scaffold';
-import { answerByPath, listReply, settle, withPageBackend } from '../../test_support/page_backend';
+import { answerByPath, listReply, loadsDrawn, withPageBackend } from '../../test_support/page_backend';
 import { renderRoutes } from '../../test_support/page_harness';
+import { LATE } from '../../test_support/screen_waits';
+import { settled } from '../../test_support/settled';
 import { MainMenuKomandanPage } from './menu_komandan/main_menu_komandan_page';
 import { MainMenuMasyarakatPage } from './menu_masyarakat/main_menu_masyarakat_page';
 import { MainMenuPimpinanPage } from './menu_pimpinan/main_menu_pimpinan_page';
@@ -17,6 +19,8 @@ jest.mock('../../platform/key_value_store', () => jest.requireActual('../../test
 jest.mock('../../platform/settings', () => jest.requireActual('../../test_support/test_settings'));
 
 const server = withPageBackend();
+// A tap's give-up timer, still running after the last test, would hold the worker past its end.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, LOAD_AHEAD_KEPT_MS)));
 
 // One record that every list of these tabs reads, its title in each list's own field.
 const row = (id: number) => {
@@ -40,7 +44,7 @@ async function renderMenu(menu: keyof typeof menus, path: string): Promise<void>
   storage.setMainCategoryId('1');
   answerByPath(server(), { [path]: ROWS });
   await renderRoutes({ MainMenu: Menu as ComponentType });
-  await settle();
+  await loadsDrawn();
 }
 
 /** Whether the page had been drawn (`drawn`) as each request to `path` left. */
@@ -59,8 +63,19 @@ const heading = (title: string) => () => screen.queryByRole('header', { name: ti
 const text = (title: string) => () => screen.queryByText(title) !== null;
 
 const requestsTo = (path: string) => server().requests.filter((request) => request.url.split('?')[0] === path).length;
-/** The page change and the replies. */
-const pageChange = () => settle(PAGE_CHANGE_MS + 200);
+
+/** How many pages the pager holds: the pages in view, one once a page change has ended. */
+function pagesInView(): number {
+  const row = screen.getByTestId('main-menu-pages').props.children as ReactElement<{ children: readonly ReactElement[] }>;
+  return row.props.children.length;
+}
+
+/** The page change has ended on the page `drawn` tells, its rows drawn and nothing loading. */
+async function pageChange(drawn: () => boolean): Promise<void> {
+  // Plain values: a failed check's message would print the whole tree at every try.
+  await waitFor(() => expect([pagesInView(), drawn(), text('Baris 3')()]).toEqual([1, true, true]), LATE);
+  await loadsDrawn();
+}
 
 test.each([
   ['public', 'Berita', heading('Berita'), '/api/get-news'],
@@ -81,26 +96,34 @@ test.each([
       // Sent before the tap's handler returned, so before anything is drawn for it.
       expect(watch.drawnAtRequest).toEqual([false]);
     });
-    await pageChange();
+    await pageChange(drawn);
   } finally {
     watch.restore();
   }
   expect(watch.drawnAtRequest).toEqual([false]);
   expect(requestsTo(path) - before).toBe(1);
-  expect(screen.getByText('Baris 3')).toBeTruthy();
 });
 
 describe('the leader\'s "Kegiatan" tab', () => {
   const path = '/api/get-activities';
+  const drawn = heading('Kegiatan');
   const tap = (...items: string[]) => act(() => items.forEach((item) => fireEvent.press(screen.getByLabelText(item))));
 
   test('a second tap before its page comes, and a tap on it once it shows, send no more requests', async () => {
     await renderMenu('leadership', path);
     const before = requestsTo(path);
-    tap('Kegiatan', 'Kegiatan');
-    await pageChange();
-    tap('Kegiatan');
-    await pageChange();
+    const watch = watchRequests(path, drawn);
+    try {
+      tap('Kegiatan', 'Kegiatan');
+      await pageChange(drawn);
+      tap('Kegiatan');
+      // A tap on the page in view changes nothing on screen, so there is no event to wait
+      // for: a request it began late is given a page change's time to arrive.
+      await settled(PAGE_CHANGE_MS + 200);
+    } finally {
+      watch.restore();
+    }
+    expect(watch.drawnAtRequest).toEqual([false]);
     expect(requestsTo(path) - before).toBe(1);
     expect(screen.getByText('Baris 3')).toBeTruthy();
   });
@@ -109,11 +132,11 @@ describe('the leader\'s "Kegiatan" tab', () => {
     await renderMenu('leadership', path);
     const before = requestsTo(path);
     tap('Kegiatan', 'Dashboard');
-    await settle(LOAD_AHEAD_KEPT_MS + 100);
+    // The give-up time is what the test is about.
+    await settled(LOAD_AHEAD_KEPT_MS + 100);
     expect(screen.queryByRole('header', { name: 'Kegiatan' })).toBeNull();
     tap('Kegiatan');
-    await pageChange();
+    await pageChange(drawn);
     expect(requestsTo(path) - before).toBe(2);
-    expect(screen.getByText('Baris 3')).toBeTruthy();
   });
 });

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { answerByPath, listReply, settle, withPageBackend } from '../../../test_support/page_backend';
+import { answerByPath, listReply, loadsDrawn, withPageBackend } from '../../../test_support/page_backend';
 import { renderPage, routeNames, topArgument } from '../../../test_support/page_harness';
+import { shown } from '../../../test_support/screen_waits';
 import { BerandaKomandanPage } from './beranda_komandan_page';
 import { BerandaMasyarakatPage } from './beranda_masyarakat_page';
 
@@ -37,7 +38,7 @@ const OPENS = ['ComplaintAllPage', 'ActivitiesAllPage', 'DetailKategoriPage', 'D
 async function renderHome(Page = BerandaMasyarakatPage, replies: Parameters<typeof answerByPath>[1] = seeded) {
   answerByPath(server(), replies);
   await renderPage(Page, OPENS);
-  await settle();
+  await loadsDrawn();
 }
 
 describe('the slider', () => {
@@ -50,7 +51,7 @@ describe('the slider', () => {
 
   test('an empty banner list gives an empty area and no dots', async () => {
     await renderHome(BerandaMasyarakatPage, { ...seeded, '/api/get-sliders': listReply([]) });
-      expect(screen.queryAllByTestId('slider-dot')).toHaveLength(0);
+    expect(screen.queryAllByTestId('slider-dot')).toHaveLength(0);
     expect(screen.queryByTestId('beranda-slider')).toBeNull();
   });
 });
@@ -120,8 +121,9 @@ test('each section fails on its own: its error view and retry, while the others 
   answerByPath(server(), seeded);
   const requests = server().requests.length;
   await act(async () => fireEvent.press(screen.getAllByTestId('error-view-retry')[0]));
-  await settle();
-  expect(screen.getByText('Kategori 7')).toBeTruthy();
+  await shown('Kategori 7');
+  // Any other section loading again would be drawn, and its request recorded, by now.
+  await loadsDrawn();
   expect(server().requests.slice(requests).map((request) => request.url)).toEqual(['/api/get-categories']);
   expect(screen.getByText('A error occurred: Internal server error')).toBeTruthy();
 });

@@ -3,8 +3,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DataNews } from '../../../models/response/response_get_news';
 import { UrlLauncher } from '../../../platform/url_launcher';
 import { EmergencyPage } from '../emergency_call/emergency_page';
-import { answerByPath, listReply, settle, withPageBackend } from '../../../test_support/page_backend';
+import { answerByPath, listReply, loadsDrawn, withPageBackend } from '../../../test_support/page_backend';
 import { renderPage, routeNames, topArgument } from '../../../test_support/page_harness';
+import { shown } from '../../../test_support/screen_waits';
 import { BeritaPage } from './berita_page';
 import { DetailBeritaPage } from './detail_berita_page';
 
@@ -28,7 +29,7 @@ describe('news', () => {
   test('the page loads every item after it is drawn; an item shows its date in display form and opens its detail', async () => {
     answerByPath(server(), { '/api/get-news': listReply(Array.from({ length: 7 }, (_, index) => newsJson(index + 1))) });
     await renderPage(BeritaPage, ['DetailBeritaPage', 'ImageDialog']);
-    await settle();
+    await loadsDrawn();
     expect(screen.getByText('Berita')).toBeTruthy();
     expect(screen.getAllByTestId('list-items-berita')).toHaveLength(7);
     expect(screen.getAllByText('05 Maret 2024 14:07')).toHaveLength(7);
@@ -44,7 +45,7 @@ describe('news', () => {
   test('a tap on an item\'s picture opens the zoom dialog of the picture, not the detail', async () => {
     answerByPath(server(), { '/api/get-news': listReply([newsJson(4)]) });
     await renderPage(BeritaPage, ['DetailBeritaPage', 'ImageDialog']);
-    await settle();
+    await loadsDrawn();
     await act(async () => fireEvent.press(screen.getByTestId('image-widget')));
     expect(routeNames()).toEqual(['PageUnderTest', 'ImageDialog']);
     expect(topArgument()).toMatch(/\/storage\/berita_4\.png$/);
@@ -53,13 +54,11 @@ describe('news', () => {
   test('a failed load shows the error view, whose retry loads again', async () => {
     answerByPath(server(), { '/api/get-news': { status: 401, body: {} } });
     await renderPage(BeritaPage);
-    await settle();
-    expect(screen.getByText('Unauthorized')).toBeTruthy();
+    await shown('Unauthorized');
 
     answerByPath(server(), { '/api/get-news': listReply([newsJson(2)]) });
     await act(async () => fireEvent.press(screen.getByTestId('error-view-retry')));
-    await settle();
-    expect(screen.getByText('Berita 2')).toBeTruthy();
+    await shown('Berita 2');
   });
 
   test('the detail shows the timestamp as received, the whole title and the body without its HTML', async () => {
@@ -84,7 +83,7 @@ describe('emergency numbers', () => {
     const calls = [call(1, '112'), ...Array.from({ length: 5 }, (_, index) => call(index + 2, `11${index}`)), call(7, null)];
     answerByPath(server(), { '/api/get-emergency-calls': listReply(calls) });
     await renderPage(EmergencyPage);
-    await settle();
+    await loadsDrawn();
     expect(screen.getByText('Emergency Call')).toBeTruthy();
     const rows = screen.getAllByTestId('emergency-grid-row');
     expect(rows.map((row) => within(row).queryAllByTestId('item-emergency-calls').length)).toEqual([3, 3, 1]);
@@ -97,15 +96,16 @@ describe('emergency numbers', () => {
   });
 
   test('the controller loads once when first registered; the error view retries', async () => {
+    const emergencyRequests = () => server().requests.filter((request) => request.url === '/api/get-emergency-calls').length;
     answerByPath(server(), { '/api/get-emergency-calls': { status: 200, body: { status: false, data: null, keterangan: 'Sedang pemeliharaan' } } });
     await renderPage(EmergencyPage);
-    await settle();
-    expect(screen.getByText('Sedang pemeliharaan')).toBeTruthy();
-    expect(server().requests.filter((request) => request.url === '/api/get-emergency-calls')).toHaveLength(1);
+    await shown('Sedang pemeliharaan');
+    expect(emergencyRequests()).toBe(1);
 
     answerByPath(server(), { '/api/get-emergency-calls': listReply([call(1, '112')]) });
     await act(async () => fireEvent.press(screen.getByTestId('error-view-retry')));
-    await settle();
-    expect(screen.getByText('Layanan 1')).toBeTruthy();
+    await shown('Layanan 1');
+    // A second load begun at registration would have reached the server before the retry's reply was drawn.
+    expect(emergencyRequests()).toBe(2);
   });
 });
