@@ -8,7 +8,7 @@ import { Registry } from '../../../platform/registry';
 import { Snackbar } from '../../../platform/snackbar';
 import { answerByPath, listReply, withPageBackend } from '../../../test_support/page_backend';
 import { renderPage, routeNames } from '../../../test_support/page_harness';
-import { shown } from '../../../test_support/reply_waits';
+import { shown } from '../../../test_support/screen_waits';
 import { ProfilPage } from './profil_page';
 import { UbahPasswordPage } from './ubah_password_page';
 import { UbahProfilPage } from './ubah_profil_page';
