@@ -15,7 +15,7 @@ export const shown = (text: string | RegExp) => screen.findByText(text, undefine
  */
 export async function placeholdersShown(): Promise<void> {
   await waitFor(() => {
-    const hinted = screen.UNSAFE_getAllByType(TextInput).filter((input) => input.props.placeholder);
+    const hinted = screen.UNSAFE_queryAllByType(TextInput).filter((input) => input.props.placeholder);
     for (const input of hinted) expect(input.props.placeholderTextColor).not.toBe('transparent');
   }, LATE);
 }

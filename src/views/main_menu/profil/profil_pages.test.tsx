@@ -8,7 +8,7 @@ import { Registry } from '../../../platform/registry';
 import { Snackbar } from '../../../platform/snackbar';
 import { answerByPath, listReply, withPageBackend } from '../../../test_support/page_backend';
 import { renderPage, routeNames } from '../../../test_support/page_harness';
-import { shown } from '../../../test_support/screen_waits';
+import { placeholdersShown, shown } from '../../../test_support/screen_waits';
 import { ProfilPage } from './profil_page';
 import { UbahPasswordPage } from './ubah_password_page';
 import { UbahProfilPage } from './ubah_profil_page';
@@ -38,10 +38,11 @@ afterEach(() => {
   if (bar) Snackbar.dismiss(bar.entry.id);
 });
 
-/** Renders `Page` and waits for `loadedText`, which the user load's answer draws. */
+/** Renders `Page` and waits for `loadedText`, which the user load's answer draws, and the fields' hints. */
 async function show(Page: Parameters<typeof renderPage>[0], loadedText: string) {
   await renderPage(Page, ['UbahProfilPage', 'UbahPasswordPage', 'SplashPage']);
   await shown(loadedText);
+  await placeholdersShown();
 }
 
 describe('ProfilPage', () => {
