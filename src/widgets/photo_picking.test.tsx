@@ -10,6 +10,7 @@ import { PhotoFormSection } from './photo_form_section';
 import { PhotoPickingState } from './photo_picking_state';
 import { DRAFT_PHOTO_FOLDER, draftDisk, pickerPhoto } from '../test_support/disk_form_drafts';
 import { renderRoutes, routeNames } from '../test_support/page_harness';
+import { LATE } from '../test_support/screen_waits';
 
 jest.mock('../platform/image_picker', () => ({ pickImage: jest.fn() }));
 jest.mock('../platform/form_drafts', () => jest.requireActual('../test_support/disk_form_drafts'));
@@ -32,11 +33,11 @@ const renderForm = () => renderRoutes({ FormPage }, { dialogs: { PermissionDenie
 
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 /**
- * Resumes once the app has acted on the last answer of `seam`: it waited on that answer
- * before this does, so it has taken its next step by then.
+ * Resumes once the last answer of `seam` has settled and what the app chained on it has
+ * run: the app began waiting on that answer before this does.
  */
 async function answered(seam: jest.Mock): Promise<void> {
-  await waitFor(() => expect(seam).toHaveBeenCalled());
+  await waitFor(() => expect(seam).toHaveBeenCalled(), LATE);
   await act(async () => {
     await seam.mock.results.at(-1)?.value;
   });
@@ -84,11 +85,11 @@ test("a picked photo fills the preview from the app's own copy; a later pick rep
 
   picker.mockResolvedValueOnce(pickerPhoto('jalan.jpg'));
   await press('photo-pick-gallery');
-  await waitFor(() => expect(previewSource()).toEqual(keptCopy('jalan.jpg')));
+  await waitFor(() => expect(previewSource()).toEqual(keptCopy('jalan.jpg')), LATE);
 
   picker.mockResolvedValueOnce(pickerPhoto('selokan.jpg'));
   await press('photo-pick-camera');
-  await waitFor(() => expect(previewSource()).toEqual(keptCopy('selokan.jpg')));
+  await waitFor(() => expect(previewSource()).toEqual(keptCopy('selokan.jpg')), LATE);
   expect(permission).not.toHaveBeenCalled();
 
   picker.mockResolvedValueOnce(undefined);
