@@ -3,11 +3,15 @@ import { Registry } from './registry';
 
 class Probe extends LifecycleController {
   readonly calls: string[] = [];
+  private markReady = () => {};
+  /** Settles when the ready hook has run. */
+  readonly ready = new Promise<void>((resolve) => (this.markReady = resolve));
   override onInit(): void {
     this.calls.push('init');
   }
   override onReady(): void {
     this.calls.push('ready');
+    this.markReady();
   }
   override onClose(): void {
     this.calls.push('close');
@@ -26,7 +30,7 @@ test('a second put shares the live instance and never calls its factory', async 
   expect(second).toBe(first);
   expect(create).not.toHaveBeenCalled();
   expect(Registry.find(Type)).toBe(first);
-  await new Promise((resolve) => setTimeout(resolve, 5));
+  await first.ready;
   expect(first.calls).toEqual(['init', 'ready']);
 });
 
@@ -78,7 +82,9 @@ test('an instance removed before its first frame never gets the ready hook', asy
   const Type = freshType();
   const probe = Registry.put(Type, () => new Type(), 'route-a');
   Registry.delete(Type);
-  await new Promise((resolve) => setTimeout(resolve, 5));
+  // One put after it: its ready hook runs after the frame the removed one would have used.
+  const Later = freshType();
+  await Registry.put(Later, () => new Later(), 'route-b').ready;
   expect(probe.calls).toEqual(['init', 'close']);
 });
 

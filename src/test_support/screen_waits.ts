@@ -1,9 +1,9 @@
-// Waits on what the screen shows next. Generous: the loopback replies come late when every
-// test file runs at once.
+// Waits on what the screen shows next. Generous: the loopback replies, and the app's
+// steps after them, come late when every test file runs at once.
 import { screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
-/** The timeout of a wait on a reply. */
+/** The timeout of such a wait. */
 export const LATE = { timeout: 5000 };
 
 /** Resolves once `text` is on screen. */
@@ -15,7 +15,7 @@ export const shown = (text: string | RegExp) => screen.findByText(text, undefine
  */
 export async function placeholdersShown(): Promise<void> {
   await waitFor(() => {
-    const hinted = screen.UNSAFE_getAllByType(TextInput).filter((input) => input.props.placeholder);
+    const hinted = screen.UNSAFE_queryAllByType(TextInput).filter((input) => input.props.placeholder);
     for (const input of hinted) expect(input.props.placeholderTextColor).not.toBe('transparent');
   }, LATE);
 }

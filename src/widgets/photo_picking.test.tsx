@@ -10,6 +10,7 @@ import { PhotoFormSection } from './photo_form_section';
 import { PhotoPickingState } from './photo_picking_state';
 import { DRAFT_PHOTO_FOLDER, draftDisk, pickerPhoto } from '../test_support/disk_form_drafts';
 import { renderRoutes, routeNames } from '../test_support/page_harness';
+import { LATE } from '../test_support/screen_waits';
 
 jest.mock('../platform/image_picker', () => ({ pickImage: jest.fn() }));
 jest.mock('../platform/form_drafts', () => jest.requireActual('../test_support/disk_form_drafts'));
@@ -30,14 +31,19 @@ function FormPage() {
 
 const renderForm = () => renderRoutes({ FormPage }, { dialogs: { PermissionDeniedDialog } });
 
-// A press, then the picking and whatever the opened dialog schedules, all inside act.
-const settled = (step: () => void) =>
-  act(async () => {
-    step();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+/**
+ * Resumes once the last answer of `seam` has settled and what the app chained on it has
+ * run: the app began waiting on that answer before this does.
+ */
+async function answered(seam: jest.Mock): Promise<void> {
+  await waitFor(() => expect(seam).toHaveBeenCalled(), LATE);
+  await act(async () => {
+    await seam.mock.results.at(-1)?.value;
   });
-const press = (testID: string) => settled(() => fireEvent.press(screen.getByTestId(testID)));
+}
 const previewSource = () => screen.UNSAFE_getByType(Image).props.source;
+const keptCopy = (name: string) => ({ uri: `${DRAFT_PHOTO_FOLDER}/aduan%2F5%2F2/${name}` });
 const photo = (path: string): PickedImage => ({ path });
 const buttonFor: Record<PhotoSource, string> = { gallery: 'photo-pick-gallery', camera: 'photo-pick-camera' };
 
@@ -64,6 +70,7 @@ describe('when no photo comes back', () => {
     permission.mockResolvedValue(status);
     await renderForm();
     await press(buttonFor[source]);
+    await answered(permission);
     expect(picker).toHaveBeenCalledWith(source);
     expect(permission).toHaveBeenCalledWith(source);
     expect(routeNames()).toEqual(shown ? ['FormPage', 'PermissionDeniedDialog'] : ['FormPage']);
@@ -78,17 +85,18 @@ test("a picked photo fills the preview from the app's own copy; a later pick rep
 
   picker.mockResolvedValueOnce(pickerPhoto('jalan.jpg'));
   await press('photo-pick-gallery');
-  expect(previewSource()).toEqual({ uri: `${DRAFT_PHOTO_FOLDER}/aduan%2F5%2F2/jalan.jpg` });
+  await waitFor(() => expect(previewSource()).toEqual(keptCopy('jalan.jpg')), LATE);
 
   picker.mockResolvedValueOnce(pickerPhoto('selokan.jpg'));
   await press('photo-pick-camera');
-  expect(previewSource()).toEqual({ uri: `${DRAFT_PHOTO_FOLDER}/aduan%2F5%2F2/selokan.jpg` });
+  await waitFor(() => expect(previewSource()).toEqual(keptCopy('selokan.jpg')), LATE);
   expect(permission).not.toHaveBeenCalled();
 
   picker.mockResolvedValueOnce(undefined);
   permission.mockResolvedValueOnce('granted');
   await press('photo-pick-gallery');
-  expect(state.image).toEqual(photo(`${DRAFT_PHOTO_FOLDER}/aduan%2F5%2F2/selokan.jpg`));
+  await answered(permission);
+  expect(state.image).toEqual(photo(keptCopy('selokan.jpg').uri));
   expect(routeNames()).toEqual(['FormPage']);
 });
 
@@ -109,17 +117,19 @@ describe('the permission dialog', () => {
 
   test('"Settings" opens the app settings and stays open; "Cancel" closes it', async () => {
     await openDialog();
-    await settled(() => fireEvent.press(screen.getByRole('button', { name: 'Settings' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Settings' })));
+    await answered(jest.mocked(openAppSettings));
     expect(openAppSettings).toHaveBeenCalledTimes(1);
     expect(routeNames()).toEqual(['FormPage', 'PermissionDeniedDialog']);
 
-    await settled(() => fireEvent.press(screen.getByRole('button', { name: 'Cancel' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' })));
     await waitFor(() => expect(routeNames()).toEqual(['FormPage']));
   });
 
   test('a tap outside does not close it', async () => {
     await openDialog();
-    await settled(() => fireEvent.press(screen.getByTestId('dialog-barrier')));
+    // The barrier has no press handler, so the press is over once it returns.
+    await press('dialog-barrier');
     expect(routeNames()).toEqual(['FormPage', 'PermissionDeniedDialog']);
   });
 });

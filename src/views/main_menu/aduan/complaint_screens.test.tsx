@@ -1,5 +1,5 @@
 // The complaint screens over a loopback server that answers each path as the case needs.
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { REQUIRED_FIELD_MESSAGE } from '../../../controller/base_controller';
@@ -20,6 +20,8 @@ import { withApiBackend } from '../../../test_support/api_backend';
 import { draftDisk, pickerPhoto } from '../../../test_support/disk_form_drafts';
 import { renderRoutes, routeNames } from '../../../test_support/page_harness';
 import { startRecordingServer, type CannedReply } from '../../../test_support/recording_server';
+import { LATE, placeholdersShown } from '../../../test_support/screen_waits';
+import { settled } from '../../../test_support/settled';
 import { AduanKomandanPage } from './aduan_komandan_page';
 import { AduanTambahKegiatanKomandanPage } from './aduan_tambah_kegiatan_komandan_page';
 import { ComplaintAllPage } from './complaint_all_page';
@@ -61,7 +63,9 @@ function answer(routes: Record<string, CannedReply>) {
   backend().reply = (request) => routes[request.url] ?? envelope([]);
 }
 
-const settle = (ms = 100) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+// A request reaches the loopback server within a few milliseconds. A check that nothing is
+// sent has no later event to wait for, so it looks for this long.
+const NOTHING_SENT_MS = 100;
 const press = (element: Parameters<typeof fireEvent.press>[0]) => act(async () => fireEvent.press(element));
 const styleOf = (element: { props: { style?: StyleProp<TextStyle & ViewStyle> } }) => StyleSheet.flatten(element.props.style) ?? {};
 /** A tag's text colour and the colour of the border around it. */
@@ -147,7 +151,6 @@ describe('the commander', () => {
   const openDetail = async (status: number) => {
     await renderRoutes({ Menu, DetailAduanKomandanPage }, { dialogs: { DialogTolakAduan, AduanTambahKegiatanKomandanPage } });
     await act(async () => Navigation.to('DetailAduanKomandanPage', complaint(40, status)));
-    await settle();
   };
   const buttons = () => ['Ditolak', 'Diterima', 'Selesaikan'].filter((label) => screen.queryByRole('button', { name: label }));
 
@@ -180,8 +183,11 @@ describe('the commander', () => {
     expect(screen.getAllByText('05 Maret 2024 14:07')).toHaveLength(2);
 
     await press(subRow.getByText('Parkir Liar'));
-    await settle();
-    expect(screen.queryByText('Judul 41')).toBeNull();
+    // The subcategory's list has been drawn: the other complaint is gone, its own is there.
+    await waitFor(() => {
+      expect(screen.queryByText('Judul 41')).toBeNull();
+      expect(screen.getByText('Judul 40')).toBeTruthy();
+    }, LATE);
     await press(screen.getByText('Judul 40'));
     expect(routeNames()).toEqual(['AduanKomandanPage', 'DetailAduanKomandanPage']);
   });
@@ -194,19 +200,21 @@ describe('the commander', () => {
 
     await press(screen.getByText('Ditolak'));
     expect(routeNames()).toEqual(['Menu', 'DetailAduanKomandanPage', 'DialogTolakAduan']);
+    await placeholdersShown();
     await act(async () => fireEvent.changeText(reason(), 'Salah wilayah'));
     await press(screen.getByText('Batal'));
     expect(routeNames()).toEqual(['Menu', 'DetailAduanKomandanPage']);
     await press(screen.getByText('Ditolak'));
+    await placeholdersShown();
     expect(reason().props.value).toBe('');
 
     await act(async () => fireEvent.changeText(reason(), '  Di luar wilayah  '));
     await press(screen.getByText('Tolak'));
-    await settle();
+    // Both close once the posting's reply has come.
+    await waitFor(() => expect(routeNames()).toEqual(['Menu']), LATE);
     expect(posted().map((request) => request.parts?.map((part) => [part.name, part.value]))).toEqual([
       [['aduan_id', '40'], ['keterangan', 'Di luar wilayah'], ['status_aduan_id', '3']],
     ]);
-    expect(routeNames()).toEqual(['Menu']);
     expect(Registry.find(ComplaintControllerKomandan).keteranganController.text).toBe('  Di luar wilayah  ');
   });
 
@@ -219,6 +227,7 @@ describe('the commander', () => {
     await openDetail(2);
     await press(screen.getByText('Selesaikan'));
     expect(screen.getByText('Add Kegiatan')).toBeTruthy();
+    await placeholdersShown();
     const field = (testID: string) => screen.getByTestId(testID);
     expect(field('form-kategori').props.value).toBe('Ketertiban Umum');
     if (withPhoto) {
@@ -229,7 +238,7 @@ describe('the commander', () => {
     await act(async () => fireEvent.changeText(field('form-deskripsi'), 'Dipindahkan'));
 
     await press(screen.getByText('SIMPAN'));
-    await settle();
+    await settled(NOTHING_SENT_MS);
     expect(posted()).toEqual([]);
     expect(routeNames()).toEqual(['Menu', 'DetailAduanKomandanPage', 'AduanTambahKegiatanKomandanPage']);
     expect(screen.queryAllByText(REQUIRED_FIELD_MESSAGE)).toHaveLength(fieldMessages);
@@ -244,6 +253,7 @@ describe('the new-complaint form', () => {
 
   test('shows the category, checks the fields only when "SIMPAN" is pressed, and without a photo sends nothing', async () => {
     await renderRoutes({ TambahAduanPage }, { argument: category });
+    await placeholdersShown();
     const field = (testID: string) => screen.getByTestId(testID);
     expect(field('form-kategori').props.value).toBe('Parkir Liar');
     expect(field('form-kategori').props.editable).toBe(false);
@@ -256,7 +266,7 @@ describe('the new-complaint form', () => {
     await act(async () => fireEvent.changeText(field('form-judul'), 'Parkir di trotoar'));
     await act(async () => fireEvent.changeText(field('form-deskripsi'), 'Motor menutup trotoar'));
     await press(screen.getByText('SIMPAN'));
-    await settle();
+    await settled(NOTHING_SENT_MS);
     expect(backend().requests).toEqual([]);
     expect(Snackbar.current?.entry).toMatchObject({ success: false, message: MISSING_PHOTO_MESSAGE });
     expect([field('form-judul').props.value, field('form-deskripsi').props.value]).toEqual(['Parkir di trotoar', 'Motor menutup trotoar']);

@@ -1,6 +1,6 @@
 // The three posting forms keep what was typed and picked until it is posted, over a
 // loopback server; the phone's storage outlives the app's screens and controllers.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { clearTimers } from 'mobx-react-lite';
 import { Suspense, type ComponentType } from 'react';
@@ -22,6 +22,7 @@ import { withApiBackend } from '../../../test_support/api_backend';
 import { DRAFT_PHOTO_FOLDER, draftDisk, pickerPhoto } from '../../../test_support/disk_form_drafts';
 import { renderRoutes, routeNames } from '../../../test_support/page_harness';
 import { startRecordingServer, type CannedReply } from '../../../test_support/recording_server';
+import { LATE, placeholdersShown } from '../../../test_support/screen_waits';
 import { AduanTambahKegiatanKomandanPage } from './aduan_tambah_kegiatan_komandan_page';
 import { DetailAduanKomandanPage } from './detail_aduan_komandan_page';
 import { TambahAduanPage } from './tambah_aduan_page';
@@ -38,13 +39,11 @@ const backend = withApiBackend(startRecordingServer);
 const storage = Registry.put(StorageData, () => new StorageData());
 
 const reply = (status: boolean, keterangan: string): CannedReply => ({ status: 200, body: { status, data: [], keterangan } });
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-const press = async (testID: string) => {
-  await act(async () => {
+// Not waiting on what the handler returns: a picker left open never answers.
+const press = (testID: string) =>
+  act(async () => {
     fireEvent.press(screen.getByTestId(testID));
   });
-  await settle();
-};
 const type = (testID: string, text: string) => act(async () => fireEvent.changeText(screen.getByTestId(testID), text));
 
 const category = DataCategory.fromJson({ id: 2, name: 'Parkir Liar' });
@@ -71,6 +70,7 @@ interface PostingForm {
   /** Where a successful posting leaves the user. */
   readonly landing: readonly string[];
   render(): Promise<void>;
+  /** Opens the form and waits until it is drawn; its kept draft may still be being read. */
   open(): Promise<void>;
   close(): Promise<void>;
   fields(): PhotoFormFields;
@@ -84,7 +84,7 @@ function categoryForm(route: 'TambahAduanPage' | 'TambahKegiatanPage', Page: Com
     render: () => renderRoutes({ Start, [route]: Page, [menu]: Start }),
     open: async () => {
       await act(async () => Navigation.to(route, category));
-      await settle();
+      await placeholdersShown();
     },
     close: () => press('title-row-back'),
     fields,
@@ -108,9 +108,8 @@ const FORMS: readonly [string, PostingForm][] = [
       render: () => renderRoutes({ Menu, DetailAduanKomandanPage }, { dialogs: { AduanTambahKegiatanKomandanPage } }),
       open: async () => {
         await act(async () => Navigation.to('DetailAduanKomandanPage', complaint));
-        await settle();
         await act(async () => fireEvent.press(screen.getByText('Selesaikan')));
-        await settle();
+        await placeholdersShown();
       },
       close: () => press('kegiatan-tutup'),
       fields: () => Registry.find(ComplaintControllerKomandan).photoForm,
@@ -145,6 +144,22 @@ function shownForm(prefix: string) {
   };
 }
 
+/** Waits until the form shows `expected`. */
+const showsForm = (prefix: string, expected: ReturnType<typeof shownForm>) =>
+  waitFor(() => expect(shownForm(prefix)).toEqual(expected), LATE);
+
+/**
+ * Waits until the open form's kept draft has been read: its texts are the draft's from
+ * then on. Only where no draft was read into the fields before (a new controller, or
+ * one whose draft was posted), since until then they belong to none.
+ */
+const draftRead = (form: PostingForm) =>
+  waitFor(() => {
+    const fields = form.fields();
+    expect(fields.activeDraft).toBeDefined();
+    expect(fields.draftKey).toBe(fields.activeDraft?.key);
+  }, LATE);
+
 const posted = () => backend().requests.filter((request) => request.method === 'POST');
 
 beforeEach(() => {
@@ -173,15 +188,16 @@ describe.each(FORMS)('%s', (_name, form) => {
     await type(`${form.prefix}-deskripsi`, typed.deskripsi);
     jest.mocked(pickImage).mockResolvedValue(pickerPhoto('IMG_1.jpg'));
     await press('photo-pick-gallery');
+    const asTyped = { ...typed, photo: keptPhoto('IMG_1.jpg') };
+    await showsForm(form.prefix, asTyped);
 
     await form.close();
     await form.open();
-    const asTyped = { ...typed, photo: keptPhoto('IMG_1.jpg') };
-    expect(shownForm(form.prefix)).toEqual(asTyped);
+    await showsForm(form.prefix, asTyped);
 
     backend().reply = () => reply(false, 'Server menolak');
     await press(`${form.prefix}-simpan`);
-    expect(Snackbar.current?.entry).toMatchObject({ success: false, message: 'Server menolak' });
+    await waitFor(() => expect(Snackbar.current?.entry).toMatchObject({ success: false, message: 'Server menolak' }), LATE);
     await endApp();
     draftDisk.emptyPickerCache();
 
@@ -189,23 +205,25 @@ describe.each(FORMS)('%s', (_name, form) => {
     storage.setIdUser('6');
     await form.render();
     await form.open();
+    await draftRead(form);
     expect(shownForm(form.prefix)).toEqual({ judul: '', deskripsi: '', photo: undefined });
     await endApp();
 
     storage.setIdUser('5');
     await form.render();
     await form.open();
-    expect(shownForm(form.prefix)).toEqual(asTyped);
+    await showsForm(form.prefix, asTyped);
 
     backend().requests.length = 0;
     backend().reply = () => reply(true, 'Tersimpan');
     await press(`${form.prefix}-simpan`);
+    await waitFor(() => expect(routeNames()).toEqual(form.landing), LATE);
     // The picker's file is gone: the app's own copy is what was sent.
     const foto = posted()[0]?.parts?.find((part) => part.name === 'foto');
     expect([foto?.fileName, foto?.bytes]).toEqual(['IMG_1.jpg', 'photo IMG_1.jpg'.length]);
-    expect(routeNames()).toEqual(form.landing);
 
     await form.open();
+    await draftRead(form);
     expect(shownForm(form.prefix)).toEqual({ judul: '', deskripsi: '', photo: undefined });
   });
 
@@ -221,7 +239,7 @@ describe.each(FORMS)('%s', (_name, form) => {
     jest.mocked(pendingImage).mockResolvedValueOnce(pickerPhoto('kamera.jpg'));
     await form.render();
     await form.open();
-    expect(shownForm(form.prefix)).toEqual({ judul: typed.judul, deskripsi: '', photo: keptPhoto('kamera.jpg') });
+    await showsForm(form.prefix, { judul: typed.judul, deskripsi: '', photo: keptPhoto('kamera.jpg') });
     expect(pendingImage).toHaveBeenCalledTimes(1);
   });
 
@@ -239,8 +257,7 @@ describe.each(FORMS)('%s', (_name, form) => {
     await form.close();
     await form.open();
     await act(async () => release());
-    await settle();
-    expect(shownForm(form.prefix)).toEqual({ ...typed, photo: undefined });
+    await showsForm(form.prefix, { ...typed, photo: undefined });
     expect(draftDisk.drafts.get([...draftDisk.drafts.keys()][0]!)?.texts).toEqual(typed);
   });
 
@@ -257,8 +274,7 @@ describe.each(FORMS)('%s', (_name, form) => {
     await form.open();
     await type(`${form.prefix}-judul`, 'Judul baru');
     await act(async () => release());
-    await settle();
-    expect(shownForm(form.prefix)).toMatchObject({ judul: 'Judul baru', deskripsi: 'Deskripsi lama' });
+    await showsForm(form.prefix, { judul: 'Judul baru', deskripsi: 'Deskripsi lama', photo: undefined });
     expect(form.fields().texts()).toEqual({ judul: 'Judul baru', deskripsi: 'Deskripsi lama' });
   });
 
@@ -291,13 +307,13 @@ describe('the category of each form', () => {
     const page = { [route]: HeldForm };
     await renderRoutes({ Start, ...(isDialog ? {} : page) }, { dialogs: isDialog ? page : {} });
     await act(async () => openForm());
-    await settle();
+    // Whatever the thrown-away draw left for its frame has run.
+    await act(() => new Promise(requestAnimationFrame));
     expect(screen.getByText('menunggu')).toBeTruthy();
     expect([fields.kategoriController.text, fields.categoryId]).toEqual(['Lain', 9]);
 
     await act(async () => release());
-    await settle();
-    expect(screen.getByTestId(`${prefix}-kategori`).props.value).toBe(name);
+    await waitFor(() => expect(screen.getByTestId(`${prefix}-kategori`).props.value).toBe(name), LATE);
     // The thrown-away draw's observers would otherwise wait on a sweep timer.
     clearTimers();
   });

@@ -15,6 +15,7 @@ import { withApiBackend } from '../../../test_support/api_backend';
 import { draftDisk } from '../../../test_support/disk_form_drafts';
 import { renderRoutes } from '../../../test_support/page_harness';
 import { startRecordingServer, type CannedReply } from '../../../test_support/recording_server';
+import { LATE, placeholdersShown, shown } from '../../../test_support/screen_waits';
 import { TambahKegiatanPage } from '../aduan/tambah_kegiatan_page';
 import { BerandaPimpinanPage } from '../beranda/beranda_pimpinan_page';
 import { _BerandaPimpinanPageState } from '../beranda/beranda_pimpinan_state';
@@ -50,10 +51,6 @@ function answer(routes: Record<string, CannedReply>) {
   backend().reply = (request) => routes[request.url] ?? envelope([]);
 }
 
-
-// Generous: the loopback replies come late when every test file runs at once.
-const LATE = { timeout: 5000 };
-const shown = (value: string) => screen.findByText(value, undefined, LATE);
 const sentPaths = () => backend().requests.map((request) => request.url);
 
 beforeEach(() => {
@@ -131,7 +128,7 @@ describe('"Tambah Kegiatan"', () => {
     await renderRoutes({ TambahKegiatanPage }, { argument: category });
     // The shared controller's chip rows load first.
     await waitFor(() => expect(backend().requests).toHaveLength(2), LATE);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await placeholdersShown();
     backend().requests.length = 0;
   };
 

@@ -6,8 +6,9 @@ import { PASSWORD_MISMATCH_MESSAGE } from '../../../controller/profil_controller
 import { StorageData } from '../../../data/local/storage_data';
 import { Registry } from '../../../platform/registry';
 import { Snackbar } from '../../../platform/snackbar';
-import { answerByPath, listReply, settle, withPageBackend } from '../../../test_support/page_backend';
+import { answerByPath, listReply, withPageBackend } from '../../../test_support/page_backend';
 import { renderPage, routeNames } from '../../../test_support/page_harness';
+import { placeholdersShown, shown } from '../../../test_support/screen_waits';
 import { ProfilPage } from './profil_page';
 import { UbahPasswordPage } from './ubah_password_page';
 import { UbahProfilPage } from './ubah_profil_page';
@@ -19,6 +20,9 @@ const server = withPageBackend();
 const user = { id: 5, name: 'Budi Santoso', email: 'budi@example.com', username: 'warga' };
 const signedIn = () => answerByPath(server(), { '/api/get-user': listReply([user]) });
 const staleToken = () => answerByPath(server(), { '/api/get-user': { status: 401, body: { message: 'Unauthenticated.' } } });
+// What the profile page draws from each answer.
+const SIGNED_IN_TEXT = 'Budi Santoso';
+const STALE_TOKEN_TEXT = 'Unauthorized';
 
 function signedInStore(): StorageData {
   const storage = Registry.put(StorageData, () => new StorageData());
@@ -34,16 +38,18 @@ afterEach(() => {
   if (bar) Snackbar.dismiss(bar.entry.id);
 });
 
-async function show(Page: Parameters<typeof renderPage>[0]) {
+/** Renders `Page` and waits for `loadedText`, which the user load's answer draws, and the fields' hints. */
+async function show(Page: Parameters<typeof renderPage>[0], loadedText: string) {
   await renderPage(Page, ['UbahProfilPage', 'UbahPasswordPage', 'SplashPage']);
-  await settle();
+  await shown(loadedText);
+  await placeholdersShown();
 }
 
 describe('ProfilPage', () => {
   test('shows the signed-in user, loaded by the stored id, and opens both sub-pages', async () => {
     signedInStore();
     signedIn();
-    await show(ProfilPage);
+    await show(ProfilPage, SIGNED_IN_TEXT);
     expect(server().requests.map((request) => request.url)).toEqual(['/api/get-user?id_user=5']);
     for (const text of ['Profil', 'Hai, ', 'Budi Santoso', 'budi@example.com', 'Pengaturan', 'Ubah Profil', 'Ubah Password', 'Keluar']) {
       expect(screen.getByText(text)).toBeTruthy();
@@ -53,12 +59,12 @@ describe('ProfilPage', () => {
   });
 
   test.each([
-    { state: 'loaded', answer: signedIn },
-    { state: 'failing with a stale token', answer: staleToken },
-  ])('"Keluar" while $state writes only the sign-in flag and replaces the stack with a new splash', async ({ answer }) => {
+    { state: 'loaded', answer: signedIn, loadedText: SIGNED_IN_TEXT },
+    { state: 'failing with a stale token', answer: staleToken, loadedText: STALE_TOKEN_TEXT },
+  ])('"Keluar" while $state writes only the sign-in flag and replaces the stack with a new splash', async ({ answer, loadedText }) => {
     const storage = signedInStore();
     answer();
-    await show(ProfilPage);
+    await show(ProfilPage, loadedText);
     await act(async () => fireEvent.press(screen.getByText('Keluar')));
     expect(routeNames()).toEqual(['SplashPage']);
     expect(storage.isLogin()).toBe(false);
@@ -68,14 +74,12 @@ describe('ProfilPage', () => {
   test('a failed load shows the error view with its retry, and "Keluar" beside it', async () => {
     signedInStore();
     staleToken();
-    await show(ProfilPage);
-    expect(screen.getByText('Unauthorized')).toBeTruthy();
+    await show(ProfilPage, STALE_TOKEN_TEXT);
     expect(screen.queryByText('Ubah Password')).toBeNull();
 
     signedIn();
     await act(async () => fireEvent.press(screen.getByTestId('error-view-retry')));
-    await settle();
-    expect(screen.getByText('Budi Santoso')).toBeTruthy();
+    await shown(SIGNED_IN_TEXT);
   });
 });
 
@@ -85,8 +89,7 @@ test.each([
 ])('$title shows the plain error text without its header when the user load failed', async ({ Page, title }) => {
   signedInStore();
   staleToken();
-  await show(Page);
-  expect(screen.getByText('A error occurred: Unauthorized')).toBeTruthy();
+  await show(Page, 'A error occurred: Unauthorized');
   expect(screen.queryByText(title)).toBeNull();
   expect(screen.queryByTestId('title-row-back')).toBeNull();
 });
@@ -100,7 +103,7 @@ describe('UbahPasswordPage', () => {
   beforeEach(async () => {
     signedInStore();
     signedIn();
-    await show(UbahPasswordPage);
+    await show(UbahPasswordPage, 'UBAH');
   });
 
   test('one hidden value for both fields: either eye shows or hides both', async () => {
@@ -116,8 +119,6 @@ describe('UbahPasswordPage', () => {
 
   test('empty fields show the required message under each and no snackbar', async () => {
     await act(async () => fireEvent.press(screen.getByTestId('ubah-password-submit')));
-    // The fields' error colours animate in after the press.
-    await settle();
     expect(screen.getAllByText(REQUIRED_FIELD_MESSAGE)).toHaveLength(2);
     expect(Snackbar.current).toBeUndefined();
   });
