@@ -110,8 +110,9 @@ describe('the leader\'s activity tab', () => {
     backend().requests.length = 0;
 
     await act(async () => fireEvent.press(screen.getByTestId('error-view-retry')));
+    // The retry takes the error view down at once; the same text again is the new reply's.
+    await waitFor(() => expect(sentPaths()).toEqual(['/api/get-activities?kategori_id=&subkategori_id=3']), LATE);
     await shown('Server sibuk');
-    expect(sentPaths()).toEqual(['/api/get-activities?kategori_id=&subkategori_id=3']);
   });
 });
 
