@@ -1,14 +1,14 @@
 import { useEffect, useEffectEvent, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
-import { NATIVE_DRIVER } from '../platform/animation_driver';
 import { useDragResponder } from '../platform/drag_responder';
+import { PageController } from './page_view';
 
 export const PAGE_FRACTION = 0.8;
 export const ADVANCE_EVERY_MS = 4000;
 export const MOVE_MS = 800;
 // Material's standard (fast-out-slow-in) curve.
-const MOVE = { duration: MOVE_MS, easing: Easing.bezier(0.4, 0, 0.2, 1) };
+const MOVE_EASING = Easing.bezier(0.4, 0, 0.2, 1);
 const EASE_OUT = Easing.bezier(0, 0, 0.58, 1);
 // A drag past this share of a page, or a fling this fast (px/s), goes on to the neighbour.
 const SWIPE_SHARE = 0.2;
@@ -92,9 +92,9 @@ export interface EndlessSliderProps<T> {
 export function EndlessSlider<T>({ testID, items, width, height, renderPage, onPageChanged }: EndlessSliderProps<T>): ReactElement {
   const count = items.length;
   const pageWidth = width * PAGE_FRACTION;
-  // The page in front, counted without wrapping (fractional while moving), and as last drawn.
-  const [position] = useState(() => new Animated.Value(0));
-  const drawn = useRef(0);
+  // The page in front, counted without wrapping (fractional while moving).
+  const [pages] = useState(() => new PageController());
+  const { position } = pages;
   const dragStart = useRef(0);
   // A new value at every touch and every lift, so that even a tap lifted within the same
   // render restarts the period.
@@ -106,18 +106,7 @@ export function EndlessSlider<T>({ testID, items, width, height, renderPage, onP
   };
   const movable = count > 1;
 
-  useEffect(() => {
-    const listener = position.addListener(({ value }) => {
-      drawn.current = value;
-    });
-    return () => position.removeListener(listener);
-  }, [position]);
-
-  const moveTo = (page: number) => {
-    Animated.timing(position, { ...MOVE, toValue: page, useNativeDriver: NATIVE_DRIVER }).start(({ finished }) => {
-      if (finished) onPageChanged(wrapped(page, count));
-    });
-  };
+  const moveTo = (page: number) => pages.animateToPage(page, MOVE_MS, MOVE_EASING, () => onPageChanged(wrapped(page, count)));
 
   // A mouse on the web drags without touch events: the drag holds the slider too.
   const drag = useDragResponder(
@@ -126,7 +115,7 @@ export function EndlessSlider<T>({ testID, items, width, height, renderPage, onP
       onStart: () => {
         hold();
         position.stopAnimation();
-        dragStart.current = drawn.current;
+        dragStart.current = pages.page;
       },
       onMove: ({ dx }) => position.setValue(dragStart.current - dx / pageWidth),
       onEnd: ({ dx, vx }) => {
@@ -139,7 +128,7 @@ export function EndlessSlider<T>({ testID, items, width, height, renderPage, onP
     movable,
   );
 
-  const advance = useEffectEvent(() => moveTo(Math.round(drawn.current) + 1));
+  const advance = useEffectEvent(() => moveTo(Math.round(pages.page) + 1));
   useEffect(() => {
     if (!movable || touch.held) return undefined;
     const timer = setInterval(advance, ADVANCE_EVERY_MS);

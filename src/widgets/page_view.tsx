@@ -31,8 +31,11 @@ export class PageController {
     return this.drawn;
   }
 
-  animateToPage(page: number, durationMs: number, easing: EasingFunction): void {
-    Animated.timing(this.position, { toValue: page, duration: durationMs, easing, useNativeDriver: NATIVE_DRIVER }).start();
+  /** `onArrived` is called once the page is reached, not when another move or a drag cuts it short. */
+  animateToPage(page: number, durationMs: number, easing: EasingFunction, onArrived?: () => void): void {
+    Animated.timing(this.position, { toValue: page, duration: durationMs, easing, useNativeDriver: NATIVE_DRIVER }).start(({ finished }) => {
+      if (finished) onArrived?.();
+    });
   }
 }
 
