@@ -314,6 +314,7 @@ describe('the category of each form', () => {
 
     await act(async () => release());
     await waitFor(() => expect(screen.getByTestId(`${prefix}-kategori`).props.value).toBe(name), LATE);
+    await placeholdersShown();
     // The thrown-away draw's observers would otherwise wait on a sweep timer.
     clearTimers();
   });
