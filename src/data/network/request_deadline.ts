@@ -8,6 +8,7 @@ export class RequestDeadline {
   private readonly controller = new AbortController();
   private phase: Phase = 'connect';
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private stopped = false;
   /** The phase whose allowance ran out, once the request was ended for it. */
   expired: Phase | undefined;
 
@@ -39,7 +40,9 @@ export class RequestDeadline {
     this.controller.abort();
   };
 
+  /** The request is over: progress the platform reports late starts no allowance again. */
   stop(): void {
+    this.stopped = true;
     clearTimeout(this.timer);
   }
 
@@ -48,6 +51,7 @@ export class RequestDeadline {
   }
 
   private restart(): void {
+    if (this.stopped) return;
     clearTimeout(this.timer);
     this.timer = setTimeout(() => {
       this.expired = this.phase;
