@@ -198,16 +198,24 @@ test.describe('taps', () => {
 for (const width of [320, 412, 480]) test.describe(`at ${width} wide`, () => {
   test.use({ viewport: { width, height: PHONE.height } });
 
-  /** How far each text of the tiles reaches past its card's inset (none when all fit): polled, since a name is cut to whole lines only once its tile is laid out. */
+  /**
+   * How far each text of the tiles reaches past its card's inset (none when all fit), or null
+   * while a text is not yet cut to the whole lines of its laid-out tile: polled, since a text
+   * not yet cut may fit or not by chance.
+   */
   const overflow = (tiles: Locator, inset: number) =>
     tiles.evaluateAll(
-      (found, pad) =>
-        found.flatMap((tile) => {
-          const card = tile.parentElement!.getBoundingClientRect();
-          return Array.from(tile.parentElement!.querySelectorAll('div[dir="auto"]'))
-            .map((line) => ({ text: line.textContent, past: line.getBoundingClientRect().bottom - (card.bottom - pad) }))
-            .filter((line) => line.past > 0.5);
-        }),
+      (found, pad) => {
+        const texts = found.flatMap((tile) => Array.from(tile.parentElement!.querySelectorAll('div[dir="auto"]')).map((line) => ({ tile, line })));
+        const cut = (line: Element) => {
+          const style = getComputedStyle(line);
+          return style.webkitLineClamp !== 'none' || style.whiteSpace === 'nowrap';
+        };
+        if (!texts.every(({ line }) => cut(line))) return null;
+        return texts
+          .map(({ tile, line }) => ({ text: line.textContent, past: line.getBoundingClientRect().bottom - (tile.parentElement!.getBoundingClientRect().bottom - pad) }))
+          .filter((line) => line.past > 0.5);
+      },
       inset,
     );
 
@@ -246,7 +254,9 @@ for (const width of [320, 412, 480]) test.describe(`at ${width} wide`, () => {
         .toBe(true);
     }
     await openTab(page, 'Darurat');
-    await expect.poll(() => overflow(shownById(page, 'item-emergency-calls'), 8)).toEqual([]);
+    const tiles = shownById(page, 'item-emergency-calls');
+    await tiles.last().waitFor();
+    await expect.poll(() => overflow(tiles, 8)).toEqual([]);
   });
 });
 

@@ -7,6 +7,7 @@ import { TileCard } from '../../../widgets/tile_card';
 import { useLaidOutHeight, WholeLinesText } from '../../../widgets/whole_lines_text';
 
 const GAP = 5;
+const ICON_INSET = 5;
 const TITLE_LINE_HEIGHT = 21;
 
 interface ItemEmergencyCallsProps {
@@ -19,7 +20,8 @@ interface ItemEmergencyCallsProps {
 /** One emergency service: its icon above its name; a tap anywhere dials it. */
 export function ItemEmergencyCalls({ iconUrl, title, onTap }: ItemEmergencyCallsProps): ReactElement {
   const source = useMemo(() => ({ uri: iconUrl }), [iconUrl]);
-  // A long title takes what it needs of the icon's height, and no more than the tile has.
+  // A long title takes what it needs of the icon's height, and no more than the tile has: the
+  // icon's inset stays even when the icon is squeezed to nothing.
   const [height, onLayout] = useLaidOutHeight();
   return (
     <TileCard inset={8} onTap={onTap} accessibilityLabel={`Telepon ${title}`} testID="item-emergency-calls">
@@ -29,7 +31,7 @@ export function ItemEmergencyCalls({ iconUrl, title, onTap }: ItemEmergencyCalls
           <Image source={source} style={styles.fill} contentFit="scale-down" accessibilityLabel={`Ikon ${title}`} />
         </View>
         <View style={styles.gap} />
-        <WholeLinesText room={height === undefined ? undefined : height - GAP} lineHeight={TITLE_LINE_HEIGHT} style={styles.title}>
+        <WholeLinesText room={height === undefined ? undefined : height - GAP - 2 * ICON_INSET} lineHeight={TITLE_LINE_HEIGHT} style={styles.title}>
           {title}
         </WholeLinesText>
       </View>
@@ -39,7 +41,7 @@ export function ItemEmergencyCalls({ iconUrl, title, onTap }: ItemEmergencyCalls
 
 const styles = StyleSheet.create({
   content: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
-  icon: { flex: 1, padding: 5 },
+  icon: { flex: 1, padding: ICON_INSET },
   fill: { flex: 1 },
   gap: { height: GAP },
   title: { ...textWith(blackTextStyle, 14, semiBold), textAlign: 'center' },
