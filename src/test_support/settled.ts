@@ -1,12 +1,9 @@
 import { act } from '@testing-library/react-native';
 
-// Paper's text input shows its placeholder 50 ms after it mounts (after its label moves).
-const PLACEHOLDER_DELAY_MS = 50;
-
 /**
- * Lets the screen's delayed updates (by default the placeholder's; pass a longer time for
- * an animation) run inside act, so a test reads what the user would see.
+ * Lets `ms` pass inside act, for a check that has no event to wait for (that nothing is
+ * sent, or an animation's length), so a test reads what the user would see.
  */
-export async function settled(ms = PLACEHOLDER_DELAY_MS + 10): Promise<void> {
+export async function settled(ms: number): Promise<void> {
   await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 }

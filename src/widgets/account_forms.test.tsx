@@ -9,6 +9,7 @@ import { navigationRef, pageScreenOptions, Stack } from '../platform/navigation'
 import { Registry } from '../platform/registry';
 import { withApiBackend } from '../test_support/api_backend';
 import { startRecordingServer } from '../test_support/recording_server';
+import { placeholdersShown } from '../test_support/screen_waits';
 import { settled } from '../test_support/settled';
 import { LoginPage } from '../views/auth/login/login_page';
 import { RegisterPage } from '../views/auth/register/register_page';
@@ -29,7 +30,7 @@ async function show(name: string, page: ComponentType) {
       </NavigationContainer>
     </PaperProvider>,
   );
-  await settled();
+  await placeholdersShown();
 }
 
 test.each([

@@ -5,7 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { Form, FormKey, TextEditingController } from '../platform/forms';
-import { settled } from '../test_support/settled';
+import { placeholdersShown } from '../test_support/screen_waits';
 import { ButtonWidget } from './button_widget';
 import { CustomTextFormField } from './custom_text_form_field';
 
@@ -24,7 +24,7 @@ function textElements(node: Rendered = screen.toJSON()): unknown[] {
 // Waits for the field's delayed placeholder, so no update lands after the test.
 async function renderInPaper(node: React.ReactElement) {
   const rendered = render(<PaperProvider>{node}</PaperProvider>);
-  await settled();
+  await placeholdersShown();
   return rendered;
 }
 
@@ -36,7 +36,7 @@ test('an empty label shows no label row; a label shows above the field', async (
     </PaperProvider>
   );
   const { rerender } = render(field(''));
-  await settled();
+  await placeholdersShown();
   // The label row (and the gap under it) is the field's only text element.
   expect(textElements()).toEqual([]);
   expect(screen.getByTestId('field')).toBeTruthy();
