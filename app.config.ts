@@ -2,6 +2,7 @@ import { writeFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { AndroidConfig, withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 // Development default for native builds only: the local development server of `npm run server`.
 // A web build without the setting talks to the origin it was loaded from.
@@ -33,6 +34,26 @@ const DARK_OLIVE = '#58574B';
 
 // The splash page's look, so that the native launch screen hands over to it without a flash.
 const SPLASH = { backgroundColor: NEAR_WHITE, image: './assets/png/logo_mevaro.png', imageWidth: 100 };
+
+// The stores' pages for the account: where its privacy policy is read and where it is deleted.
+// Without a setting the app opens the server's own page (below the server base URL).
+const accountPages = {
+  privacyPolicyUrl: process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL || '',
+  accountDeletionUrl: process.env.EXPO_PUBLIC_ACCOUNT_DELETION_URL || '',
+};
+
+// What the app and its native modules read of the required-reason APIs. A module built as a
+// precompiled framework carries no privacy manifest of its own, so the app states its reasons too.
+const REQUIRED_REASON_APIS: Record<string, string[]> = {
+  // Files in the app's container (the drafts, the store) and files the user picked (photos).
+  NSPrivacyAccessedAPICategoryFileTimestamp: ['C617.1', '3B52.1', '0A2A.1'],
+  // Free space before a file is written; the file module can also show it.
+  NSPrivacyAccessedAPICategoryDiskSpace: ['E174.1', '85F4.1'],
+  // The app's own settings.
+  NSPrivacyAccessedAPICategoryUserDefaults: ['CA92.1'],
+  // Elapsed time inside the app.
+  NSPrivacyAccessedAPICategorySystemBootTime: ['35F9.1'],
+};
 
 const isComplete = (options: Record<string, string>): boolean => Object.values(options).every((value) => value !== '');
 
@@ -113,7 +134,23 @@ const iosServiceFile = googleServiceInfoPlist();
 // With the Android settings alone, Expo's own google-services set-up still gives Android its token.
 const pushPlugins = androidServiceFile && iosServiceFile ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : [];
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+// Both the push library's manifest and the notifications plugin name the push service's
+// notification colour: the app's own entry must win the manifest merge.
+const FIREBASE_NOTIFICATION_COLOUR = 'com.google.firebase.messaging.default_notification_color';
+
+const withAppNotificationColour: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (manifest) => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest.modResults);
+    for (const entry of application['meta-data'] ?? []) {
+      if (entry.$['android:name'] === FIREBASE_NOTIFICATION_COLOUR) {
+        (entry.$ as Record<string, string>)['tools:replace'] = 'android:resource';
+      }
+    }
+    manifest.modResults.manifest.$['xmlns:tools'] = 'http://schemas.android.com/tools';
+    return manifest;
+  });
+
+export default ({ config }: ConfigContext): ExpoConfig => withAppNotificationColour({
   ...config,
   name: 'Mevaro Belvandra',
   slug: 'mevaro_mobile',
@@ -121,15 +158,42 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   // The app has one light theme: a phone in dark mode must not darken the native pickers and dialogs.
   userInterfaceStyle: 'light',
-  icon: './assets/png/logo_mevaro.png',
+  // Drawn at the stores' 1024 px, opaque, so that no platform upscales it.
+  icon: './assets/png/app_icon.png',
   android: {
     // Edge to edge is always on from this SDK: the system bars are drawn over the app.
     package: APP_ID,
     googleServicesFile: androidServiceFile,
-    // The app records no sound and draws over no other app.
-    blockedPermissions: ['android.permission.RECORD_AUDIO', 'android.permission.SYSTEM_ALERT_WINDOW'],
+    adaptiveIcon: {
+      foregroundImage: './assets/png/adaptive_icon_foreground.png',
+      monochromeImage: './assets/png/adaptive_icon_monochrome.png',
+      backgroundColor: NEAR_WHITE,
+    },
+    // The app records no sound, draws over no other app, starts nothing at boot (no scheduled
+    // notifications) and keeps its files in its own storage.
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.RECEIVE_BOOT_COMPLETED',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
   },
-  ios: { bundleIdentifier: APP_ID, googleServicesFile: iosServiceFile },
+  ios: {
+    bundleIdentifier: APP_ID,
+    googleServicesFile: iosServiceFile,
+    infoPlist: {
+      // Only the platform's own HTTPS: no encryption of the app's own to declare.
+      ITSAppUsesNonExemptEncryption: false,
+      CFBundleDevelopmentRegion: 'id',
+    },
+    privacyManifests: {
+      NSPrivacyAccessedAPITypes: Object.entries(REQUIRED_REASON_APIS).map(([type, reasons]) => ({
+        NSPrivacyAccessedAPIType: type,
+        NSPrivacyAccessedAPITypeReasons: reasons,
+      })),
+    },
+  },
   // The app speaks Indonesian.
   web: { bundler: 'metro', output: 'single', lang: 'id', favicon: './assets/png/logo_mevaro.png' },
   plugins: [
@@ -153,6 +217,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   extra: {
     apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL || '',
     nativeApiBaseUrlDefault: DEFAULT_NATIVE_API_BASE_URL,
+    ...accountPages,
     firebase,
   },
 });

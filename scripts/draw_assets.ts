@@ -11,6 +11,10 @@ const WHITE = 0xffffffff;
 
 const ICON_SIZE = 192;
 const LOGO_SIZE = 600;
+// The stores' launcher icon size; every platform scales it down, never up.
+const APP_ICON_SIZE = 1024;
+// An adaptive icon's foreground is 108 dp, of which the launcher's mask always shows the middle 66 dp.
+const ADAPTIVE_SAFE_ZONE = 66 / 108;
 // Android's notification icon is 24 dp; 96 px is its largest density.
 const NOTIFICATION_ICON_SIZE = 96;
 
@@ -133,25 +137,26 @@ function starPoints(cx: number, cy: number, outer: number, inner: number): Point
   });
 }
 
-/** The logo's shapes on a square of `size`, drawn on its 600-unit grid. */
-function logoShapes(size: number) {
+/** The logo's shapes on a square of `size` whose top-left is at (`offset`, `offset`), drawn on its 600-unit grid. */
+function logoShapes(size: number, offset = 0) {
   const k = size / LOGO_SIZE;
-  const at = (x: number, y: number): Point => ({ x: x * k, y: y * k });
+  const u = (units: number): number => offset + units * k;
+  const at = (x: number, y: number): Point => ({ x: u(x), y: u(y) });
   return {
-    shield: shieldOutline(75 * k, 40 * k, 450 * k, 520 * k),
-    inner: shieldOutline(105 * k, 75 * k, 390 * k, 452 * k),
+    shield: shieldOutline(u(75), u(40), 450 * k, 520 * k),
+    inner: shieldOutline(u(105), u(75), 390 * k, 452 * k),
     rim: 6 * k,
-    star: starPoints(300 * k, 175 * k, 52 * k, 22 * k),
+    star: starPoints(u(300), u(175), 52 * k, 22 * k),
     // A bold "M" for Mevaro, with a bar beneath it.
     letter: [at(200, 390), at(200, 250), at(300, 340), at(400, 250), at(400, 390)],
     letterWidth: 40 * k,
-    bar: (canvas: Canvas, paint: Paint) => canvas.roundedRect(180 * k, 425 * k, 240 * k, 22 * k, 11 * k, paint),
+    bar: (canvas: Canvas, paint: Paint) => canvas.roundedRect(u(180), u(425), 240 * k, 22 * k, 11 * k, paint),
   };
 }
 
-function drawLogo(): Canvas {
-  const canvas = new Canvas(LOGO_SIZE, LOGO_SIZE);
-  const logo = logoShapes(LOGO_SIZE);
+/** The logo in its colours on a square of `size` at `offset` of `canvas`. */
+function paintLogo(canvas: Canvas, size: number, offset = 0): Canvas {
+  const logo = logoShapes(size, offset);
   canvas.polygon(logo.shield, { colour: BROWN });
   canvas.polygon(logo.inner, { colour: OLIVE });
   canvas.polygon(logo.inner, { colour: NEAR_WHITE, stroke: logo.rim });
@@ -161,11 +166,12 @@ function drawLogo(): Canvas {
   return canvas;
 }
 
-function drawNotificationIcon(): Canvas {
-  // Android draws a notification icon from its alpha alone (tinted by the app's colour):
-  // the logo's shield in white with the star, the "M" and the bar cut out.
-  const canvas = new Canvas(NOTIFICATION_ICON_SIZE, NOTIFICATION_ICON_SIZE);
-  const logo = logoShapes(NOTIFICATION_ICON_SIZE);
+/**
+ * The logo as a silhouette for a system that draws from the alpha alone (tinted with its own
+ * colour): the shield in white with the star, the "M" and the bar cut out.
+ */
+function paintSilhouette(canvas: Canvas, size: number, offset = 0): Canvas {
+  const logo = logoShapes(size, offset);
   canvas.polygon(logo.shield, { colour: WHITE });
   canvas.polygon(logo.star, { colour: 0, blend: 'erase' });
   canvas.polyline(logo.letter, logo.letterWidth, 0, 'erase');
@@ -173,8 +179,34 @@ function drawNotificationIcon(): Canvas {
   return canvas;
 }
 
+const drawLogo = (): Canvas => paintLogo(new Canvas(LOGO_SIZE, LOGO_SIZE), LOGO_SIZE);
+
+const drawNotificationIcon = (): Canvas =>
+  paintSilhouette(new Canvas(NOTIFICATION_ICON_SIZE, NOTIFICATION_ICON_SIZE), NOTIFICATION_ICON_SIZE);
+
+function drawAppIcon(): Canvas {
+  // Store icons are opaque: the logo on the splash page's background, with a margin.
+  const canvas = new Canvas(APP_ICON_SIZE, APP_ICON_SIZE);
+  canvas.fill(NEAR_WHITE);
+  const size = APP_ICON_SIZE * 0.86;
+  return paintLogo(canvas, size, (APP_ICON_SIZE - size) / 2);
+}
+
+/** The logo fills the adaptive icon's safe zone, so that no launcher mask cuts it. */
+const ADAPTIVE_LOGO_SIZE = APP_ICON_SIZE * ADAPTIVE_SAFE_ZONE;
+const ADAPTIVE_LOGO_OFFSET = (APP_ICON_SIZE - ADAPTIVE_LOGO_SIZE) / 2;
+
+const drawAdaptiveForeground = (): Canvas =>
+  paintLogo(new Canvas(APP_ICON_SIZE, APP_ICON_SIZE), ADAPTIVE_LOGO_SIZE, ADAPTIVE_LOGO_OFFSET);
+
+const drawAdaptiveMonochrome = (): Canvas =>
+  paintSilhouette(new Canvas(APP_ICON_SIZE, APP_ICON_SIZE), ADAPTIVE_LOGO_SIZE, ADAPTIVE_LOGO_OFFSET);
+
 const drawings: Record<string, () => Canvas> = {
   'logo_mevaro.png': drawLogo,
+  'app_icon.png': drawAppIcon,
+  'adaptive_icon_foreground.png': drawAdaptiveForeground,
+  'adaptive_icon_monochrome.png': drawAdaptiveMonochrome,
   'notification_icon.png': drawNotificationIcon,
   'icon_call.png': drawCall,
   'icon_image.png': drawImagePlaceholder,
