@@ -86,16 +86,20 @@ test('a refused or failed permission request still fetches and stores the token'
   expect(deviceToken()).toBe('fcm-token-2');
 });
 
-test('a push service that never answers holds start-up back only for the time limit, then "null"', async () => {
+const never = <T>(): Promise<T> => new Promise<T>(() => {});
+const after = <T>(ms: number, value: T) => (): Promise<T> => new Promise<T>((resolve) => setTimeout(() => resolve(value), ms));
+
+test.each<[string, () => Promise<void>, () => Promise<string | null>]>([
+  ['neither the prompt nor the token fetch answers', never, never],
+  ['the prompt never answers', never, async () => 'fcm-token-3'],
+  ['the prompt takes most of the limit and the token fetch the rest', after(PUSH_STEP_TIME_LIMIT_MS - 1000, undefined), after(2000, 'fcm-token-4')],
+])('when %s, start-up holds back only the one time limit in all, then "null"', async (_case, permission, token) => {
   jest.useFakeTimers();
   try {
-    mockMessaging = messaging(
-      () => new Promise(() => {}),
-      () => new Promise(() => {}),
-    );
+    mockMessaging = messaging(token, permission);
     let done = false;
     const started = main().then(() => (done = true));
-    await jest.advanceTimersByTimeAsync(PUSH_STEP_TIME_LIMIT_MS * 2 - 1);
+    await jest.advanceTimersByTimeAsync(PUSH_STEP_TIME_LIMIT_MS - 1);
     expect(done).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
     await started;

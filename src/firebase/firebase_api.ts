@@ -11,22 +11,26 @@ const PERMISSION_REQUEST: NotificationPermissionRequest = {
   provisional: false,
 };
 
-// A push service without network (or an unanswered prompt) must not hold back the first screen.
+// A push service without network (or an unanswered prompt) must not hold back the first screen:
+// the permission request and the token fetch share this one allowance.
 export const PUSH_STEP_TIME_LIMIT_MS = 5000;
 
-/** The step's result, or `fallback` when it fails or takes longer than the limit. */
-async function bounded<T>(step: () => Promise<T>, fallback: T): Promise<T> {
+const TIME_UP = Symbol('time up');
+
+/**
+ * Runs steps against one shared deadline: a step that fails gives its fallback, one still
+ * running at the deadline gives TIME_UP.
+ */
+function deadline(ms: number) {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeUp = new Promise<T>((resolve) => {
-    timer = setTimeout(() => resolve(fallback), PUSH_STEP_TIME_LIMIT_MS);
+  const timeUp = new Promise<typeof TIME_UP>((resolve) => {
+    timer = setTimeout(() => resolve(TIME_UP), ms);
   });
-  try {
-    return await Promise.race([step(), timeUp]);
-  } catch {
-    return fallback;
-  } finally {
-    clearTimeout(timer);
-  }
+  return {
+    race: <T>(step: () => Promise<T>, fallback: T): Promise<T | typeof TIME_UP> =>
+      Promise.race([(async () => step())().catch(() => fallback), timeUp]),
+    stop: () => clearTimeout(timer),
+  };
 }
 
 export class FirebaseApi {
@@ -37,9 +41,11 @@ export class FirebaseApi {
 
   /** Asks for the notification permission, then records this start's device token ("null" when none). */
   async initNotifications(): Promise<void> {
+    const limit = deadline(PUSH_STEP_TIME_LIMIT_MS);
     // The answer does not matter: a token is fetched either way.
-    await bounded(() => this.messaging.requestPermission(PERMISSION_REQUEST), undefined);
-    const token = await bounded(() => this.messaging.getToken(), null);
-    this.storageData.setDeviceToken(String(token));
+    const asked = await limit.race(() => this.messaging.requestPermission(PERMISSION_REQUEST), undefined);
+    const token = asked === TIME_UP ? TIME_UP : await limit.race(() => this.messaging.getToken(), null);
+    limit.stop();
+    this.storageData.setDeviceToken(String(token === TIME_UP ? null : token));
   }
 }
