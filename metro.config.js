@@ -32,8 +32,20 @@ const webModules = {
   'react-native-vector-icons/MaterialIcons': path.join(icons, 'material_icons_subset.ts'),
   'react-native-vector-icons/MaterialCommunityIcons': path.join(icons, 'material_community_icons_subset.ts'),
 };
+// A phone's release build has no server of its own to fall back to (and Android refuses
+// cleartext): it needs the real server's HTTPS address. Only a development build, and the
+// web build (which talks to its own origin), may go without it.
+function checkReleaseApiBaseUrl(platform, dev) {
+  if (dev || platform === 'web' || /^https:\/\/[^/]/.test(process.env.EXPO_PUBLIC_API_BASE_URL ?? '')) return;
+  throw new Error(
+    `A release build for ${platform} needs EXPO_PUBLIC_API_BASE_URL, the server's https:// address ` +
+      `(it is ${JSON.stringify(process.env.EXPO_PUBLIC_API_BASE_URL ?? '')}).`,
+  );
+}
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  checkReleaseApiBaseUrl(platform, context.dev);
   const webModule = platform === 'web' ? webModules[moduleName] : undefined;
   if (webModule) return { type: 'sourceFile', filePath: webModule };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);

@@ -1,5 +1,6 @@
 // Part of `npm test`: the Android and iOS bundles must still build with Hermes (a `.native.ts`
-// sibling can break them while the web build and jest stay green). Quiet unless it fails.
+// sibling can break them while the web build and jest stay green), and a release export without
+// the server's HTTPS address must fail, naming the setting. Quiet unless it fails.
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -7,10 +8,27 @@ import { join } from 'node:path';
 import { runExpo } from './expo_cli';
 
 const PLATFORMS = ['android', 'ios'] as const;
+const BASE_URL_SETTING = 'EXPO_PUBLIC_API_BASE_URL';
+// A stand-in, not a server: the bundles are built, never run.
+const STAND_IN_BASE_URL = 'https://api.mevaro.invalid';
 
-function exportNative(outputDir: string) {
+function exportNative(outputDir: string, baseUrl: string | undefined) {
   const args = ['export', ...PLATFORMS.flatMap((platform) => ['--platform', platform]), '--output-dir', outputDir];
-  return runExpo(args, join(__dirname, '..'));
+  const env: NodeJS.ProcessEnv = { ...process.env, [BASE_URL_SETTING]: baseUrl };
+  if (baseUrl === undefined) delete env[BASE_URL_SETTING];
+  return runExpo(args, join(__dirname, '..'), env);
+}
+
+/** Why a release export without the address or with a cleartext one did not fail as it must; none when it did. */
+async function releaseWithoutHttps(outputDir: string): Promise<string[]> {
+  const failures: string[] = [];
+  for (const baseUrl of [undefined, 'http://192.168.1.10:8000']) {
+    const { code, output } = await exportNative(outputDir, baseUrl);
+    if (code === 0 || !output.includes(`needs ${BASE_URL_SETTING}`)) {
+      failures.push(`A release export with ${BASE_URL_SETTING}=${baseUrl ?? '(unset)'} did not fail naming the setting (exit ${code}):\n${output}`);
+    }
+  }
+  return failures;
 }
 
 /** The platforms whose folder holds no Hermes bytecode bundle. */
@@ -27,18 +45,24 @@ function platformsWithoutHermes(outputDir: string): string[] {
 
 async function main(): Promise<number> {
   const outputDir = mkdtempSync(join(tmpdir(), 'mevaro-native-'));
+  const refusedDir = mkdtempSync(join(tmpdir(), 'mevaro-native-refused-'));
   try {
-    const { code, output } = await exportNative(outputDir);
+    const refusals = await releaseWithoutHttps(refusedDir);
+    const { code, output } = await exportNative(outputDir, STAND_IN_BASE_URL);
     const missing = code === 0 ? platformsWithoutHermes(outputDir) : [...PLATFORMS];
-    if (missing.length === 0) {
-      console.log('Native bundles: android and ios built with Hermes.');
+    if (missing.length === 0 && refusals.length === 0) {
+      console.log('Native bundles: android and ios built with Hermes; a release without an https:// server address refused.');
       return 0;
     }
-    console.error(output);
-    console.error(`The native export failed (exit ${code}); no Hermes bundle for: ${missing.join(', ')}.`);
+    if (missing.length > 0) {
+      console.error(output);
+      console.error(`The native export failed (exit ${code}); no Hermes bundle for: ${missing.join(', ')}.`);
+    }
+    console.error(refusals.join('\n'));
     return 1;
   } finally {
     rmSync(outputDir, { recursive: true, force: true });
+    rmSync(refusedDir, { recursive: true, force: true });
   }
 }
 
