@@ -14,12 +14,15 @@ import { requireSignIn } from './http/sign_in_guard';
 import { IMMUTABLE, ONE_DAY, serveDirectory, serveWebBuildOrNotFound } from './http/static_files';
 import { defaultLimits, type ServerLimits } from './limits';
 import { PasswordHasher, RECOMMENDED_COST, type ScryptCost } from './security/passwords';
+import { RevokedSignIns } from './security/revoked_sign_ins';
 import { SignInThrottle } from './security/sign_in_throttle';
 import { WindowLimit } from './security/window_limit';
 import { accountRoutes } from './routes/account_routes';
+import { accountDeletionRoutes } from './routes/account_deletion_routes';
 import { activityRoutes } from './routes/activity_routes';
 import { complaintRoutes } from './routes/complaint_routes';
 import { dashboardRoutes } from './routes/dashboard_routes';
+import { privacyPolicyRoutes } from './routes/privacy_policy_routes';
 import { referenceRoutes } from './routes/reference_routes';
 import type { RouteContext } from './routes/route_context';
 import { userRoutes } from './routes/user_routes';
@@ -104,8 +107,13 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.register(fastifyMultipart);
 
   app.register(async (open) => accountRoutes(open, context));
+  const revoked = new RevokedSignIns();
+  app.register(async (pages) => {
+    privacyPolicyRoutes(pages);
+    accountDeletionRoutes(pages, context, revoked);
+  });
   app.register(async (guarded) => {
-    requireSignIn(guarded, db, limits.tokenDays);
+    requireSignIn(guarded, db, limits.tokenDays, revoked);
     for (const routes of [userRoutes, complaintRoutes, activityRoutes, referenceRoutes, dashboardRoutes]) {
       routes(guarded, context);
     }

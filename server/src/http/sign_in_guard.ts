@@ -2,6 +2,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Db } from '../db/database';
 import { bearerToken, tokenDigest } from '../security/access_tokens';
+import type { RevokedSignIns } from '../security/revoked_sign_ins';
 import { setNewest } from '../newest_entries';
 import { Refusal } from './envelope';
 
@@ -23,7 +24,8 @@ declare module 'fastify' {
 
 const DAY_MS = 24 * 3600 * 1000;
 // Tokens resolved lately, kept so that a request does not look its token up again. A token never
-// changes once issued and neither does its user's role, so only its age is checked each time.
+// changes once issued and neither does its user's role, so only its age is checked each time;
+// a deleted account's tokens are forgotten at once.
 const KEPT_TOKENS = 10_000;
 
 interface ResolvedToken {
@@ -32,13 +34,16 @@ interface ResolvedToken {
 }
 
 /** Makes every route registered on `scope` require a valid token no older than `tokenDays` (401 otherwise). */
-export function requireSignIn(scope: FastifyInstance, db: Db, tokenDays: number): void {
+export function requireSignIn(scope: FastifyInstance, db: Db, tokenDays: number, revoked: RevokedSignIns): void {
   const findToken = db.prepare<[string], SignedInUser & { issued: string }>(
     `SELECT u.id AS id, u.role_id AS roleId, u.main_category_id AS mainCategoryId, t.created_at AS issued
        FROM access_tokens t JOIN users u ON u.id = t.user_id
       WHERE t.token_hash = ?`,
   );
   const kept = new Map<string, ResolvedToken>();
+  revoked.onRevoke((userId) => {
+    for (const [token, { user }] of kept) if (user.id === userId) kept.delete(token);
+  });
   const resolve = (token: string): ResolvedToken | undefined => {
     let resolved = kept.get(token);
     if (resolved === undefined) {

@@ -103,6 +103,12 @@ export class ReplyCache {
     entry.pendingBytes = 0;
   }
 
+  /** Drops every kept reply: for a change that reaches into many records at once (an erased author). */
+  clear(): void {
+    this.entries.clear();
+    this.bytes = 0;
+  }
+
   private remove(key: string, entry: Entry): void {
     this.entries.delete(key);
     this.bytes -= entry.reply.bytes + entry.pendingBytes;

@@ -61,6 +61,9 @@ export type UserJson = Omit<DataUserJson, 'complaint_main_category_id'> & {
   device_token: string | null;
 };
 
+/** What a deleted account's complaints show as their author. */
+export const DELETED_ACCOUNT_NAME = 'Akun dihapus';
+
 export interface StoredUser {
   id: number;
   passwordHash: string;
@@ -82,6 +85,7 @@ export class UserStore {
   private readonly setDeviceToken;
   private readonly insertToken;
   private readonly updatePasswordHash;
+  private readonly erase;
 
   constructor(db: Db) {
     this.byUsername = db.prepare<[string], StoredUser>('SELECT id, password_hash AS passwordHash FROM users WHERE username = ?');
@@ -102,6 +106,31 @@ export class UserStore {
       'INSERT INTO access_tokens (token_hash, user_id, created_at) VALUES (?, ?, ?)',
     );
     this.updatePasswordHash = db.prepare<[string, number]>('UPDATE users SET password_hash = ? WHERE id = ?');
+    // The row stays, so that the account's complaints and activities keep their author's id; what
+    // named or reached the person goes. "#" makes a name no one can register or sign in with.
+    const eraseFields = db.prepare<[string, number]>(
+      `UPDATE users SET username = '#dihapus-' || id, email = '#dihapus-' || id, password_hash = '!', name = '${DELETED_ACCOUNT_NAME}',
+                        handphone = '', nik = '', gender = '', address = '', device_token = NULL, updated_at = ?
+        WHERE id = ?`,
+    );
+    const dropTokens = db.prepare<[number]>('DELETE FROM access_tokens WHERE user_id = ?');
+    // The records keep their JSON in their rows, rewritten by a trigger when a row is written:
+    // writing the author's id again has the records that name the person drop the name.
+    const rewriteComplaints = db.prepare<[number]>('UPDATE complaints SET user_id = user_id WHERE user_id = ?');
+    const rewriteActivities = db.prepare<[number, number]>(
+      'UPDATE activities SET user_id = user_id WHERE user_id = ? OR complaint_id IN (SELECT id FROM complaints WHERE user_id = ?)',
+    );
+    this.erase = db.transaction((userId: number, now: string) => {
+      dropTokens.run(userId);
+      eraseFields.run(now, userId);
+      rewriteComplaints.run(userId);
+      rewriteActivities.run(userId, userId);
+    });
+  }
+
+  /** Deletes an account: its tokens stop at once and its personal fields are erased. */
+  eraseAccount(userId: number, now = isoTimestamp()): void {
+    this.erase(userId, now);
   }
 
   findForSignIn(username: string): StoredUser | undefined {
