@@ -110,6 +110,24 @@ function drawLogout(): Canvas {
   return canvas;
 }
 
+function drawPrivacy(): Canvas {
+  // A shield with a tick cut out of it.
+  const canvas = icon();
+  canvas.polygon(shieldOutline(g(4), g(2), g(16), g(20)), { colour: OLIVE });
+  canvas.polyline([gp(8, 12), gp(11, 15), gp(16.5, 9)], g(2), 0, 'erase');
+  return canvas;
+}
+
+function drawDelete(): Canvas {
+  // A bin: its lid with a handle, and its body with three slots cut out.
+  const canvas = icon();
+  canvas.roundedRect(g(9), g(2), g(6), g(3), g(1), { colour: BROWN });
+  canvas.roundedRect(g(3), g(4.5), g(18), g(2.5), g(1), { colour: OLIVE });
+  canvas.polygon([gp(5, 8), gp(19, 8), gp(17.5, 22), gp(6.5, 22)], { colour: OLIVE });
+  for (const x of [9, 12, 15]) canvas.line(gp(x, 11), gp(x, 19), g(1.4), 0, 'erase');
+  return canvas;
+}
+
 /** The outline of a heraldic shield filling `size` with its top-left at (left, top). */
 function shieldOutline(left: number, top: number, width: number, height: number): Point[] {
   const at = (x: number, y: number): Point => ({ x: left + x * width, y: top + y * height });
@@ -215,6 +233,8 @@ const drawings: Record<string, () => Canvas> = {
   'icon_edit.png': drawEdit,
   'icon_password.png': drawPassword,
   'icon_logout.png': drawLogout,
+  'icon_privacy.png': drawPrivacy,
+  'icon_delete.png': drawDelete,
 };
 
 const outputDir = join(__dirname, '..', 'assets', 'png');

@@ -12,8 +12,16 @@ export interface FirebaseOptions {
   readonly storageBucket: string;
 }
 
+/** The addresses of the account's pages as set for the deployment; the empty text when not set. */
+export interface AccountPageSettings {
+  readonly privacyPolicyUrl: string;
+  readonly accountDeletionUrl: string;
+}
+
 interface Extra {
   readonly apiBaseUrl?: unknown;
+  readonly privacyPolicyUrl?: unknown;
+  readonly accountDeletionUrl?: unknown;
   readonly nativeApiBaseUrlDefault?: unknown;
   readonly firebase?: Partial<Record<keyof FirebaseOptions, unknown>>;
 }
@@ -32,6 +40,10 @@ export function apiBaseUrl(): string {
   const url = (asText(extra().apiBaseUrl) || unsetApiBaseUrl(asText(extra().nativeApiBaseUrlDefault))).replace(/\/+$/, '');
   if (!url) throw new Error('The app config has no server base URL: set EXPO_PUBLIC_API_BASE_URL');
   return url;
+}
+
+export function accountPageSettings(): AccountPageSettings {
+  return { privacyPolicyUrl: asText(extra().privacyPolicyUrl), accountDeletionUrl: asText(extra().accountDeletionUrl) };
 }
 
 /** The five push-messaging options; an option that is not set is the empty text. */

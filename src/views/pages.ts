@@ -23,6 +23,7 @@ import { DetailKegiatanPage } from './main_menu/kegiatan/detail_kegiatan_page';
 import { MainMenuKomandanPage } from './main_menu/menu_komandan/main_menu_komandan_page';
 import { MainMenuMasyarakatPage } from './main_menu/menu_masyarakat/main_menu_masyarakat_page';
 import { MainMenuPimpinanPage } from './main_menu/menu_pimpinan/main_menu_pimpinan_page';
+import { DialogHapusAkun } from './main_menu/profil/dialog_hapus_akun';
 import { UbahPasswordPage } from './main_menu/profil/ubah_password_page';
 import { UbahProfilPage } from './main_menu/profil/ubah_profil_page';
 import { SplashPage } from './splash/splash_page';
@@ -58,6 +59,7 @@ interface DialogArguments {
   PermissionDeniedDialog: undefined;
   DialogTolakAduan: DataComplaint;
   AduanTambahKegiatanKomandanPage: DataComplaint;
+  DialogHapusAkun: undefined;
 }
 
 declare global {
@@ -98,4 +100,5 @@ export const dialogs = {
   PermissionDeniedDialog,
   DialogTolakAduan,
   AduanTambahKegiatanKomandanPage,
+  DialogHapusAkun,
 } satisfies Screens<DialogArguments>;

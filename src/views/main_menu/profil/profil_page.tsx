@@ -5,8 +5,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ProfilController } from '../../../controller/profil_controller';
 import type { DataUser } from '../../../models/response/response_get_user';
+import { privacyPolicyUrl } from '../../../platform/account_pages';
 import { Navigation } from '../../../platform/navigation';
 import { usePut } from '../../../platform/registry_hooks';
+import { UrlLauncher } from '../../../platform/url_launcher';
 import { AppColors, blackTextStyle, bold, light, primaryTextStyle, semiBold, textWith, whiteTextStyle } from '../../../themes/app_text';
 import { ErrorView } from '../../../widgets/error_view';
 import { LoadStateView } from '../../../widgets/load_state_view';
@@ -30,15 +32,21 @@ function ProfilHeader({ user }: { user: DataUser | undefined }): ReactElement {
   );
 }
 
-/** The profile tab: who is signed in, and the way to the profile, the password and out. */
+/** The profile tab: who is signed in, and the way to the profile, the password, out, the privacy policy and the account's deletion. */
 export const ProfilPage = observer(function ProfilPage(): ReactElement {
   const controller = usePut(ProfilController, () => new ProfilController());
   const bottomRoom = useMenuBottomRoom();
-  const keluar: SettingsEntry = { label: 'Keluar', icon: 'logout', onTap: () => controller.signOut() };
+  // The stores ask for both within the app: the privacy policy, and a way to delete the account.
+  // Neither needs the server to know the token, so like sign-out they stay when the load fails.
+  const lastEntries: readonly SettingsEntry[] = [
+    { label: 'Keluar', icon: 'logout', onTap: () => controller.signOut() },
+    { label: 'Kebijakan Privasi', icon: 'privacy', onTap: () => void UrlLauncher.launchUrl(privacyPolicyUrl()) },
+    { label: 'Hapus Akun', icon: 'delete', onTap: () => Navigation.to('DialogHapusAkun') },
+  ];
   const entries: readonly SettingsEntry[] = [
     { label: 'Ubah Profil', icon: 'edit', onTap: () => Navigation.to('UbahProfilPage') },
     { label: 'Ubah Password', icon: 'password', onTap: () => Navigation.to('UbahPasswordPage') },
-    keluar,
+    ...lastEntries,
   ];
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.page}>
@@ -51,7 +59,7 @@ export const ProfilPage = observer(function ProfilPage(): ReactElement {
             <View>
               <ErrorView message={message} onRetry={() => void controller.fetchDataUser()} />
               <View style={styles.sectionGap} />
-              <ProfilSettingsMenu entries={[keluar]} />
+              <ProfilSettingsMenu entries={lastEntries} />
             </View>
           )}
         >

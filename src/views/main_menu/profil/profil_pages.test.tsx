@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import { REQUIRED_FIELD_MESSAGE } from '../../../controller/base_controller';
@@ -6,15 +6,19 @@ import { PASSWORD_MISMATCH_MESSAGE } from '../../../controller/profil_controller
 import { StorageData } from '../../../data/local/storage_data';
 import { Registry } from '../../../platform/registry';
 import { Snackbar } from '../../../platform/snackbar';
+import { UrlLauncher } from '../../../platform/url_launcher';
 import { answerByPath, listReply, withPageBackend } from '../../../test_support/page_backend';
-import { renderPage, routeNames } from '../../../test_support/page_harness';
+import { renderPage, renderRoutes, routeNames } from '../../../test_support/page_harness';
 import { placeholdersShown, shown } from '../../../test_support/screen_waits';
+import { testSettings } from '../../../test_support/test_settings';
+import { DELETE_ACCOUNT_QUESTION, DialogHapusAkun } from './dialog_hapus_akun';
 import { ProfilPage } from './profil_page';
 import { UbahPasswordPage } from './ubah_password_page';
 import { UbahProfilPage } from './ubah_profil_page';
 
 jest.mock('../../../platform/key_value_store', () => jest.requireActual('../../../test_support/memory_key_value_store'));
 jest.mock('../../../platform/settings', () => jest.requireActual('../../../test_support/test_settings'));
+jest.mock('../../../platform/url_launcher', () => ({ UrlLauncher: { launchUrl: jest.fn(async () => true) } }));
 
 const server = withPageBackend();
 const user = { id: 5, name: 'Budi Santoso', email: 'budi@example.com', username: 'warga' };
@@ -33,7 +37,9 @@ function signedInStore(): StorageData {
   return storage;
 }
 
+beforeEach(() => jest.mocked(UrlLauncher.launchUrl).mockClear());
 afterEach(() => {
+  testSettings.accountPages = { privacyPolicyUrl: '', accountDeletionUrl: '' };
   const bar = Snackbar.current;
   if (bar) Snackbar.dismiss(bar.entry.id);
 });
@@ -80,6 +86,56 @@ describe('ProfilPage', () => {
     signedIn();
     await act(async () => fireEvent.press(screen.getByTestId('error-view-retry')));
     await shown(SIGNED_IN_TEXT);
+  });
+});
+
+describe('the privacy policy and the account deletion rows', () => {
+  const SET = { privacyPolicyUrl: 'https://pemkab.example/privasi', accountDeletionUrl: 'https://pemkab.example/hapus-akun' };
+  const rowLabels = () => screen.getAllByRole('button').map((button) => within(button).queryByText(/\S/)?.props.children as unknown);
+
+  async function showProfile(answer = signedIn, loadedText = SIGNED_IN_TEXT) {
+    signedInStore();
+    answer();
+    await renderRoutes({ ProfilPage, UbahProfilPage, UbahPasswordPage }, { dialogs: { DialogHapusAkun } });
+    await shown(loadedText);
+  }
+
+  test.each([
+    { state: 'loaded', answer: signedIn, loadedText: SIGNED_IN_TEXT, rows: ['Ubah Profil', 'Ubah Password', 'Keluar', 'Kebijakan Privasi', 'Hapus Akun'] },
+    // A token the server no longer knows must not keep anyone from the policy or from deleting the account.
+    { state: 'failing with a stale token', answer: staleToken, loadedText: STALE_TOKEN_TEXT, rows: ['Keluar', 'Kebijakan Privasi', 'Hapus Akun'] },
+  ])('end the settings menu while $state', async ({ answer, loadedText, rows }) => {
+    await showProfile(answer, loadedText);
+    expect(rowLabels().filter((label) => typeof label === 'string' && rows.includes(label))).toEqual(rows);
+  });
+
+  test.each([
+    { settings: 'unset', pages: { privacyPolicyUrl: '', accountDeletionUrl: '' }, policy: '/kebijakan-privasi', deletion: '/akun/hapus' },
+    { settings: 'set', pages: SET, policy: SET.privacyPolicyUrl, deletion: SET.accountDeletionUrl },
+  ])('with the addresses $settings, the policy opens at once and the deletion page after "Hapus"', async ({ pages, policy, deletion }) => {
+    testSettings.accountPages = pages;
+    await showProfile();
+    const address = (path: string) => (path.startsWith('/') ? testSettings.apiBaseUrl + path : path);
+
+    await act(async () => fireEvent.press(screen.getByText('Kebijakan Privasi')));
+    expect(UrlLauncher.launchUrl).toHaveBeenCalledWith(address(policy));
+
+    await act(async () => fireEvent.press(screen.getByText('Hapus Akun')));
+    expect(routeNames()).toEqual(['ProfilPage', 'DialogHapusAkun']);
+    expect(screen.getByText(DELETE_ACCOUNT_QUESTION)).toBeTruthy();
+    expect(UrlLauncher.launchUrl).toHaveBeenCalledTimes(1);
+    await act(async () => fireEvent.press(screen.getByTestId('hapus-akun-hapus')));
+    expect(routeNames()).toEqual(['ProfilPage']);
+    expect(UrlLauncher.launchUrl).toHaveBeenLastCalledWith(address(deletion));
+  });
+
+  test('"Batal" closes the question and opens nothing', async () => {
+    await showProfile();
+    await act(async () => fireEvent.press(screen.getByText('Hapus Akun')));
+    expect(screen.getByText('Hapus akun ini? Data pribadi Anda akan dihapus.')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Batal')));
+    expect(routeNames()).toEqual(['ProfilPage']);
+    expect(UrlLauncher.launchUrl).not.toHaveBeenCalled();
   });
 });
 

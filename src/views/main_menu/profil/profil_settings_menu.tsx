@@ -8,6 +8,8 @@ const icons = {
   edit: require('../../../../assets/png/icon_edit.png') as ImageSourcePropType,
   password: require('../../../../assets/png/icon_password.png') as ImageSourcePropType,
   logout: require('../../../../assets/png/icon_logout.png') as ImageSourcePropType,
+  privacy: require('../../../../assets/png/icon_privacy.png') as ImageSourcePropType,
+  delete: require('../../../../assets/png/icon_delete.png') as ImageSourcePropType,
 };
 
 export interface SettingsEntry {
