@@ -9,6 +9,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import { useState } from 'react';
 
 import { Registry } from './registry';
+import { whenBackStepTaken } from './back_step_taken';
 
 /** The one stack of the app; route names are page class names. */
 export const Stack = createNativeStackNavigator<ParamListBase>();
@@ -75,6 +76,13 @@ export const Navigation = {
   /** Closes the top page or dialog when something is below it; otherwise nothing. */
   back(): void {
     if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+  },
+
+  /** A back step as `back` takes it, then `next` once the platform has taken it. */
+  backThen(next: () => void): void {
+    if (!(navigationRef.isReady() && navigationRef.canGoBack())) return next();
+    whenBackStepTaken(next);
+    navigationRef.goBack();
   },
 
   /** Replaces the whole stack with a new `page`, which starts with fresh instances. */

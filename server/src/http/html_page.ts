@@ -53,7 +53,8 @@ ${body}
     .header('content-type', 'text/html; charset=utf-8')
     .header('content-security-policy', CONTENT_SECURITY_POLICY)
     .header('cache-control', 'no-store')
-    .header('referrer-policy', 'no-referrer')
+    // Not no-referrer: with it a browser posts the form with the origin "null", which the form refuses.
+    .header('referrer-policy', 'same-origin')
     .header('x-frame-options', 'DENY')
     .send(page.markup);
 }

@@ -14,8 +14,7 @@ export const DELETE_ACCOUNT_QUESTION = 'Hapus akun ini? Data pribadi Anda akan d
 
 /** Closes the dialog, then hands the deletion page's address to the platform, as the dialer's links are. */
 function hapus(): void {
-  Navigation.back();
-  void UrlLauncher.launchUrl(accountDeletionUrl());
+  Navigation.backThen(() => void UrlLauncher.launchUrl(accountDeletionUrl()));
 }
 
 /** Asks before the profile sends the user to the page that deletes their account; a tap outside closes it. */
