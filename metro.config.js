@@ -36,7 +36,8 @@ const webModules = {
 // cleartext): it needs the real server's HTTPS address. Only a development build, and the
 // web build (which talks to its own origin), may go without it.
 function checkReleaseApiBaseUrl(platform, dev) {
-  if (dev || platform === 'web' || /^https:\/\/[^/]/.test(process.env.EXPO_PUBLIC_API_BASE_URL ?? '')) return;
+  const phone = platform === 'android' || platform === 'ios';
+  if (dev || !phone || /^https:\/\/[^/]/.test(process.env.EXPO_PUBLIC_API_BASE_URL ?? '')) return;
   throw new Error(
     `A release build for ${platform} needs EXPO_PUBLIC_API_BASE_URL, the server's https:// address ` +
       `(it is ${JSON.stringify(process.env.EXPO_PUBLIC_API_BASE_URL ?? '')}).`,
