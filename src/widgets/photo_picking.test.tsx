@@ -43,7 +43,7 @@ async function answered(seam: jest.Mock): Promise<void> {
   });
 }
 const previewSource = () => screen.UNSAFE_getByType(Image).props.source;
-const keptCopy = (name: string) => ({ uri: `${DRAFT_PHOTO_FOLDER}/aduan%2F5%2F2/${name}` });
+const keptCopy = (name: string) => ({ uri: expect.stringMatching(new RegExp(`^${DRAFT_PHOTO_FOLDER}/aduan%2F5%2F2/\\w+/${name}$`)) as string });
 const photo = (path: string): PickedImage => ({ path });
 const buttonFor: Record<PhotoSource, string> = { gallery: 'photo-pick-gallery', camera: 'photo-pick-camera' };
 
@@ -91,6 +91,8 @@ test("a picked photo fills the preview from the app's own copy; a later pick rep
   await press('photo-pick-camera');
   await waitFor(() => expect(previewSource()).toEqual(keptCopy('selokan.jpg')), LATE);
   expect(permission).not.toHaveBeenCalled();
+  // The replaced photo is given up once its successor is kept: one address per photo.
+  expect(draftDisk.released).toEqual([keptCopy('jalan.jpg').uri]);
 
   picker.mockResolvedValueOnce(undefined);
   permission.mockResolvedValueOnce('granted');

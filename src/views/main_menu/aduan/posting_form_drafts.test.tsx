@@ -258,7 +258,7 @@ describe.each(FORMS)('%s', (_name, form) => {
     await form.open();
     await act(async () => release());
     await showsForm(form.prefix, { ...typed, photo: undefined });
-    expect(draftDisk.drafts.get([...draftDisk.drafts.keys()][0]!)?.texts).toEqual(typed);
+    expect(draftDisk.drafts.get([...draftDisk.drafts.keys()][0]!)?.draft?.texts).toEqual(typed);
   });
 
   test('text typed before the kept draft is read stays; the other field is filled from the draft', async () => {
