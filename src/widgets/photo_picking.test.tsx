@@ -102,6 +102,22 @@ test("a picked photo fills the preview from the app's own copy; a later pick rep
   expect(routeNames()).toEqual(['FormPage']);
 });
 
+test("a photo the platform cannot decode shows the picture icon in the preview; the next pick shows again", async () => {
+  await renderForm();
+  picker.mockResolvedValueOnce(pickerPhoto('IMG_0001.heic', 'not a picture'));
+  await press('photo-pick-gallery');
+  await waitFor(() => expect(previewSource()).toEqual(keptCopy('IMG_0001.heic')), LATE);
+  await act(async () => screen.UNSAFE_getByType(Image).props.onError({ error: 'undecodable' }));
+  const icon = screen.getByTestId('photo-preview-fallback');
+  expect(icon).toBeTruthy();
+  expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+
+  picker.mockResolvedValueOnce(pickerPhoto('jalan.jpg'));
+  await press('photo-pick-gallery');
+  await waitFor(() => expect(previewSource()).toEqual(keptCopy('jalan.jpg')), LATE);
+  expect(screen.queryByTestId('photo-preview-fallback')).toBeNull();
+});
+
 describe('the permission dialog', () => {
   async function openDialog() {
     picker.mockResolvedValue(undefined);
