@@ -12,7 +12,6 @@ const AWAITING = 'awaiting_photo';
 const PHOTOS = 'photos';
 
 const utf8 = new TextEncoder();
-const utf8Text = new TextDecoder();
 
 const draftsFolder = () => new Directory(Paths.cache, 'form_drafts');
 
@@ -22,9 +21,14 @@ function folderOf(key: string): Directory {
   return new Directory(draftsFolder(), name);
 }
 
+// The key back from its folder's name (its UTF-8 bytes, read as percent escapes).
 function keyOf(folder: Directory): string | undefined {
-  const pairs = folder.name.match(/^(?:[0-9a-f]{2})+$/) ? folder.name.match(/../g) : null;
-  return pairs ? utf8Text.decode(new Uint8Array(pairs.map((pair) => parseInt(pair, 16)))) : undefined;
+  if (!/^(?:[0-9a-f]{2})+$/.test(folder.name)) return undefined;
+  try {
+    return decodeURIComponent(folder.name.replace(/../g, '%$&'));
+  } catch {
+    return undefined;
+  }
 }
 
 function writeFile(file: File, content: string): void {
