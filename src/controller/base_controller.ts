@@ -127,8 +127,11 @@ export abstract class BaseController extends LifecycleController {
     if (options.form && !options.form.validate()) return;
     this.setBusy(true);
     let reply;
+    let kept = true;
     try {
       reply = await readReply(options.call, options.decode);
+      // Still busy: the posting is not over until what it gave is kept.
+      if (reply.ok && reply.record.status === true && options.keep) kept = await options.keep(reply.record);
     } finally {
       this.setBusy(false);
     }
@@ -138,7 +141,7 @@ export abstract class BaseController extends LifecycleController {
       return;
     }
     const { record } = reply;
-    if (record.status === true && options.keep && !(await options.keep(record))) {
+    if (!kept) {
       this.snackBar(false, KEEP_FAILED_MESSAGE);
     } else if (record.status === true) {
       options.beforeSnackbar?.(record);
