@@ -145,6 +145,11 @@ export const FormDrafts: FormDraftStore = {
   clearUser: (userId) => removeEvery((key) => key !== undefined && ownerOf(key) === userId),
 
   // A folder without a record holds only a picker's mark (or a copy the record never took):
-  // it goes with its user, or when posted.
-  clearWrittenBefore: (time) => removeEvery((_key, record) => record !== undefined && record.writtenAt < time),
+  // it goes with its user, or when posted. The drafts of earlier versions, kept in the
+  // backed-up documents in another form, go too.
+  async clearWrittenBefore(time) {
+    const earlier = new Directory(Paths.document, 'form_drafts');
+    if (earlier.exists) earlier.delete();
+    await removeEvery((_key, record) => record !== undefined && record.writtenAt < time);
+  },
 };

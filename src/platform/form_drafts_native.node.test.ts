@@ -1,6 +1,6 @@
 // The phone's draft storage over real files (expo-file-system's members stood in for by
 // node:fs): what a later start of the app reads back.
-import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -24,7 +24,10 @@ const filesUnder = (folder: string): string[] =>
   readdirSync(folder, { recursive: true, withFileTypes: true }).filter((entry) => entry.isFile()).map((entry) => entry.name);
 
 afterEach(() => rmSync(draftsFolder(), { recursive: true, force: true }));
-afterAll(() => rmSync(Paths.cache.path, { recursive: true, force: true }));
+afterAll(() => {
+  rmSync(Paths.cache.path, { recursive: true, force: true });
+  rmSync(Paths.document.path, { recursive: true, force: true });
+});
 
 test('the draft, its copied photo and the open picker are read back; the picker may empty its cache', async () => {
   const cache = pickerCache();
@@ -67,6 +70,8 @@ test('a new photo replaces the old only once the draft names it', async () => {
 });
 
 test("drafts live in the cache, out of the backups; a user's go at sign-out, old ones at start", async () => {
+  // Where earlier versions kept them, in the backed-up documents.
+  mkdirSync(join(Paths.document.path, 'form_drafts', '6164756e2f35'), { recursive: true });
   for (const key of ['aduan/5', 'penyelesaian/5/40', 'aduan/6']) await FormDrafts.write(key, { texts, idempotencyKey: key });
   // A picker's mark alone is no draft to age.
   FormDrafts.markAwaitingPhoto('kegiatan/6');
@@ -81,6 +86,7 @@ test("drafts live in the cache, out of the backups; a user's go at sign-out, old
   await FormDrafts.clearWrittenBefore(Date.now() + 1);
   expect(await present()).toEqual([]);
   expect((await FormDrafts.read('kegiatan/6')).awaitingPhoto).toBe(true);
+  expect(readdirSync(Paths.document.path)).toEqual([]);
 });
 
 test('any key stays a folder of its own inside the drafts; a record cut short reads as no draft', async () => {
