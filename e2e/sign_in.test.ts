@@ -86,6 +86,28 @@ test('a wrong password: the button shows progress, then the refusal in red; the 
   await expect(field(page, 'login-password')).toHaveValue('');
 });
 
+test('without IndexedDB (a private window, a full disk) the token cannot be kept: the sign-in fails in red and stays, after a reload too', async ({ page, server }) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(window, 'indexedDB', {
+      get() {
+        throw new DOMException('IndexedDB is not available', 'InvalidStateError');
+      },
+    });
+  });
+  await openApp(page, server.url);
+  const reply = await nextReply(page, '/api/login');
+  await submitSignIn(page, 'warga', server.seedPassword);
+  const body = (await (await reply.kept).json()) as { status: unknown };
+  expect(body.status).toBe(true);
+  expect(await snackbarColour(page, 'Unexpected error occurred')).toBe(SNACKBAR_RED);
+  await expect(page.getByTestId('login-submit')).toBeVisible();
+  await expect(field(page, 'login-username')).toHaveValue('warga');
+
+  await page.reload();
+  await waitForSplash(page);
+  await waitForSignInScreen(page);
+});
+
 for (const user of Object.keys(BAR_LABELS) as DemoUser[]) {
   test(`${user} signs in to the menu of the role, and a reload routes from the splash to it again`, async ({ page, server }) => {
     await openApp(page, server.url);

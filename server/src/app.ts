@@ -7,6 +7,7 @@ import { checkpointInBackground } from './db/checkpointer';
 import { openDatabase } from './db/database';
 import { cutOffSlowBodies, limitedServerFactory } from './http/connection_limits';
 import { allowLocalOrigins } from './http/cors';
+import { IdempotentPostings } from './http/idempotent_postings';
 import { frameworkErrorReply, replyInEnvelope } from './http/error_replies';
 import { linesPerTurn, logRequests } from './http/request_log';
 import { guardHeaders } from './http/response_headers';
@@ -89,6 +90,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     signInThrottle: new SignInThrottle(limits),
     postings: new WindowLimit(limits.postingsPerAccount, limits.postingWindowMs),
     registrations: new WindowLimit(limits.registrationsPerAddress, limits.registrationWindowMs),
+    idempotentPostings: new IdempotentPostings(db),
   };
 
   if (isEmpty) {

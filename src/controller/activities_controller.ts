@@ -141,7 +141,8 @@ export class ActivitiesController extends BaseController {
     const draft = this.photoForm.activeDraft;
     if (!this.photoForm.readyToSend(image, () => this.snackBar(false, MISSING_PHOTO_MESSAGE))) return;
     await this.post({
-      call: () => this.repoActivities.addActivities(this.photoForm.parts(this.storageData.getIdUser(), image)),
+      call: async () =>
+        this.repoActivities.addActivities(this.photoForm.parts(this.storageData.getIdUser(), image), await draft?.postingKey()),
       decode: (json) => ResponsePost.fromJson(json),
       beforeSnackbar: () => {
         draft?.posted();

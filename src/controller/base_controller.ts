@@ -8,6 +8,8 @@ import type { LoadStateHolder } from './load_state';
 import { fetchEnvelope, readReply, type Envelope, type FetchOutcome, type ReplyDecoder, type ServerCall } from './server_reply';
 
 export const REQUIRED_FIELD_MESSAGE = 'Please this field must be filled';
+/** The red snackbar's text when the phone cannot keep what the server gave. */
+export const KEEP_FAILED_MESSAGE = 'Unexpected error occurred';
 
 export interface LoadListOptions<D> {
   call: ServerCall;
@@ -34,6 +36,11 @@ export interface PostOptions<R extends Envelope> {
   form?: FormKey;
   call: ServerCall;
   decode: ReplyDecoder<R>;
+  /**
+   * Keeps what an accepted posting gave before anything follows it; when that fails the
+   * posting ends as failed, with `KEEP_FAILED_MESSAGE` in red.
+   */
+  keep?: (record: R) => Promise<boolean>;
   /** The follow-up of an accepted posting that comes before its snackbar (navigation). */
   beforeSnackbar?: (record: R) => void;
   /** The follow-up that comes after it (reloads). */
@@ -120,8 +127,11 @@ export abstract class BaseController extends LifecycleController {
     if (options.form && !options.form.validate()) return;
     this.setBusy(true);
     let reply;
+    let kept = true;
     try {
       reply = await readReply(options.call, options.decode);
+      // Still busy: the posting is not over until what it gave is kept.
+      if (reply.ok && reply.record.status === true && options.keep) kept = await options.keep(reply.record);
     } finally {
       this.setBusy(false);
     }
@@ -131,7 +141,9 @@ export abstract class BaseController extends LifecycleController {
       return;
     }
     const { record } = reply;
-    if (record.status === true) {
+    if (!kept) {
+      this.snackBar(false, KEEP_FAILED_MESSAGE);
+    } else if (record.status === true) {
       options.beforeSnackbar?.(record);
       this.snackBar(true, record.keterangan);
       options.afterSnackbar?.(record);

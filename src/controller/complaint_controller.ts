@@ -57,7 +57,8 @@ export class ComplaintController extends ComplaintListController {
     const draft = this.photoForm.activeDraft;
     if (!this.photoForm.readyToSend(image, () => this.snackBar(false, MISSING_PHOTO_MESSAGE))) return;
     await this.post({
-      call: () => this.repoAddComplaint.addComplaint(this.photoForm.parts(this.storageData.getIdUser(), image)),
+      call: async () =>
+        this.repoAddComplaint.addComplaint(this.photoForm.parts(this.storageData.getIdUser(), image), await draft?.postingKey()),
       decode: (json) => ResponsePost.fromJson(json),
       beforeSnackbar: () => {
         draft?.posted();

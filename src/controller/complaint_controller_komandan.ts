@@ -4,6 +4,7 @@ import { MultipartForm } from '../data/network/multipart_form';
 import { ResponseGetMainCategory } from '../models/response/response_get_main_category';
 import { ResponsePost } from '../models/response/response_post';
 import { TextEditingController } from '../platform/forms';
+import { newIdempotencyKey } from '../platform/idempotency_key';
 import { Registry } from '../platform/registry';
 import { RepoActivities } from '../repositories/repo_activities';
 import { pressPosting } from './posting_press';
@@ -29,6 +30,10 @@ export class ComplaintControllerKomandan extends OfficerComplaintController {
   get categoryId(): number {
     return this.photoForm.categoryId;
   }
+
+  // One key per status change asked for (complaint, status, reason), so that pressing again
+  // after a lost reply changes nothing twice.
+  private readonly statusChangeKeys = new Map<string, string>();
 
   // The chip rows of the commander wait on the busy flag.
   protected readonly setStatusLoading = this.setBusy;
@@ -82,8 +87,11 @@ export class ComplaintControllerKomandan extends OfficerComplaintController {
     const form = new MultipartForm().field('aduan_id', aduanId);
     if (statusWord === DITOLAK) form.field('keterangan', this.keteranganController.text.trim());
     form.field('status_aduan_id', statusAduanId);
+    const change = JSON.stringify(form.parts);
+    let idempotencyKey = this.statusChangeKeys.get(change);
+    if (idempotencyKey === undefined) this.statusChangeKeys.set(change, (idempotencyKey = newIdempotencyKey()));
     return this.post({
-      call: () => this.repoComplaint.postUpdateStatusComplaint(form),
+      call: () => this.repoComplaint.postUpdateStatusComplaint(form, idempotencyKey),
       decode: (json) => ResponsePost.fromJson(json),
       afterSnackbar: () => void this.fetchDataComplaint(),
     });
@@ -97,9 +105,10 @@ export class ComplaintControllerKomandan extends OfficerComplaintController {
     const draft = this.photoForm.activeDraft;
     if (!this.photoForm.readyToSend(photo, () => this.snackBar(false, MISSING_PHOTO_MESSAGE))) return false;
     await this.post({
-      call: () =>
+      call: async () =>
         this.repoActivities.addActivities(
           this.photoForm.parts(this.storageData.getIdUser(), photo).field('aduan_id', aduanId),
+          await draft?.postingKey(),
         ),
       decode: (json) => ResponsePost.fromJson(json),
       afterSnackbar: () => {

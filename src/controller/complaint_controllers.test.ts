@@ -2,6 +2,7 @@
 // database, behind a recording proxy that shows what they send and can hold a reply back.
 import { join } from 'node:path';
 
+import { ApiException } from '../data/network/api_exceptions';
 import { ApiServices } from '../data/network/api_services';
 import { ResponseGetComplaint, type DataComplaint } from '../models/response/response_get_complaint';
 import { logDebug } from '../platform/logger';
@@ -252,6 +253,26 @@ describe('ComplaintControllerKomandan', () => {
     await until(() => controller.loadState.state.status === 'success');
     const statusOf = (id: string) => controller.listComplaint.find((complaint) => String(complaint.id) === id)?.complaintStatusId;
     expect([statusOf(rejected), statusOf(accepted)]).toEqual([3, 2]);
+  });
+
+  test('a status change pressed again after its reply was lost carries the same key and gets the first reply', async () => {
+    await signIn('komandan');
+    const controller = commander();
+    const [waiting] = await serverComplaints(`?kategori_id=${storage.getMainCategoryId()}&status_aduan_id=1`);
+    const id = String(waiting.id);
+    const posts = () => proxy().requests.filter((request) => request.url === '/api/update-status-complaint');
+    proxy().loseReply = (request) => request.url === '/api/update-status-complaint' && posts().length === 1;
+    await expect(controller.updateStatusAduan(id, 'diterima', '2')).rejects.toBeInstanceOf(ApiException);
+    await controller.updateStatusAduan(id, 'diterima', '2');
+
+    expect(Snackbar.current?.entry).toMatchObject({ success: true, message: 'Aduan berhasil diterima' });
+    const [first, again] = posts().map((request) => request.headers['idempotency-key']);
+    expect(first).toMatch(/^[0-9a-f]{32}$/);
+    expect(again).toBe(first);
+    // Another change asks with another key.
+    controller.keteranganController.text = 'Di luar wilayah';
+    await controller.updateStatusAduan(id, 'ditolak', '3');
+    expect(posts()[2]?.headers['idempotency-key']).not.toBe(first);
   });
 
   test('completion posts the activity, then status 4; the list ends completed though the earlier reload answers last', async () => {

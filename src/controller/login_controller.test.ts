@@ -1,6 +1,7 @@
 import { StorageData } from '../data/local/storage_data';
 import { ApiException } from '../data/network/api_exceptions';
 import { Navigation } from '../platform/navigation';
+import { sealSecret } from '../platform/secure_key';
 import { Registry } from '../platform/registry';
 import { Snackbar } from '../platform/snackbar';
 import { withApiBackend } from '../test_support/api_backend';
@@ -10,6 +11,11 @@ import { LoginController } from './login_controller';
 jest.mock('../platform/key_value_store', () => jest.requireActual('../test_support/memory_key_value_store'));
 jest.mock('../platform/navigation', () => ({ Navigation: { offAll: jest.fn() } }));
 jest.mock('../platform/settings', () => jest.requireActual('../test_support/test_settings'));
+// The real sealing, which a test may make fail as a browser without storage does.
+jest.mock('../platform/secure_key', () => {
+  const actual = jest.requireActual<typeof import('../platform/secure_key')>('../platform/secure_key');
+  return { ...actual, sealSecret: jest.fn(actual.sealSecret) };
+});
 
 const backend = withApiBackend(startRecordingServer);
 const storage = Registry.put(StorageData, () => new StorageData());
@@ -121,4 +127,22 @@ test('an HTTP failure shows its message in red, ends with the ApiException and k
   expect(stored()).toEqual(before);
   expect(controller.usernameController.text).toBe('dewi');
   expect(controller.passwordController.text).toBe('rahasia');
+});
+
+test('a token the phone cannot keep fails the sign-in in red; nothing claims a sign-in', async () => {
+  jest.mocked(sealSecret).mockRejectedValueOnce(new Error('IndexedDB is not available'));
+  backend().reply = { status: 200, body: accepted({ akses_token: 'tok-1', token_type: 'Bearer', user: user({ complaint_user_role_id: 1 }) }) };
+  typeCredentials('dewi', 'rahasia');
+  await controller.login();
+
+  expect(stored()).toMatchObject({ login: false, token: '', tokenType: '' });
+  expect(Navigation.offAll).not.toHaveBeenCalled();
+  expect(Snackbar.current?.entry).toMatchObject({ success: false, message: 'Unexpected error occurred' });
+  expect(controller.isLoading).toBe(false);
+
+  // The next sign-in keeps its token and goes on.
+  typeCredentials('dewi', 'rahasia');
+  await controller.login();
+  expect(stored()).toMatchObject({ login: true, token: 'tok-1' });
+  expect(Navigation.offAll).toHaveBeenCalledWith('MainMenuMasyarakatPage');
 });

@@ -42,8 +42,8 @@ export class LoginController extends BaseController {
           }),
         ),
       decode: (json) => ResponseLogin.fromJson(json),
+      keep: (reply) => this.storeSignIn(reply),
       beforeSnackbar: (reply) => {
-        this.storeSignIn(reply);
         const role = reply.data?.user?.complaintUserRoleId;
         const menu = role === null || role === undefined ? undefined : MENU_BY_ROLE[role];
         if (menu) Navigation.offAll(menu);
@@ -52,7 +52,11 @@ export class LoginController extends BaseController {
     });
   }
 
-  private storeSignIn(reply: ResponseLogin): void {
+  /**
+   * Resolves whether the sign-in was kept, its token too; when it was not (a browser without
+   * storage), nothing claims a sign-in: no token would be there after a reload.
+   */
+  private async storeSignIn(reply: ResponseLogin): Promise<boolean> {
     const user = reply.data?.user ?? null;
     // "null" for a value the user lacks, "" when the reply has no user at all.
     const stored = (value: number | null | undefined) => (user === null ? '' : idText(value));
@@ -64,5 +68,10 @@ export class LoginController extends BaseController {
     store.setRoleUser(stored(user?.complaintUserRoleId));
     store.setUsername(user?.username ?? '');
     store.setMainCategoryId(stored(user?.complaintMainCategoryId));
+    if (await store.saved()) return true;
+    store.setLogin(false);
+    store.setToken('');
+    store.setTokenType('');
+    return false;
   }
 }

@@ -6,6 +6,7 @@ import { Navigation } from '../platform/navigation';
 import { Registry } from '../platform/registry';
 import { RepoUser } from '../repositories/repo_user';
 import { BaseController } from './base_controller';
+import { forgetDraftsOf } from './draft_upkeep';
 import { itemList, listLoad } from './list_load';
 import { LoadStateHolder } from './load_state';
 
@@ -39,9 +40,10 @@ export class ProfilController extends BaseController {
     );
   }
 
-  /** Sign-out: only the sign-in flag changes; a new splash then routes to sign-in. */
+  /** Sign-out: the sign-in flag changes and the user's drafts go; a new splash then routes to sign-in. */
   signOut(): void {
     this.storageData.setLogin(false);
+    void forgetDraftsOf(this.storageData.getIdUser());
     Navigation.offAll('SplashPage');
   }
 

@@ -25,7 +25,7 @@ export class RepoActivities {
     );
   }
 
-  addActivities(form: MultipartForm): Promise<ApiReply> {
-    return this.api.post('/api/post-activity', form);
+  addActivities(form: MultipartForm, idempotencyKey?: string): Promise<ApiReply> {
+    return this.api.post('/api/post-activity', form, idempotencyKey);
   }
 }

@@ -4,7 +4,7 @@ import type { MultipartForm } from '../data/network/multipart_form';
 export class RepoAddComplaint {
   constructor(private readonly api: ApiServices) {}
 
-  addComplaint(form: MultipartForm): Promise<ApiReply> {
-    return this.api.post('/api/post-complaint', form);
+  addComplaint(form: MultipartForm, idempotencyKey?: string): Promise<ApiReply> {
+    return this.api.post('/api/post-complaint', form, idempotencyKey);
   }
 }

@@ -33,7 +33,7 @@ export class RepoComplaint {
     return this.api.get('/api/get-statuses');
   }
 
-  postUpdateStatusComplaint(form: MultipartForm): Promise<ApiReply> {
-    return this.api.post('/api/update-status-complaint', form);
+  postUpdateStatusComplaint(form: MultipartForm, idempotencyKey?: string): Promise<ApiReply> {
+    return this.api.post('/api/update-status-complaint', form, idempotencyKey);
   }
 }

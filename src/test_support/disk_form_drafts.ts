@@ -6,12 +6,12 @@ import { copyFileSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
 
-import type { DraftTexts, FormDraftStore, StoredDraft } from '../platform/form_draft_types';
+import { ownerOf, type FormDraft, type FormDraftStore, type StoredDraft } from '../platform/form_draft_types';
 import type { PickedImage } from '../platform/image_picker';
 
 interface Kept {
-  texts?: DraftTexts;
-  photo?: PickedImage;
+  draft?: FormDraft;
+  writtenAt: number;
   awaitingPhoto: boolean;
 }
 
@@ -29,13 +29,21 @@ export function pickerPhoto(name: string, bytes = `photo ${name}`): PickedImage 
   return { path };
 }
 
+let copies = 0;
+
 export const draftDisk = {
   drafts: new Map<string, Kept>(),
   /** While set, reads wait for it: a slow disk. */
   readGate: undefined as Promise<void> | undefined,
+  /** While set, every operation fails with it: a full disk. */
+  failure: undefined as Error | undefined,
+  /** The photos released, in order. */
+  released: [] as string[],
   reset(): void {
     this.drafts.clear();
     this.readGate = undefined;
+    this.failure = undefined;
+    this.released = [];
     rmSync(root, { recursive: true, force: true });
   },
   /** The picker's cache is emptied. */
@@ -45,27 +53,34 @@ export const draftDisk = {
 };
 
 function kept(key: string): Kept {
+  if (draftDisk.failure) throw draftDisk.failure;
   let draft = draftDisk.drafts.get(key);
-  if (!draft) draftDisk.drafts.set(key, (draft = { awaitingPhoto: false }));
+  if (!draft) draftDisk.drafts.set(key, (draft = { awaitingPhoto: false, writtenAt: Date.now() }));
   return draft;
 }
 
 export const FormDrafts: FormDraftStore = {
   async read(key): Promise<StoredDraft> {
     await draftDisk.readGate;
-    return { awaitingPhoto: false, ...draftDisk.drafts.get(key) };
+    if (draftDisk.failure) throw draftDisk.failure;
+    const found = draftDisk.drafts.get(key);
+    return { awaitingPhoto: found?.awaitingPhoto ?? false, draft: found?.draft };
   },
-  async writeTexts(key, texts) {
-    kept(key).texts = texts;
+  async write(key, draft) {
+    Object.assign(kept(key), { draft: { ...draft }, writtenAt: Date.now() });
   },
   async keepPhoto(key, photo) {
-    const folder = join(DRAFT_PHOTO_FOLDER, encodeURIComponent(key));
-    rmSync(folder, { recursive: true, force: true });
+    const record = kept(key);
+    copies += 1;
+    const folder = join(DRAFT_PHOTO_FOLDER, encodeURIComponent(key), String(copies));
     mkdirSync(folder, { recursive: true });
     const copy = { path: join(folder, basename(photo.path)) };
     copyFileSync(photo.path, copy.path);
-    Object.assign(kept(key), { photo: copy, awaitingPhoto: false });
+    record.awaitingPhoto = false;
     return copy;
+  },
+  release(photo) {
+    draftDisk.released.push(photo.path);
   },
   markAwaitingPhoto(key) {
     kept(key).awaitingPhoto = true;
@@ -74,7 +89,14 @@ export const FormDrafts: FormDraftStore = {
     kept(key).awaitingPhoto = false;
   },
   async clear(key) {
+    if (draftDisk.failure) throw draftDisk.failure;
     draftDisk.drafts.delete(key);
     rmSync(join(DRAFT_PHOTO_FOLDER, encodeURIComponent(key)), { recursive: true, force: true });
+  },
+  async clearUser(userId) {
+    for (const key of [...draftDisk.drafts.keys()]) if (ownerOf(key) === userId) await this.clear(key);
+  },
+  async clearWrittenBefore(time) {
+    for (const [key, { writtenAt }] of [...draftDisk.drafts]) if (writtenAt < time) await this.clear(key);
   },
 };

@@ -72,9 +72,13 @@ export class Directory extends Entry {
 }
 
 const documents = mkdtempSync(join(tmpdir(), 'documents-'));
+const caches = mkdtempSync(join(tmpdir(), 'caches-'));
 
 export const Paths = {
   get document(): Directory {
     return new Directory(documents);
+  },
+  get cache(): Directory {
+    return new Directory(caches);
   },
 };

@@ -29,6 +29,7 @@ export function withProxiedDevServer() {
     proxy().requests.length = 0;
     proxy().releaseAll();
     proxy().cutConnection = () => false;
+    proxy().loseReply = () => false;
   });
 
   return {

@@ -30,6 +30,12 @@ export interface RecordingProxy {
   releaseAll(): void;
   /** Requests whose connection is cut instead of answered. */
   cutConnection: (request: ProxiedRequest) => boolean;
+  /**
+   * Requests passed on whose reply is lost: once the server has answered, the connection is
+   * reset part-way through the reply (a reset before its first byte makes a browser send the
+   * request again by itself).
+   */
+  loseReply: (request: ProxiedRequest) => boolean;
   /** A JSON body (or its text) to answer with instead of the server's (undefined: pass the request on). */
   cannedReply: (request: ProxiedRequest) => unknown;
   close(): Promise<void>;
@@ -87,6 +93,7 @@ export async function startRecordingProxy(targetUrl: string, port = 0): Promise<
       holds = [];
     },
     cutConnection: () => false,
+    loseReply: () => false,
     cannedReply: () => undefined,
   };
   /** Resolves when the reply to `request` may go: at once unless a hold matches it. */
@@ -127,6 +134,12 @@ export async function startRecordingProxy(targetUrl: string, port = 0): Promise<
           const replyChunks: Buffer[] = [];
           reply.on('data', (chunk: Buffer) => replyChunks.push(chunk));
           reply.on('end', () => {
+            if (proxy.loseReply(recorded)) {
+              const body = Buffer.concat(replyChunks);
+              outgoing.writeHead(reply.statusCode ?? 502, reply.headers);
+              outgoing.write(body.subarray(0, Math.floor(body.length / 2)), () => outgoing.destroy());
+              return;
+            }
             void mayGo.then(() => {
               outgoing.writeHead(reply.statusCode ?? 502, reply.headers);
               outgoing.end(Buffer.concat(replyChunks));

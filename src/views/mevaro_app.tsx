@@ -12,10 +12,13 @@ import { SnackbarHost } from '../platform/snackbar_host';
 import { stackRoutes } from '../platform/stack_routes';
 import { animateOnTheJsDriver } from '../platform/web_animated_driver';
 import { appTheme } from '../themes/app_theme';
+import { forgetStaleDrafts } from '../controller/draft_upkeep';
 import { dialogs, pages } from './pages';
 
 // Here rather than in the web entry, whose script would otherwise carry react-native's Animated.
 animateOnTheJsDriver();
+// The same for the drafts, which the first script does not need.
+void forgetStaleDrafts();
 
 const APP_TITLE = 'Mevaro Belvandra';
 

@@ -31,6 +31,15 @@ export interface ImageWidgetProps {
 
 type Phase = 'loading' | 'loaded' | 'failed';
 
+/** What a picture that cannot be shown leaves in its place: the standard picture icon. */
+export function ImageFallbackIcon({ size, testID }: { size: number; testID: string }) {
+  return (
+    <View testID={testID} style={styles.centre}>
+      <MaterialIcons name="image" size={size} color={AppColors.darkOlive} />
+    </View>
+  );
+}
+
 /** A network picture through the image cache: a spinner while it loads, a picture icon when it fails. */
 export function ImageWidget({ url, width, height, zoomable, fit = 'cover', accessibilityLabel = 'Gambar' }: ImageWidgetProps) {
   // One source object per address: a new one on every draw makes the web <img> fetch again.
@@ -46,9 +55,7 @@ export function ImageWidget({ url, width, height, zoomable, fit = 'cover', acces
   const picture = (
     <View style={box}>
       {phase === 'failed' ? (
-        <View testID="image-widget-fallback" style={styles.centre}>
-          <MaterialIcons name="image" size={width} color={AppColors.darkOlive} />
-        </View>
+        <ImageFallbackIcon testID="image-widget-fallback" size={width} />
       ) : (
         <Image
           source={source}

@@ -43,7 +43,7 @@ async function answered(seam: jest.Mock): Promise<void> {
   });
 }
 const previewSource = () => screen.UNSAFE_getByType(Image).props.source;
-const keptCopy = (name: string) => ({ uri: `${DRAFT_PHOTO_FOLDER}/aduan%2F5%2F2/${name}` });
+const keptCopy = (name: string) => ({ uri: expect.stringMatching(new RegExp(`^${DRAFT_PHOTO_FOLDER}/aduan%2F5%2F2/\\w+/${name}$`)) as string });
 const photo = (path: string): PickedImage => ({ path });
 const buttonFor: Record<PhotoSource, string> = { gallery: 'photo-pick-gallery', camera: 'photo-pick-camera' };
 
@@ -91,6 +91,8 @@ test("a picked photo fills the preview from the app's own copy; a later pick rep
   await press('photo-pick-camera');
   await waitFor(() => expect(previewSource()).toEqual(keptCopy('selokan.jpg')), LATE);
   expect(permission).not.toHaveBeenCalled();
+  // The replaced photo is given up once its successor is kept: one address per photo.
+  expect(draftDisk.released).toEqual([keptCopy('jalan.jpg').uri]);
 
   picker.mockResolvedValueOnce(undefined);
   permission.mockResolvedValueOnce('granted');
@@ -98,6 +100,22 @@ test("a picked photo fills the preview from the app's own copy; a later pick rep
   await answered(permission);
   expect(state.image).toEqual(photo(keptCopy('selokan.jpg').uri));
   expect(routeNames()).toEqual(['FormPage']);
+});
+
+test("a photo the platform cannot decode shows the picture icon in the preview; the next pick shows again", async () => {
+  await renderForm();
+  picker.mockResolvedValueOnce(pickerPhoto('IMG_0001.heic', 'not a picture'));
+  await press('photo-pick-gallery');
+  await waitFor(() => expect(previewSource()).toEqual(keptCopy('IMG_0001.heic')), LATE);
+  await act(async () => screen.UNSAFE_getByType(Image).props.onError({ error: 'undecodable' }));
+  const icon = screen.getByTestId('photo-preview-fallback');
+  expect(icon).toBeTruthy();
+  expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+
+  picker.mockResolvedValueOnce(pickerPhoto('jalan.jpg'));
+  await press('photo-pick-gallery');
+  await waitFor(() => expect(previewSource()).toEqual(keptCopy('jalan.jpg')), LATE);
+  expect(screen.queryByTestId('photo-preview-fallback')).toBeNull();
 });
 
 describe('the permission dialog', () => {

@@ -131,4 +131,16 @@ export const migrations: readonly string[] = [
   DROP INDEX complaints_by_status;
   CREATE INDEX complaints_by_status ON complaints(status_id, created_at DESC, id DESC, category_id);
   `,
+  // The first reply of each posting sent with an idempotency key, kept for a day (http/idempotent_postings.ts).
+  `
+  CREATE TABLE posting_replies (
+    user_id INTEGER NOT NULL REFERENCES users(id),
+    idempotency_key TEXT NOT NULL,
+    fingerprint TEXT NOT NULL,
+    reply TEXT NOT NULL,
+    created_at INTEGER NOT NULL,
+    PRIMARY KEY (user_id, idempotency_key)
+  ) WITHOUT ROWID;
+  CREATE INDEX posting_replies_by_age ON posting_replies(created_at);
+  `,
 ];

@@ -44,23 +44,26 @@ export function complaintRoutes(app: FastifyInstance, context: RouteContext): vo
 
   app.post('/api/update-status-complaint', async (request) => {
     const user = userWithRole(request, ROLE_KOMANDAN);
-    return withMultipartForm(request, maxUploadMb, uploads, async ({ fields }) => {
-      const complaint = complaintOfCommander(context, user, requiredWholeNumber(fields, 'aduan_id'));
-      const target = requiredWholeNumber(fields, 'status_aduan_id');
-      const targetName = stores.statuses.nameOf(target);
-      if (targetName === undefined) throw new Refusal('Status aduan tidak dikenal');
-      if (!(STATUS_MOVES.get(complaint.statusId) ?? []).includes(target)) {
-        const currentName = stores.statuses.nameOf(complaint.statusId);
-        throw new Refusal(`Status aduan tidak dapat diubah dari "${currentName}" menjadi "${targetName}"`);
-      }
-      if (target === STATUS_SELESAI && !complaint.hasCompletion) {
-        throw new Refusal('Aduan baru dapat diselesaikan setelah kegiatan penyelesaiannya dikirim');
-      }
-      const reason = target === STATUS_DITOLAK ? optionalText(fields, 'keterangan', 'Keterangan') : null;
-      if (!stores.complaints.move(complaint.id, complaint.statusId, target, reason)) {
-        throw new Refusal('Status aduan baru saja diubah, silakan muat ulang');
-      }
-      return done(STATUS_DONE_TEXT.get(target) ?? 'Status aduan berhasil diubah');
-    });
+    return withMultipartForm(request, maxUploadMb, uploads, async (form) =>
+      context.idempotentPostings.run(request, user.id, form, async () => {
+        const { fields } = form;
+        const complaint = complaintOfCommander(context, user, requiredWholeNumber(fields, 'aduan_id'));
+        const target = requiredWholeNumber(fields, 'status_aduan_id');
+        const targetName = stores.statuses.nameOf(target);
+        if (targetName === undefined) throw new Refusal('Status aduan tidak dikenal');
+        if (!(STATUS_MOVES.get(complaint.statusId) ?? []).includes(target)) {
+          const currentName = stores.statuses.nameOf(complaint.statusId);
+          throw new Refusal(`Status aduan tidak dapat diubah dari "${currentName}" menjadi "${targetName}"`);
+        }
+        if (target === STATUS_SELESAI && !complaint.hasCompletion) {
+          throw new Refusal('Aduan baru dapat diselesaikan setelah kegiatan penyelesaiannya dikirim');
+        }
+        const reason = target === STATUS_DITOLAK ? optionalText(fields, 'keterangan', 'Keterangan') : null;
+        if (!stores.complaints.move(complaint.id, complaint.statusId, target, reason)) {
+          throw new Refusal('Status aduan baru saja diubah, silakan muat ulang');
+        }
+        return done(STATUS_DONE_TEXT.get(target) ?? 'Status aduan berhasil diubah');
+      }),
+    );
   });
 }

@@ -1,6 +1,6 @@
 // Checks shared by the posting endpoints: who posts, the category, the answers, the complaint concerned.
 import type { FastifyRequest } from 'fastify';
-import { Refusal } from '../http/envelope';
+import { Refusal, type Envelope } from '../http/envelope';
 import { withMultipartForm, type ReceivedForm } from '../http/multipart_form';
 import { requiredText, requiredWholeNumber, type Values } from '../http/request_values';
 import { userWithRole, type SignedInUser } from '../http/sign_in_guard';
@@ -29,15 +29,16 @@ export function formAnswers(fields: Values): { judul: string; deskripsi: string 
 
 /**
  * Runs `handle` with the posted form, read only for a role that may post it and within the
- * account's posting limit; its "user_id" must name the signed-in user.
+ * account's posting limit; its "user_id" must name the signed-in user. A repeated posting gets its
+ * first reply (http/idempotent_postings.ts).
  */
 export async function withPostingForm<T>(
   request: FastifyRequest,
   context: RouteContext,
   roleId: number,
   what: string,
-  handle: (user: SignedInUser, form: ReceivedForm) => Promise<T>,
-): Promise<T> {
+  handle: (user: SignedInUser, form: ReceivedForm) => Promise<Envelope<T>>,
+): Promise<Envelope<T>> {
   const user = userWithRole(request, roleId);
   const wait = context.postings.take(user.id);
   if (wait > 0) throw new Refusal(`Terlalu banyak kiriman dari akun ini. Silakan coba lagi dalam ${waitText(wait)}.`);
@@ -45,7 +46,7 @@ export async function withPostingForm<T>(
     if (requiredWholeNumber(form.fields, 'user_id') !== user.id) {
       throw new Refusal(`${what} hanya dapat dikirim atas nama akun yang sedang masuk`);
     }
-    return handle(user, form);
+    return context.idempotentPostings.run(request, user.id, form, () => handle(user, form));
   });
 }
 

@@ -1,4 +1,5 @@
 // What every group of routes is given.
+import type { IdempotentPostings } from '../http/idempotent_postings';
 import type { PasswordHasher } from '../security/passwords';
 import type { SignInThrottle } from '../security/sign_in_throttle';
 import type { WindowLimit } from '../security/window_limit';
@@ -13,6 +14,8 @@ export interface RouteContext {
   signInThrottle: SignInThrottle;
   /** Postings per account. */
   postings: WindowLimit<number>;
+  /** Repeated postings answered with their first reply. */
+  idempotentPostings: IdempotentPostings;
   /** Registrations per client address. */
   registrations: WindowLimit<string>;
 }

@@ -53,13 +53,13 @@ export class ApiClient {
   }
 
   /** A multipart form with the parts in the given order; files go as application/octet-stream. */
-  async postForm(path: string, parts: FormPart[]): Promise<Reply> {
+  async postForm(path: string, parts: FormPart[], headers: Record<string, string> = {}): Promise<Reply> {
     const form = new FormData();
     for (const part of parts) {
       if (typeof part.value === 'string') form.append(part.name, part.value);
       else form.append(part.name, new Blob([new Uint8Array(part.value.bytes)], { type: 'application/octet-stream' }), part.value.fileName);
     }
-    return reply(await fetch(this.baseUrl + path, { method: 'POST', headers: this.headers(), body: form }));
+    return reply(await fetch(this.baseUrl + path, { method: 'POST', headers: this.headers(headers), body: form }));
   }
 
   /** Signs in and returns a client carrying the token, with the signed-in user's record. */

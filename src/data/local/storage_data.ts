@@ -98,7 +98,9 @@ export class StorageData extends LifecycleController {
     this.saveScheduled = true;
     setTimeout(() => {
       this.saveScheduled = false;
-      this.saving = this.saving.then(() => this.save());
+      this.saving = this.saving.then(async () => {
+        await this.save();
+      });
     }, 0);
   }
 
@@ -114,16 +116,28 @@ export class StorageData extends LifecycleController {
     this.values = { ...plain, ...(token === undefined ? {} : { [TOKEN]: token }), ...this.values };
   }
 
+  /** Saves what was written so far; resolves whether all of it, the token too, was kept. */
+  async saved(): Promise<boolean> {
+    let kept = false;
+    this.saving = this.saving.then(async () => {
+      kept = await this.save();
+    });
+    await this.saving;
+    return kept;
+  }
+
   // Writes the whole map as it is now, so the last save always holds the last writes.
-  private async save(): Promise<void> {
+  private async save(): Promise<boolean> {
     const { [TOKEN]: token, ...plain } = this.values;
-    const sealed = typeof token === 'string' ? await this.seal(token) : undefined;
+    const sealed = typeof token === 'string' && token !== '' ? await this.seal(token) : undefined;
     try {
       await this.container.write(sealed === undefined ? plain : { ...plain, [TOKEN]: sealed });
     } catch (error) {
-      // Nobody waits for a save; the next write saves the whole map again.
+      // A background save has nobody waiting; the next write saves the whole map again.
       logWarning(`StorageData: saving failed: ${describe(error)}`);
+      return false;
     }
+    return sealed !== undefined || typeof token !== 'string' || token === '';
   }
 
   // The token never goes to the container in clear: when it cannot be sealed it is left out.

@@ -74,8 +74,12 @@ export class ApiServices {
     return this.send('GET', path, undefined, true, 'text');
   }
 
-  post(path: string, data: JsonObject | MultipartForm): Promise<ApiReply> {
-    return this.send('POST', path, data, true);
+  /**
+   * With `idempotencyKey`, the request carries it as "Idempotency-Key": a server that knows
+   * the header stores a repeat of the posting once.
+   */
+  post(path: string, data: JsonObject | MultipartForm, idempotencyKey?: string): Promise<ApiReply> {
+    return this.send('POST', path, data, true, 'json', undefined, idempotencyKey);
   }
 
   /** A POST without any authorization header: sign-in and registration. */
@@ -84,12 +88,13 @@ export class ApiServices {
   }
 
   private async send(method: 'GET' | 'POST', path: string, data: JsonObject | MultipartForm | undefined,
-    authorised: boolean, bodyType: BodyType = 'json', reader?: BodyReader): Promise<ApiReply> {
+    authorised: boolean, bodyType: BodyType = 'json', reader?: BodyReader, idempotencyKey?: string): Promise<ApiReply> {
     const url = this.baseUrl + path;
     const form = data instanceof MultipartForm;
     // A form's content type, with its boundary, is the platform's to write.
     const headers: Record<string, string> = form ? {} : { 'Content-Type': 'application/json' };
     if (authorised) headers.authorization = authorization();
+    if (idempotencyKey !== undefined) headers['Idempotency-Key'] = idempotencyKey;
     const logging = RequestLogger.isWriting();
     if (logging) {
       const options = { connectTimeoutMs: this.connectTimeoutMs, receiveTimeoutMs: this.receiveTimeoutMs };

@@ -5,7 +5,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { ComplaintControllerKomandan } from '../../../controller/complaint_controller_komandan';
-import { formDraftKey, PhotoFormDraft } from '../../../controller/photo_form_draft';
+import { PhotoFormDraft } from '../../../controller/photo_form_draft';
+import { formDraftKey } from '../../../platform/form_draft_types';
 import type { DataComplaint } from '../../../models/response/response_get_complaint';
 import { DialogRoute } from '../../../platform/dialog_route';
 import { Navigation, useRouteArgument } from '../../../platform/navigation';

@@ -46,7 +46,8 @@ interface PhotoPostingFormProps {
 
 /**
  * The form of a complaint or of an activity (a new one or the one completing a complaint): category (read-only),
- * title, description, the photo, and "SIMPAN" bound to the busy flag.
+ * title, description, the photo, and "SIMPAN" bound to the busy flag. While it is up the texts and
+ * the photo cannot change: what is sent is what the draft keeps, and a success clears it.
  */
 export const PhotoPostingForm = observer(function PhotoPostingForm({
   fields,
@@ -77,6 +78,7 @@ export const PhotoPostingForm = observer(function PhotoPostingForm({
         label="Judul"
         hint={texts.titleHint}
         keyboardType="text"
+        readOnly={isLoading}
         maxLines={2}
         verticalPadding={2}
       />
@@ -88,11 +90,12 @@ export const PhotoPostingForm = observer(function PhotoPostingForm({
         label="Deskripsi"
         hint={texts.descriptionHint}
         keyboardType={texts.descriptionKeyboard}
+        readOnly={isLoading}
         maxLines={5}
         verticalPadding={40}
       />
       <View style={styles.gap20} />
-      <PhotoFormSection state={photo} />
+      <PhotoFormSection state={photo} posting={isLoading} />
       <View style={styles.button}>
         <ButtonWidget testID={`${testIDPrefix}-simpan`} text="SIMPAN" fontSize={12} isLoading={isLoading} onPressed={onSave} />
       </View>

@@ -2,11 +2,13 @@
 // loopback server; the phone's storage outlives the app's screens and controllers.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
+import { runInAction } from 'mobx';
 import { clearTimers } from 'mobx-react-lite';
 import { Suspense, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { ActivitiesController } from '../../../controller/activities_controller';
+import type { BaseController } from '../../../controller/base_controller';
 import { ComplaintController } from '../../../controller/complaint_controller';
 import { ComplaintControllerKomandan } from '../../../controller/complaint_controller_komandan';
 import type { PhotoFormFields } from '../../../controller/photo_form';
@@ -14,6 +16,7 @@ import { StorageData } from '../../../data/local/storage_data';
 import { DataCategory } from '../../../models/response/response_get_category';
 import { DataComplaint } from '../../../models/response/response_get_complaint';
 import { pendingImage, pickImage } from '../../../platform/image_picker';
+import { logWarning } from '../../../platform/logger';
 import { Navigation, type RouteName } from '../../../platform/navigation';
 import { Registry } from '../../../platform/registry';
 import { usePut } from '../../../platform/registry_hooks';
@@ -46,15 +49,19 @@ const press = (testID: string) =>
   });
 const type = (testID: string, text: string) => act(async () => fireEvent.changeText(screen.getByTestId(testID), text));
 
-const category = DataCategory.fromJson({ id: 2, name: 'Parkir Liar' });
-const complaint = DataComplaint.fromJson({
-  id: 40,
-  complaint_category_name: 'Ketertiban Umum',
-  complaint_subcategory_id: 2,
-  complaint_status_id: 2,
-  complaint_status_name: 'Diterima',
-  complaint_content: [{ pivot: { content: 'Lapak di trotoar' } }, { pivot: { content: 'Pasar induk' } }],
-});
+const categories = [DataCategory.fromJson({ id: 2, name: 'Parkir Liar' }), DataCategory.fromJson({ id: 3, name: 'PKL' })] as const;
+const category = categories[0];
+const complaintWithId = (id: number) =>
+  DataComplaint.fromJson({
+    id,
+    complaint_category_name: 'Ketertiban Umum',
+    complaint_subcategory_id: 2,
+    complaint_status_id: 2,
+    complaint_status_name: 'Diterima',
+    complaint_content: [{ pivot: { content: 'Lapak di trotoar' } }, { pivot: { content: 'Pasar induk' } }],
+  });
+const complaints = [complaintWithId(40), complaintWithId(41)] as const;
+const complaint = complaints[0];
 
 function Start() {
   return <Text>start</Text>;
@@ -70,35 +77,40 @@ interface PostingForm {
   /** Where a successful posting leaves the user. */
   readonly landing: readonly string[];
   render(): Promise<void>;
-  /** Opens the form and waits until it is drawn; its kept draft may still be being read. */
-  open(): Promise<void>;
+  /**
+   * Opens the form (for the second category or complaint: `which` 1) and waits until it is
+   * drawn; its kept draft may still be being read.
+   */
+  open(which?: 0 | 1): Promise<void>;
   close(): Promise<void>;
   fields(): PhotoFormFields;
+  controller(): BaseController;
 }
 
 /** A form pushed from a category page, which a successful posting leaves for `menu`. */
-function categoryForm(route: 'TambahAduanPage' | 'TambahKegiatanPage', Page: ComponentType, prefix: string, menu: string, fields: () => PhotoFormFields): PostingForm {
+function categoryForm(route: 'TambahAduanPage' | 'TambahKegiatanPage', Page: ComponentType, prefix: string, menu: string, controller: () => ComplaintController | ActivitiesController): PostingForm {
   return {
     prefix,
     landing: [menu],
     render: () => renderRoutes({ Start, [route]: Page, [menu]: Start }),
-    open: async () => {
-      await act(async () => Navigation.to(route, category));
+    open: async (which = 0) => {
+      await act(async () => Navigation.to(route, categories[which]));
       await placeholdersShown();
     },
     close: () => press('title-row-back'),
-    fields,
+    fields: () => controller().photoForm,
+    controller,
   };
 }
 
 const FORMS: readonly [string, PostingForm][] = [
   [
     '"Tambah Aduan"',
-    categoryForm('TambahAduanPage', TambahAduanPage, 'form', 'MainMenuMasyarakatPage', () => Registry.find(ComplaintController).photoForm),
+    categoryForm('TambahAduanPage', TambahAduanPage, 'form', 'MainMenuMasyarakatPage', () => Registry.find(ComplaintController)),
   ],
   [
     '"Tambah Kegiatan"',
-    categoryForm('TambahKegiatanPage', TambahKegiatanPage, 'kegiatan', 'MainMenuKomandanPage', () => Registry.find(ActivitiesController).photoForm),
+    categoryForm('TambahKegiatanPage', TambahKegiatanPage, 'kegiatan', 'MainMenuKomandanPage', () => Registry.find(ActivitiesController)),
   ],
   [
     'the completion form',
@@ -106,13 +118,14 @@ const FORMS: readonly [string, PostingForm][] = [
       prefix: 'form',
       landing: ['Menu'],
       render: () => renderRoutes({ Menu, DetailAduanKomandanPage }, { dialogs: { AduanTambahKegiatanKomandanPage } }),
-      open: async () => {
-        await act(async () => Navigation.to('DetailAduanKomandanPage', complaint));
+      open: async (which = 0) => {
+        await act(async () => Navigation.to('DetailAduanKomandanPage', complaints[which]));
         await act(async () => fireEvent.press(screen.getByText('Selesaikan')));
         await placeholdersShown();
       },
       close: () => press('kegiatan-tutup'),
       fields: () => Registry.find(ComplaintControllerKomandan).photoForm,
+      controller: () => Registry.find(ComplaintControllerKomandan),
     },
   ],
 ];
@@ -161,6 +174,11 @@ const draftRead = (form: PostingForm) =>
   }, LATE);
 
 const posted = () => backend().requests.filter((request) => request.method === 'POST');
+// The postings of the form itself, not the status change that follows a completion.
+const idempotencyKeys = () =>
+  posted()
+    .filter((request) => request.url !== '/api/update-status-complaint')
+    .map((request) => request.headers['idempotency-key']);
 
 beforeEach(() => {
   backend().requests.length = 0;
@@ -171,6 +189,7 @@ beforeEach(() => {
   storage.setMainCategoryId('1');
   jest.mocked(pickImage).mockReset();
   jest.mocked(pendingImage).mockReset().mockResolvedValue(undefined);
+  jest.mocked(logWarning).mockClear();
 });
 afterEach(async () => {
   await dismissSnackbar();
@@ -192,6 +211,8 @@ describe.each(FORMS)('%s', (_name, form) => {
     await showsForm(form.prefix, asTyped);
 
     await form.close();
+    // Closed, the page gives up its photo's address; opened again, the draft gives a new one.
+    await waitFor(() => expect(draftDisk.released).toEqual([keptPhoto('IMG_1.jpg')]), LATE);
     await form.open();
     await showsForm(form.prefix, asTyped);
 
@@ -258,7 +279,7 @@ describe.each(FORMS)('%s', (_name, form) => {
     await form.open();
     await act(async () => release());
     await showsForm(form.prefix, { ...typed, photo: undefined });
-    expect(draftDisk.drafts.get([...draftDisk.drafts.keys()][0]!)?.texts).toEqual(typed);
+    expect(draftDisk.drafts.get([...draftDisk.drafts.keys()][0]!)?.draft?.texts).toEqual(typed);
   });
 
   test('text typed before the kept draft is read stays; the other field is filled from the draft', async () => {
@@ -278,6 +299,98 @@ describe.each(FORMS)('%s', (_name, form) => {
     expect(form.fields().texts()).toEqual({ judul: 'Judul baru', deskripsi: 'Deskripsi lama' });
   });
 
+  test('every sending of a draft carries its one Idempotency-Key, after the app ended too; the next draft has another', async () => {
+    const fillAndSend = async () => {
+      await type(`${form.prefix}-judul`, typed.judul);
+      await type(`${form.prefix}-deskripsi`, typed.deskripsi);
+      jest.mocked(pickImage).mockResolvedValue(pickerPhoto('IMG_1.jpg'));
+      await press('photo-pick-gallery');
+      await showsForm(form.prefix, { ...typed, photo: keptPhoto('IMG_1.jpg') });
+      await press(`${form.prefix}-simpan`);
+    };
+    await form.render();
+    await form.open();
+    // The reply is lost: the server may have stored the posting.
+    backend().reply = () => ({ status: 502, body: {} });
+    await fillAndSend();
+    await waitFor(() => expect(Snackbar.current?.entry).toMatchObject({ success: false, message: 'Bad gateway' }), LATE);
+    await endApp();
+
+    backend().reply = () => reply(true, 'Tersimpan');
+    await form.render();
+    await form.open();
+    await showsForm(form.prefix, { ...typed, photo: keptPhoto('IMG_1.jpg') });
+    await press(`${form.prefix}-simpan`);
+    await waitFor(() => expect(routeNames()).toEqual(form.landing), LATE);
+    const [first, again] = idempotencyKeys();
+    expect(first).toMatch(/^[0-9a-f]{32}$/);
+    expect(again).toBe(first);
+
+    await form.open();
+    await draftRead(form);
+    await fillAndSend();
+    await waitFor(() => expect(idempotencyKeys()).toHaveLength(3), LATE);
+    expect(idempotencyKeys()[2]).toMatch(/^[0-9a-f]{32}$/);
+    expect(idempotencyKeys()[2]).not.toBe(first);
+  });
+
+  test('while its posting is sent, the texts and the photo cannot change', async () => {
+    await form.render();
+    await form.open();
+    await draftRead(form);
+    const changeable = () =>
+      [`${form.prefix}-judul`, `${form.prefix}-deskripsi`].map((id) => screen.getByTestId(id).props.editable as boolean).concat(
+        ['photo-pick-gallery', 'photo-pick-camera'].map((id) => screen.getByTestId(id).props.accessibilityState?.disabled !== true),
+      );
+    expect(changeable()).toEqual([true, true, true, true]);
+    await act(async () => runInAction(() => (form.controller().isLoading = true)));
+    expect(changeable()).toEqual([false, false, false, false]);
+    await act(async () => runInAction(() => (form.controller().isLoading = false)));
+    expect(changeable()).toEqual([true, true, true, true]);
+  });
+
+  test('drafts that cannot be kept: the form works as without them, and the failure goes to the debug log', async () => {
+    draftDisk.failure = new Error('QuotaExceededError: the disk is full');
+    await form.render();
+    await form.open();
+    await type(`${form.prefix}-judul`, typed.judul);
+    await type(`${form.prefix}-deskripsi`, typed.deskripsi);
+    jest.mocked(pickImage).mockResolvedValue(pickerPhoto('IMG_1.jpg'));
+    await press('photo-pick-gallery');
+    await waitFor(() => expect(logWarning).toHaveBeenCalledWith(expect.stringMatching(/^Form draft .+ photo failed: QuotaExceededError/)), LATE);
+    expect(logWarning).toHaveBeenCalledWith(expect.stringMatching(/^Form draft .+ read failed: QuotaExceededError/));
+
+    // The texts live on in the controller, the photo with the page: the picker's own file.
+    await showsForm(form.prefix, { ...typed, photo: pickerPhoto('IMG_1.jpg').path });
+    await press(`${form.prefix}-simpan`);
+    await waitFor(() => expect(routeNames()).toEqual(form.landing), LATE);
+    const foto = posted()[0]?.parts?.find((part) => part.name === 'foto');
+    expect(foto?.fileName).toBe('IMG_1.jpg');
+    expect(idempotencyKeys()[0]).toMatch(/^[0-9a-f]{32}$/);
+  });
+});
+
+describe('whose draft a form opens', () => {
+  test.each([
+    ['"Tambah Aduan", in another category: the same draft, the user\'s', FORMS[0][1], true],
+    ['"Tambah Kegiatan", in another category: the same draft, the user\'s', FORMS[1][1], true],
+    ["the completion form of another complaint: none, a completion's draft is its complaint's", FORMS[2][1], false],
+  ])('%s', async (_name, form, shared) => {
+    const typed = { judul: 'Jalan berlubang', deskripsi: 'Di depan pasar' };
+    await form.render();
+    await form.open(0);
+    await draftRead(form);
+    await type(`${form.prefix}-judul`, typed.judul);
+    await type(`${form.prefix}-deskripsi`, typed.deskripsi);
+    await waitFor(() => expect([...draftDisk.drafts.values()].map((kept) => kept.draft?.texts)).toEqual([typed]), LATE);
+    // A fresh start, so that what the form shows comes from the kept drafts alone.
+    await endApp();
+
+    await form.render();
+    await form.open(1);
+    await draftRead(form);
+    expect(shownForm(form.prefix)).toEqual({ ...(shared ? typed : { judul: '', deskripsi: '' }), photo: undefined });
+  });
 });
 
 describe('the category of each form', () => {

@@ -4,7 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ComplaintController } from '../../../controller/complaint_controller';
-import { formDraftKey, PhotoFormDraft } from '../../../controller/photo_form_draft';
+import { PhotoFormDraft } from '../../../controller/photo_form_draft';
+import { formDraftKey } from '../../../platform/form_draft_types';
 import type { DataCategory } from '../../../models/response/response_get_category';
 import { useRouteArgument } from '../../../platform/navigation';
 import { usePut } from '../../../platform/registry_hooks';
@@ -31,7 +32,7 @@ export class _TambahAduanPageState {
     argument: DataCategory,
   ) {
     this.dataCategory = argument;
-    const key = formDraftKey('aduan', complaintController.storageData.getIdUser(), this.dataCategory.id);
+    const key = formDraftKey('aduan', complaintController.storageData.getIdUser());
     this.photo = new PhotoPickingState(new PhotoFormDraft(complaintController.photoForm, key));
   }
 

@@ -4,7 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ActivitiesController } from '../../../controller/activities_controller';
-import { formDraftKey, PhotoFormDraft } from '../../../controller/photo_form_draft';
+import { PhotoFormDraft } from '../../../controller/photo_form_draft';
+import { formDraftKey } from '../../../platform/form_draft_types';
 import type { DataCategory } from '../../../models/response/response_get_category';
 import { useRouteArgument } from '../../../platform/navigation';
 import { usePut } from '../../../platform/registry_hooks';
@@ -30,7 +31,7 @@ export class _TambahKegiatanPageState {
     readonly activitiesController: ActivitiesController,
     readonly dataCategory: DataCategory | undefined,
   ) {
-    const key = formDraftKey('kegiatan', activitiesController.storageData.getIdUser(), dataCategory?.id);
+    const key = formDraftKey('kegiatan', activitiesController.storageData.getIdUser());
     this.photo = new PhotoPickingState(new PhotoFormDraft(activitiesController.photoForm, key));
   }
 
