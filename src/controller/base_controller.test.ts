@@ -13,7 +13,6 @@ import { BaseController, REQUIRED_FIELD_MESSAGE } from './base_controller';
 import { LoadStateHolder } from './load_state';
 import { ReplyMessages } from './server_reply';
 
-jest.mock('../platform/key_value_store', () => jest.requireActual('../test_support/memory_key_value_store'));
 jest.mock('../platform/logger', () => jest.requireActual('../test_support/quiet_logger'));
 
 // One loopback server; each test says how it answers.

@@ -1,5 +1,15 @@
-// Stands in for the deployment settings in tests that talk to a real loopback server:
-// jest.mock('<path>/platform/settings', () => jest.requireActual('<path>/test_support/test_settings')).
+// Stands in for the deployment settings in every app test (jest.config.js maps it): a test
+// that talks to a loopback server sets its address here; no push option is set.
+import type * as Settings from '../platform/settings';
+
 export const testSettings = { apiBaseUrl: '' };
 
-export const apiBaseUrl = (): string => testSettings.apiBaseUrl;
+export const apiBaseUrl: typeof Settings.apiBaseUrl = () => testSettings.apiBaseUrl;
+
+export const firebaseOptions: typeof Settings.firebaseOptions = () => ({
+  apiKey: '',
+  appId: '',
+  messagingSenderId: '',
+  projectId: '',
+  storageBucket: '',
+});

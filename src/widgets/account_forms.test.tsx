@@ -14,9 +14,6 @@ import { settled } from '../test_support/settled';
 import { LoginPage } from '../views/auth/login/login_page';
 import { RegisterPage } from '../views/auth/register/register_page';
 
-jest.mock('../platform/key_value_store', () => jest.requireActual('../test_support/memory_key_value_store'));
-jest.mock('../platform/settings', () => jest.requireActual('../test_support/test_settings'));
-
 const backend = withApiBackend(startRecordingServer);
 Registry.put(StorageData, () => new StorageData());
 

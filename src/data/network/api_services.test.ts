@@ -15,7 +15,6 @@ import { ApiException } from './api_exceptions';
 import { ApiServices } from './api_services';
 import { MultipartForm } from './multipart_form';
 
-jest.mock('../../platform/key_value_store', () => jest.requireActual('../../test_support/memory_key_value_store'));
 jest.mock('../../platform/file_part', () => ({
   // The picked photo: its path names a size; the bytes are made here.
   appendFilePart: jest.fn(async (form: FormData, field: string, path: string, fileName: string, type: string) => {

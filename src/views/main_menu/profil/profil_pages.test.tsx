@@ -13,9 +13,6 @@ import { ProfilPage } from './profil_page';
 import { UbahPasswordPage } from './ubah_password_page';
 import { UbahProfilPage } from './ubah_profil_page';
 
-jest.mock('../../../platform/key_value_store', () => jest.requireActual('../../../test_support/memory_key_value_store'));
-jest.mock('../../../platform/settings', () => jest.requireActual('../../../test_support/test_settings'));
-
 const server = withPageBackend();
 const user = { id: 5, name: 'Budi Santoso', email: 'budi@example.com', username: 'warga' };
 const signedIn = () => answerByPath(server(), { '/api/get-user': listReply([user]) });
