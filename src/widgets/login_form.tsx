@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Checkbox, TouchableRipple } from 'react-native-paper';
 
 import { LoginController } from '../controller/login_controller';
+import { pressPosting } from '../controller/posting_press';
 import { DecorativeIcons } from '../platform/decorative_icons';
 import { Form } from '../platform/forms';
 import { usePut } from '../platform/registry_hooks';
@@ -12,6 +13,7 @@ import { AppColors } from '../themes/app_text';
 import { NavigatorExtension } from '../utils/extensions/navigator_extension';
 import { AccountTextField } from './account_text_field';
 import { AuthFormFooter } from './auth_form_footer';
+import { useFieldChain } from './field_chain';
 import { HiddenPasswordState } from './hidden_password_state';
 
 export class _LoginFormState extends HiddenPasswordState {
@@ -35,6 +37,12 @@ export const LoginForm = observer(function LoginForm(): ReactElement {
   const loginController = usePut(LoginController, () => new LoginController());
   const [state] = useState(() => new _LoginFormState(loginController));
   const controller = state.loginController;
+  const fields = useFieldChain();
+  const signIn = () => controller.login();
+  // Enter in the password presses "MASUK", which is not there while a sign-in is under way.
+  const signInFromKeyboard = () => {
+    if (!controller.isLoading) pressPosting(signIn)();
+  };
   return (
     <Form formKey={controller.formKey}>
       <AccountTextField
@@ -44,6 +52,9 @@ export const LoginForm = observer(function LoginForm(): ReactElement {
         label="Username"
         hint="masukkan username"
         keyboardType="text"
+        inputRef={fields.inputRef(0)}
+        returnKeyType="next"
+        onSubmitEditing={() => fields.focusAfter(0)}
       />
       <View style={styles.gap20} />
       <AccountTextField
@@ -54,6 +65,9 @@ export const LoginForm = observer(function LoginForm(): ReactElement {
         hint="masukkan kata sandi"
         keyboardType="visiblePassword"
         passwordState={state}
+        inputRef={fields.inputRef(1)}
+        returnKeyType="go"
+        onSubmitEditing={signInFromKeyboard}
       />
       <View style={styles.gap10} />
       <View style={styles.spreadRow}>
@@ -79,7 +93,7 @@ export const LoginForm = observer(function LoginForm(): ReactElement {
         submitTestID="login-submit"
         submitText="MASUK"
         isLoading={controller.isLoading}
-        onSubmit={() => controller.login()}
+        onSubmit={signIn}
         linkTestID="register-link"
         question="Belum memiliki akun?"
         link="Daftar disini"
