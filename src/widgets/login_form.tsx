@@ -15,6 +15,12 @@ import { AccountTextField } from './account_text_field';
 import { AuthFormFooter } from './auth_form_footer';
 import { useFieldChain } from './field_chain';
 import { HiddenPasswordState } from './hidden_password_state';
+import { touchSlop } from './touch_area';
+
+// The checkbox is drawn 36 square; "Lupa Sandi" is its text alone.
+const CHECKBOX_SLOP = touchSlop({ width: 36, height: 36 });
+const SMALL_TEXT_SIZE = 12;
+const FORGOT_SLOP = touchSlop({ height: SMALL_TEXT_SIZE });
 
 export class _LoginFormState extends HiddenPasswordState {
   /** Ticked or not, it changes nothing else. */
@@ -77,6 +83,7 @@ export const LoginForm = observer(function LoginForm(): ReactElement {
               testID="login-remember"
               status={state.isRememberMe ? 'checked' : 'unchecked'}
               onPress={state.toggleRememberMe}
+              hitSlop={CHECKBOX_SLOP}
               // The browser reads the state from aria-checked only.
               aria-checked={state.isRememberMe}
               aria-label="Ingat Saya"
@@ -84,7 +91,7 @@ export const LoginForm = observer(function LoginForm(): ReactElement {
           </DecorativeIcons>
           <Text style={styles.smallText}>Ingat Saya</Text>
         </View>
-        <TouchableRipple testID="login-forgot" onPress={doNothing}>
+        <TouchableRipple testID="login-forgot" onPress={doNothing} hitSlop={FORGOT_SLOP}>
           <Text style={styles.smallText}>Lupa Sandi</Text>
         </TouchableRipple>
       </View>
@@ -110,5 +117,5 @@ const styles = StyleSheet.create({
   spreadRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   rememberMe: { flexDirection: 'row', alignItems: 'center' },
   // The theme's own font, not Poppins.
-  smallText: { color: AppColors.nearBlack, fontSize: 12, fontWeight: '400' },
+  smallText: { color: AppColors.nearBlack, fontSize: SMALL_TEXT_SIZE, fontWeight: '400' },
 });
