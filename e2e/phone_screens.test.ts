@@ -4,7 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 import { formField, openTab, signInAs } from './support/complaint_screens';
 import { expect, test } from './support/fixtures';
 import { fingerDrawn, holdFinger, shown, shownById } from './support/home_screens';
-import { text, type DemoUser } from './support/screens';
+import { openApp, submitSignIn, text, waitForMenu, type DemoUser } from './support/screens';
 import { seedEmergencyCalls, seedMainCategories } from '../server/seed/seed_content';
 import { keepScreenshot } from './support/screenshots';
 
@@ -410,6 +410,30 @@ test('while loading, every placeholder shape lies under its sweep layer', async 
 });
 
 test.describe('measured', () => {
+  // The sizes the touch areas are made up from (the phone's hit slop, which the browser does not
+  // use, brings each to 44 × 44): exact for icons and controls, at least for texts.
+  test('the small tap targets keep their drawn sizes', async ({ page, server }) => {
+    const size = async (locator: Locator) => {
+      const { width, height } = await box(locator);
+      return { width: Math.round(width * 10) / 10, height: Math.round(height * 10) / 10 };
+    };
+    await openApp(page, server.url);
+    expect(await size(page.getByRole('checkbox', { name: 'Ingat Saya' }))).toEqual({ width: 36, height: 36 });
+    expect(await size(page.getByTestId('login-password-visibility'))).toEqual({ width: 40, height: 40 });
+    expect((await size(page.getByTestId('login-submit'))).height).toBe(40);
+    expect((await size(page.getByTestId('login-forgot'))).height).toBeGreaterThanOrEqual(12);
+    expect((await size(page.getByTestId('register-link'))).height).toBeGreaterThanOrEqual(28);
+
+    await submitSignIn(page, 'pimpinan', server.seedPassword);
+    await waitForMenu(page, 'pimpinan');
+    for (const name of [/^Bulan: /, /^Tahun: /]) expect((await size(page.getByRole('button', { name }))).height).toBe(32);
+    await openTab(page, 'Aduan');
+    expect((await size(page.getByRole('button', { name: 'Semua', exact: true }).first())).height).toBe(32);
+    await openTab(page, 'Kegiatan');
+    await shownById(page, 'list-items-kegiatan').first().click();
+    expect(await size(shownById(page, 'title-row-back'))).toEqual({ width: 40, height: 40 });
+  });
+
   test('a title row has 8 between its back button and its title', async ({ page, server }) => {
     await signedIn(page, server, 'warga');
     await shown(page, 'Lihat Semua >>').nth(1).click();
