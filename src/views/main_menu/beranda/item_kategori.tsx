@@ -40,7 +40,8 @@ export function ItemKategori({ mainCategoryName, categoryName, iconUrl, onTap, i
 
 const styles = StyleSheet.create({
   gap: { height: 5 },
-  names: { alignSelf: 'stretch' },
+  // The names take the height under the icon, so the icon keeps to the top of a tall tile.
+  names: { alignSelf: 'stretch', flexGrow: 1 },
   // An empty main category keeps its line.
   mainCategory: {
     ...textWith(blackTextStyle, 10, semiBold),
