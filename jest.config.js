@@ -16,6 +16,13 @@ const esmPackages = [
 // Every project fails a test that writes to the console.
 const failOnConsole = '<rootDir>/src/test_support/fail_on_console.ts';
 
+// The app's tests keep the device storage in memory and take their server address from the
+// test (a loopback server's), in every file.
+const platformStandIns = {
+  '/platform/key_value_store$': '<rootDir>/src/test_support/memory_key_value_store.ts',
+  '/platform/settings$': '<rootDir>/src/test_support/test_settings.ts',
+};
+
 const babelTransform = { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] };
 
 module.exports = {
@@ -34,6 +41,7 @@ module.exports = {
       // jest-expo stubs fetch and has no platform request: the request seam takes Node's HTTP client.
       // Its native animation module moves no value: the app's animations take the JS driver.
       moduleNameMapper: {
+        ...platformStandIns,
         '/platform/http_transport$': '<rootDir>/src/test_support/node_http_transport.ts',
         '/animation_driver$': '<rootDir>/src/test_support/js_animation_driver.ts',
       },
@@ -45,6 +53,7 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/src/**/*.node.test.ts'],
       setupFilesAfterEnv: [failOnConsole],
+      moduleNameMapper: platformStandIns,
       transform: babelTransform,
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
     },

@@ -4,7 +4,8 @@ import type { Locator, Page } from '@playwright/test';
 import { formField, openTab, signInAs } from './support/complaint_screens';
 import { expect, test } from './support/fixtures';
 import { fingerDrawn, holdFinger, shown, shownById } from './support/home_screens';
-import { text, type DemoUser } from './support/screens';
+import { openApp, submitSignIn, text, waitForMenu, type DemoUser } from './support/screens';
+import { seedEmergencyCalls, seedMainCategories } from '../server/seed/seed_content';
 import { keepScreenshot } from './support/screenshots';
 
 const PHONE = { width: 412, height: 915 };
@@ -31,6 +32,112 @@ async function scrollToEnd(page: Page): Promise<void> {
     await page.mouse.wheel(0, 2000);
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
     moved = before !== (await page.evaluate(() => Array.from(document.querySelectorAll('*')).map((node) => node.scrollTop).join()));
+  }
+}
+
+const CATEGORY_NAMES = seedMainCategories.flatMap((main) => main.categories.map((category) => category.name));
+const EMERGENCY_NAMES = seedEmergencyCalls.map((call) => call.title);
+
+/** A text of a tile as drawn: its lines, whether it is cut, which of its words break across lines. */
+type DrawnText = { text: string; lines: number; cut: boolean; ellipsis: boolean; inside: boolean; insetLeft: number; brokenWords: string[] };
+type DrawnTile = { card: { width: number; height: number }; row: number; icon: { width: number; height: number }; texts: DrawnText[] };
+
+const readsWhole = (drawn: DrawnText) => !drawn.cut && drawn.inside && drawn.brokenWords.length === 0;
+
+/** Each tile's card, grid row (its top), icon and texts, or null while a picture is not drawn yet. */
+const tilesOnScreen = (tiles: Locator): Promise<DrawnTile[] | null> =>
+  tiles.evaluateAll((found): DrawnTile[] | null => {
+    const drawn = found.map((tile) => {
+      const card = tile.parentElement!;
+      const cardBox = card.getBoundingClientRect();
+      const row = card.closest('[data-testid$="-grid-row"]')!;
+      const icon = card.querySelector('img');
+      const texts = Array.from(card.querySelectorAll('div[dir="auto"]')).map((line) => {
+        const box = line.getBoundingClientRect();
+        const style = getComputedStyle(line);
+        const content = line.firstChild;
+        const text = line.textContent ?? '';
+        // A word drawn on more than one line has glyph boxes at more than one height.
+        const brokenWords: string[] = [];
+        let at = 0;
+        for (const word of text.split(' ')) {
+          if (content && word) {
+            const range = document.createRange();
+            range.setStart(content, at);
+            range.setEnd(content, at + word.length);
+            const tops = new Set(Array.from(range.getClientRects()).map((rect) => Math.round(rect.top)));
+            if (tops.size > 1) brokenWords.push(word);
+          }
+          at += word.length + 1;
+        }
+        return {
+          text,
+          lines: Math.round(box.height / parseFloat(style.lineHeight)),
+          cut: line.scrollWidth > line.clientWidth + 0.5 || line.scrollHeight > line.clientHeight + 0.5,
+          ellipsis: style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none',
+          inside: box.left >= cardBox.left - 0.5 && box.right <= cardBox.right + 0.5 && box.top >= cardBox.top - 0.5 && box.bottom <= cardBox.bottom + 0.5,
+          insetLeft: box.left - cardBox.left,
+          brokenWords,
+        };
+      });
+      const iconBox = icon?.getBoundingClientRect();
+      return {
+        card: { width: cardBox.width, height: cardBox.height },
+        row: Math.round(row.getBoundingClientRect().top),
+        icon: { width: iconBox?.width ?? 0, height: iconBox?.height ?? 0 },
+        texts,
+        loaded: icon !== null && icon.complete && icon.naturalWidth > 0,
+      };
+    });
+    if (!drawn.every((tile) => tile.loaded)) return null;
+    return drawn.map((tile) => ({ card: tile.card, row: tile.row, icon: tile.icon, texts: tile.texts }));
+  });
+
+/** The tiles once every picture is drawn. */
+async function tilesDrawn(tiles: Locator): Promise<DrawnTile[]> {
+  let drawn: DrawnTile[] | null = null;
+  await expect.poll(async () => (drawn = await tilesOnScreen(tiles)) !== null, { message: 'every tile drawn' }).toBe(true);
+  return drawn!;
+}
+
+/** The tiles of each grid row are as tall as each other: the row takes its tallest. */
+function rowHeights(tiles: readonly DrawnTile[]): number[][] {
+  const rows = new Map<number, number[]>();
+  for (const tile of tiles) rows.set(tile.row, [...(rows.get(tile.row) ?? []), Math.round(tile.card.height * 10) / 10]);
+  return [...rows.values()];
+}
+
+/**
+ * Selects every bar item in turn and checks its label: whole (not cut), inside the bar, and
+ * clear of its neighbours' labels.
+ */
+async function barLabelsWhole(page: Page): Promise<void> {
+  const tabs = await page.getByRole('tablist').getByRole('tab').all();
+  for (const tab of tabs) {
+    await tab.click();
+    await expect(tab).toHaveAttribute('aria-selected', 'true');
+    const labels = await page.getByRole('tablist').evaluate((bar) => {
+      const barBox = bar.getBoundingClientRect();
+      return Array.from(bar.querySelectorAll('[role="tab"]')).map((item) => {
+        // After the icon's glyph.
+        const label = Array.from(item.querySelectorAll('div[dir="auto"]')).pop()!;
+        const box = label.getBoundingClientRect();
+        return {
+          text: label.textContent,
+          selected: item.getAttribute('aria-selected') === 'true',
+          cut: label.scrollWidth > label.clientWidth + 0.5,
+          left: box.left - barBox.left,
+          right: box.right - barBox.left,
+          barWidth: barBox.width,
+        };
+      });
+    });
+    const selected = labels.find((label) => label.selected)!;
+    expect(selected, `the selected label ${selected.text}`).toMatchObject({ cut: false });
+    expect(selected.left).toBeGreaterThanOrEqual(0);
+    expect(selected.right).toBeLessThanOrEqual(selected.barWidth);
+    const drawn = labels.filter((label) => label.text !== '');
+    for (let index = 1; index < drawn.length; index++) expect(drawn[index]!.left, `${drawn[index - 1]!.text} | ${drawn[index]!.text}`).toBeGreaterThanOrEqual(drawn[index - 1]!.right);
   }
 }
 
@@ -198,40 +305,61 @@ test.describe('taps', () => {
 for (const width of [320, 412, 480]) test.describe(`at ${width} wide`, () => {
   test.use({ viewport: { width, height: PHONE.height } });
 
-  /**
-   * How far each text of the tiles reaches past its card's inset (none when all fit), or null
-   * while a text is not yet cut to the whole lines of its laid-out tile: polled, since a text
-   * not yet cut may fit or not by chance.
-   */
-  const overflow = (tiles: Locator, inset: number) =>
-    tiles.evaluateAll(
-      (found, pad) => {
-        const texts = found.flatMap((tile) => Array.from(tile.parentElement!.querySelectorAll('div[dir="auto"]')).map((line) => ({ tile, line })));
-        const cut = (line: Element) => {
-          const style = getComputedStyle(line);
-          return style.webkitLineClamp !== 'none' || style.whiteSpace === 'nowrap';
-        };
-        if (!texts.every(({ line }) => cut(line))) return null;
-        return texts
-          .map(({ tile, line }) => ({ text: line.textContent, past: line.getBoundingClientRect().bottom - (tile.parentElement!.getBoundingClientRect().bottom - pad) }))
-          .filter((line) => line.past > 0.5);
-      },
-      inset,
-    );
-
   for (const [user, inset] of [
     ['warga', 5],
     ['komandan', 8],
-  ] as const) test(`the ${user} home grid's names stay inside their cards (inset ${inset})`, async ({ page, server }) => {
+  ] as const) test(`${user}: every seeded category name shows whole, the main category on one line; a row grows to its tallest tile`, async ({ page, server }) => {
     await signedIn(page, server, user);
     const tiles = shownById(page, 'item-kategori');
-    await tiles.last().waitFor();
-    await expect.poll(() => overflow(tiles, inset)).toEqual([]);
+    await expect(tiles).toHaveCount(CATEGORY_NAMES.length);
+    const drawn = await tilesDrawn(tiles);
+    const [mainLines, names] = [drawn.map((tile) => tile.texts[0]!), drawn.map((tile) => tile.texts[1]!)];
+    expect(names.map((name) => name.text).sort()).toEqual([...CATEGORY_NAMES].sort());
+    expect(names.filter((name) => !readsWhole(name))).toEqual([]);
+    // One line inside the inset, with an ellipsis where it is cut.
+    expect(mainLines.filter((line) => line.lines !== 1 || !line.inside || line.insetLeft < inset || (line.cut && !line.ellipsis))).toEqual([]);
+    for (const tile of drawn) {
+      expect(tile.icon).toEqual({ width: 60, height: 60 });
+      // The 0.9 ratio is the least height.
+      expect(tile.card.height).toBeGreaterThanOrEqual(tile.card.width / 0.9 - 0.5);
+    }
+    for (const heights of rowHeights(drawn)) expect(heights.every((height) => Math.abs(height - heights[0]!) < 0.5)).toBe(true);
     await tiles.last().scrollIntoViewIfNeeded();
     await keepScreenshot(page, `home_grid_${user}_${width}`);
+    await barLabelsWhole(page);
   });
 
-  test('the emergency tiles\' names stay inside, and every public page scrolls its end clear of the call button', async ({ page, server }) => {
+  test('every emergency name shows whole, broken between words only; every icon keeps one size', async ({ page, server }) => {
+    await signedIn(page, server, 'warga');
+    await openTab(page, 'Darurat');
+    const tiles = shownById(page, 'item-emergency-calls');
+    await expect(tiles).toHaveCount(EMERGENCY_NAMES.length);
+    const drawn = await tilesDrawn(tiles);
+    const names = drawn.map((tile) => tile.texts[0]!);
+    expect(names.map((name) => name.text)).toEqual(EMERGENCY_NAMES);
+    expect(names.filter((name) => !readsWhole(name))).toEqual([]);
+    // The size a one-line name leaves its icon in a square tile, for every tile.
+    const oneLine = drawn.find((tile) => tile.texts[0]!.lines === 1)!;
+    for (const tile of drawn) {
+      expect(tile.icon.width).toBeCloseTo(oneLine.icon.width, 1);
+      expect(tile.icon.height).toBeCloseTo(oneLine.icon.height, 1);
+      // Square at least.
+      expect(tile.card.height).toBeGreaterThanOrEqual(tile.card.width - 0.5);
+    }
+    for (const heights of rowHeights(drawn)) expect(heights.every((height) => Math.abs(height - heights[0]!) < 0.5)).toBe(true);
+    expect(oneLine.icon.width).toBeGreaterThan(width === 320 ? 30 : 60);
+    await keepScreenshot(page, `emergency_${width}`);
+  });
+
+  test('the leader\'s selected bar label shows whole on every page', async ({ page, server }) => {
+    await signedIn(page, server, 'pimpinan');
+    await barLabelsWhole(page);
+    await openTab(page, 'Dashboard');
+    await expect(page.getByRole('tab', { name: 'Dashboard' })).toHaveAttribute('aria-selected', 'true');
+    await keepScreenshot(page, `bar_pimpinan_${width}`);
+  });
+
+  test('every public page scrolls its end clear of the call button', async ({ page, server }) => {
     await signedIn(page, server, 'warga');
     const buttonTop = (await box(page.getByTestId('call-button'))).y;
     const ends: Record<string, () => Locator> = {
@@ -253,10 +381,6 @@ for (const width of [320, 412, 480]) test.describe(`at ${width} wide`, () => {
         }, { message: `${tab} scrolls its end clear of the call button` })
         .toBe(true);
     }
-    await openTab(page, 'Darurat');
-    const tiles = shownById(page, 'item-emergency-calls');
-    await tiles.last().waitFor();
-    await expect.poll(() => overflow(tiles, 8)).toEqual([]);
   });
 });
 
@@ -286,6 +410,30 @@ test('while loading, every placeholder shape lies under its sweep layer', async 
 });
 
 test.describe('measured', () => {
+  // The sizes the touch areas are made up from (the phone's hit slop, which the browser does not
+  // use, brings each to 44 × 44): exact for icons and controls, at least for texts.
+  test('the small tap targets keep their drawn sizes', async ({ page, server }) => {
+    const size = async (locator: Locator) => {
+      const { width, height } = await box(locator);
+      return { width: Math.round(width * 10) / 10, height: Math.round(height * 10) / 10 };
+    };
+    await openApp(page, server.url);
+    expect(await size(page.getByRole('checkbox', { name: 'Ingat Saya' }))).toEqual({ width: 36, height: 36 });
+    expect(await size(page.getByTestId('login-password-visibility'))).toEqual({ width: 40, height: 40 });
+    expect((await size(page.getByTestId('login-submit'))).height).toBe(40);
+    expect((await size(page.getByTestId('login-forgot'))).height).toBeGreaterThanOrEqual(12);
+    expect((await size(page.getByTestId('register-link'))).height).toBeGreaterThanOrEqual(28);
+
+    await submitSignIn(page, 'pimpinan', server.seedPassword);
+    await waitForMenu(page, 'pimpinan');
+    for (const name of [/^Bulan: /, /^Tahun: /]) expect((await size(page.getByRole('button', { name }))).height).toBe(32);
+    await openTab(page, 'Aduan');
+    expect((await size(page.getByRole('button', { name: 'Semua', exact: true }).first())).height).toBe(32);
+    await openTab(page, 'Kegiatan');
+    await shownById(page, 'list-items-kegiatan').first().click();
+    expect(await size(shownById(page, 'title-row-back'))).toEqual({ width: 40, height: 40 });
+  });
+
   test('a title row has 8 between its back button and its title', async ({ page, server }) => {
     await signedIn(page, server, 'warga');
     await shown(page, 'Lihat Semua >>').nth(1).click();

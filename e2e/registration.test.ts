@@ -1,6 +1,7 @@
 import { expect, test } from './support/fixtures';
 import { nextReply } from './support/next_reply';
 import {
+  REQUIRED_MESSAGE,
   SNACKBAR_DARK,
   field,
   openApp,
@@ -9,6 +10,7 @@ import {
   submitSignIn,
   text,
   waitForMenu,
+  watchApiRequests,
 } from './support/screens';
 
 test('"Daftar disini" opens the registration; "Masuk" returns to the sign-in screen as it was', async ({ page, server }) => {
@@ -52,4 +54,22 @@ test('a new user registers, lands on an empty sign-in screen with the dark messa
 
   await submitSignIn(page, 'sinta', 'sinta-rahasia-1');
   await waitForMenu(page, 'warga');
+});
+
+test('Enter moves down the registration form field by field, and in the last one ends the input', async ({ page, server }) => {
+  await openApp(page, server.url);
+  await openRegistration(page);
+  const requests = watchApiRequests(page);
+  const order = ['nama', 'username', 'alamat', 'email', 'nik', 'jenis_kelamin', 'password', 'handphone'].map((key) => `register-${key}`);
+  await field(page, order[0]).click();
+  for (const [index, testId] of order.entries()) {
+    await expect(field(page, testId)).toBeFocused();
+    await page.keyboard.type('1');
+    await page.keyboard.press('Enter');
+    await expect(field(page, testId)).toHaveValue('1');
+    if (index === order.length - 1) await expect(field(page, testId)).not.toBeFocused();
+  }
+  // Ending the input neither checks nor sends the form: only "DAFTAR" does.
+  await expect(text(page, REQUIRED_MESSAGE)).toHaveCount(0);
+  expect(requests).toEqual([]);
 });

@@ -137,3 +137,16 @@ test('no access token in clear in the browser storage and no credential in the c
   expect(log).not.toContain(token);
   expect(log).not.toContain(server.seedPassword);
 });
+
+test('Enter in the user name moves on to the password, and Enter there signs in', async ({ page, server }) => {
+  await openApp(page, server.url);
+  await field(page, 'login-username').click();
+  await page.keyboard.type('warga');
+  await page.keyboard.press('Enter');
+  await expect(field(page, 'login-password')).toBeFocused();
+  await expect(field(page, 'login-username')).toHaveValue('warga');
+
+  await page.keyboard.type(server.seedPassword);
+  await page.keyboard.press('Enter');
+  await waitForMenu(page, 'warga');
+});

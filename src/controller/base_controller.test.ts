@@ -13,7 +13,6 @@ import { BaseController, REQUIRED_FIELD_MESSAGE } from './base_controller';
 import { LoadStateHolder } from './load_state';
 import { ReplyMessages } from './server_reply';
 
-jest.mock('../platform/key_value_store', () => jest.requireActual('../test_support/memory_key_value_store'));
 jest.mock('../platform/logger', () => jest.requireActual('../test_support/quiet_logger'));
 
 // One loopback server; each test says how it answers.
@@ -119,7 +118,7 @@ describe('a list load', () => {
   });
 
   test.each([
-    ['a server that never answers', () => undefined, 'Connection timeout with API server'],
+    ['a server that never answers', () => undefined, 'Receive timeout in connection with API server'],
     ['a 500 reply', reply(500, { message: 'boom' }), 'Internal server error'],
     ['a 201 reply', reply(201, { status: true, data: [] }), ReplyMessages.unexpectedStatus(201)],
     ['a 204 reply', reply(204, undefined), ReplyMessages.unexpectedStatus(204)],

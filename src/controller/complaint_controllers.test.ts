@@ -18,9 +18,7 @@ import { ComplaintControllerPimpinan } from './complaint_controller_pimpinan';
 import { MISSING_PHOTO_MESSAGE } from './photo_form';
 import { ReplyMessages } from './server_reply';
 
-jest.mock('../platform/key_value_store', () => jest.requireActual('../test_support/memory_key_value_store'));
 jest.mock('../platform/navigation', () => ({ Navigation: { offAll: jest.fn() } }));
-jest.mock('../platform/settings', () => jest.requireActual('../test_support/test_settings'));
 jest.mock('../platform/logger', () => jest.requireActual('../test_support/quiet_logger'));
 jest.mock('../platform/file_part', () => jest.requireActual('../test_support/disk_file_part'));
 

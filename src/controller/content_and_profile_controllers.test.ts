@@ -10,9 +10,7 @@ import { NEWS_TEASER_SIZE, NewsController } from './news_controller';
 import { PASSWORD_MISMATCH_MESSAGE, ProfilController } from './profil_controller';
 import { SlidersController } from './sliders_controller';
 
-jest.mock('../platform/key_value_store', () => jest.requireActual('../test_support/memory_key_value_store'));
 jest.mock('../platform/navigation', () => ({ Navigation: { offAll: jest.fn() } }));
-jest.mock('../platform/settings', () => jest.requireActual('../test_support/test_settings'));
 
 const server = withApiBackend(() => startTestServer());
 const storage = Registry.put(StorageData, () => new StorageData());

@@ -5,8 +5,6 @@ import { withApiBackend } from '../test_support/api_backend';
 import { startRecordingServer } from '../test_support/recording_server';
 import { DashboardController } from './dashboard_controller';
 
-jest.mock('../platform/key_value_store', () => jest.requireActual('../test_support/memory_key_value_store'));
-jest.mock('../platform/settings', () => jest.requireActual('../test_support/test_settings'));
 jest.mock('../platform/logger', () => jest.requireActual('../test_support/quiet_logger'));
 
 const server = withApiBackend(() => startRecordingServer());

@@ -8,9 +8,7 @@ import { withApiBackend } from '../test_support/api_backend';
 import { startRecordingServer } from '../test_support/recording_server';
 import { LoginController } from './login_controller';
 
-jest.mock('../platform/key_value_store', () => jest.requireActual('../test_support/memory_key_value_store'));
 jest.mock('../platform/navigation', () => ({ Navigation: { offAll: jest.fn() } }));
-jest.mock('../platform/settings', () => jest.requireActual('../test_support/test_settings'));
 // The real sealing, which a test may make fail as a browser without storage does.
 jest.mock('../platform/secure_key', () => {
   const actual = jest.requireActual<typeof import('../platform/secure_key')>('../platform/secure_key');

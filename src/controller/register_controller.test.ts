@@ -7,9 +7,7 @@ import { withApiBackend } from '../test_support/api_backend';
 import { startRecordingServer } from '../test_support/recording_server';
 import { REGISTER_KEYS, RegisterController } from './register_controller';
 
-jest.mock('../platform/key_value_store', () => jest.requireActual('../test_support/memory_key_value_store'));
 jest.mock('../platform/navigation', () => ({ Navigation: { offAll: jest.fn() } }));
-jest.mock('../platform/settings', () => jest.requireActual('../test_support/test_settings'));
 
 const backend = withApiBackend(startRecordingServer);
 Registry.put(StorageData, () => new StorageData());

@@ -12,9 +12,6 @@ import { NEWS_TEASER_SIZE, NewsController } from './news_controller';
 import { ReplyMessages } from './server_reply';
 import { FIRST_SCREEN } from './streamed_list';
 
-jest.mock('../platform/key_value_store', () => jest.requireActual('../test_support/memory_key_value_store'));
-jest.mock('../platform/settings', () => jest.requireActual('../test_support/test_settings'));
-
 Registry.put(StorageData, () => new StorageData());
 
 type Answer = (request: http.IncomingMessage, response: http.ServerResponse) => void;

@@ -1,5 +1,6 @@
 // The request seam, browser form: `fetch` with its streamed body; a form goes by XHR,
-// whose upload progress fetch does not report.
+// whose upload progress fetch does not report. fetch tells neither when its connection is
+// made nor when its request is out: only its reply's headers.
 import { sendByXhr } from './xhr_request';
 
 export interface TransportRequest {
@@ -9,8 +10,12 @@ export interface TransportRequest {
   readonly body?: string | FormData;
   /** Aborting it ends the request, whatever stage it is at. */
   readonly signal: AbortSignal;
+  /** Called once the connection to the server is made, where the platform tells. */
+  readonly onConnected: () => void;
   /** Called while the body goes out. */
   readonly onUploadProgress: () => void;
+  /** Called once the whole request is out, where the platform tells. */
+  readonly onSent: () => void;
 }
 
 export interface TransportReply {

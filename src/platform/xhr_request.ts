@@ -79,7 +79,14 @@ export function sendByXhr(request: TransportRequest): Promise<TransportReply> {
       // The platform writes a form's own content type, with its boundary.
       if (!(request.body instanceof FormData && name.toLowerCase() === 'content-type')) xhr.setRequestHeader(name, value);
     }
-    xhr.upload.onprogress = () => request.onUploadProgress();
+    // The platform names no connection; a body's bytes going out show one was made, and its
+    // last byte that the request is out (a phone reports progress only). A request without
+    // a body reports neither.
+    xhr.upload.onprogress = (event) => {
+      request.onUploadProgress();
+      if (event.lengthComputable && event.loaded >= event.total) request.onSent();
+    };
+    xhr.upload.onload = () => request.onSent();
     const answer = () => {
       if (answered) return;
       answered = true;

@@ -16,7 +16,6 @@ import { RepoRegister } from './repo_register';
 import { RepoSlider } from './repo_slider';
 import { RepoUser } from './repo_user';
 
-jest.mock('../platform/key_value_store', () => jest.requireActual('../test_support/memory_key_value_store'));
 jest.mock('../platform/file_part', () => ({
   appendFilePart: async (form: FormData, field: string, _path: string, fileName: string, type: string) => {
     form.append(field, new Blob(['img'], { type }), fileName);

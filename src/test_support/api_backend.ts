@@ -1,5 +1,5 @@
-// One real loopback server for a test file, set as the app's server base URL (with
-// platform/settings mocked by test_support/test_settings) before any client is made.
+// One real loopback server for a test file, set as the app's server base URL (in
+// test_support/test_settings, which stands in for platform/settings) before any client is made.
 import { Snackbar } from '../platform/snackbar';
 import { testSettings } from './test_settings';
 

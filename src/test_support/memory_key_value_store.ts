@@ -1,5 +1,4 @@
-// Stands in for the device storage under StorageData in tests:
-// jest.mock('<path>/platform/key_value_store', () => jest.requireActual('<path>/test_support/memory_key_value_store')).
+// Stands in for the device storage under StorageData in every app test (jest.config.js maps it).
 import type { KeyValueContainer, StoredValues } from '../platform/key_value_store';
 
 /** What the device holds, and every whole-map save in order. */

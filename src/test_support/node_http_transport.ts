@@ -1,6 +1,7 @@
 // The request seam for jest, where there is no platform request: Node's own HTTP client
-// over real sockets, reporting its failures with Node's error codes. The form body is
-// written in slices, each one reported as upload progress.
+// over real sockets, reporting its failures with Node's error codes, when its connection is
+// made and when its request is out. The form body is written in slices, each one reported
+// as upload progress.
 import http from 'node:http';
 import https from 'node:https';
 
@@ -36,6 +37,12 @@ export const openRequest: OpenRequest = async (request) => {
       resolve({ status: reply.statusCode ?? 0, headers: replyHeaders, text: pieces(reply) });
     });
     outgoing.on('error', reject);
+    // A kept-alive socket is connected already; a new one once its handshake is done.
+    outgoing.on('socket', (socket) => {
+      if (outgoing.reusedSocket) request.onConnected();
+      else socket.once(client === https ? 'secureConnect' : 'connect', request.onConnected);
+    });
+    outgoing.on('finish', request.onSent);
     const write = (start: number) => {
       if (start >= bytes.length) {
         outgoing.end();

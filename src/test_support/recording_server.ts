@@ -24,6 +24,8 @@ export interface CannedReply {
   readonly body: unknown;
   /** How long the server waits before it answers. */
   readonly delayMs?: number;
+  /** The server answers once this settles: the test says when. */
+  readonly heldUntil?: Promise<unknown>;
 }
 
 export interface RecordingServer {
@@ -58,6 +60,7 @@ export async function startRecordingServer(): Promise<RecordingServer> {
     // Left to the client's own timeout, which closes the connection.
     if (!answer) return reply.hijack();
     if (answer.delayMs) await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
+    await answer.heldUntil;
     return reply.status(answer.status).send(answer.body);
   });
 

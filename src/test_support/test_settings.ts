@@ -1,5 +1,6 @@
-// Stands in for the deployment settings in tests that talk to a real loopback server:
-// jest.mock('<path>/platform/settings', () => jest.requireActual('<path>/test_support/test_settings')).
+// Stands in for the deployment settings in every app test (jest.config.js maps it): a test
+// that talks to a loopback server sets its address here; no push option and no account page is set.
+import type * as Settings from '../platform/settings';
 import type { AccountPageSettings } from '../platform/settings';
 
 export const testSettings: { apiBaseUrl: string; accountPages: AccountPageSettings } = {
@@ -7,5 +8,13 @@ export const testSettings: { apiBaseUrl: string; accountPages: AccountPageSettin
   accountPages: { privacyPolicyUrl: '', accountDeletionUrl: '' },
 };
 
-export const apiBaseUrl = (): string => testSettings.apiBaseUrl;
-export const accountPageSettings = (): AccountPageSettings => testSettings.accountPages;
+export const apiBaseUrl: typeof Settings.apiBaseUrl = () => testSettings.apiBaseUrl;
+export const accountPageSettings: typeof Settings.accountPageSettings = () => testSettings.accountPages;
+
+export const firebaseOptions: typeof Settings.firebaseOptions = () => ({
+  apiKey: '',
+  appId: '',
+  messagingSenderId: '',
+  projectId: '',
+  storageBucket: '',
+});

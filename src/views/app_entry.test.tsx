@@ -5,7 +5,6 @@ import { Registry } from '../platform/registry';
 import { releaseDeviceToken } from '../test_support/held_push_messaging';
 import { AppEntry } from './app_entry';
 
-jest.mock('../platform/key_value_store', () => jest.requireActual('../test_support/memory_key_value_store'));
 jest.mock('../platform/push_messaging', () => jest.requireActual('../test_support/held_push_messaging'));
 
 afterEach(() => Registry.delete(StorageData));

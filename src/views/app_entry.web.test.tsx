@@ -13,7 +13,6 @@ import { AppEntry } from './app_entry.web';
 import { SplashPage } from './splash/splash_page';
 import { SPLASH_DELAY_MS } from './splash/splash_page_state';
 
-jest.mock('../platform/key_value_store', () => jest.requireActual('../test_support/memory_key_value_store'));
 jest.mock('../platform/push_messaging', () => jest.requireActual('../test_support/held_push_messaging'));
 
 jest.mock('../themes/app_fonts', () => ({ loadAppFonts: async () => {} }));

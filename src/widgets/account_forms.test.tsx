@@ -5,6 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { REQUIRED_FIELD_MESSAGE } from '../controller/base_controller';
 import { StorageData } from '../data/local/storage_data';
+import * as transport from '../platform/http_transport';
 import { navigationRef, pageScreenOptions, Stack } from '../platform/navigation';
 import { Registry } from '../platform/registry';
 import { withApiBackend } from '../test_support/api_backend';
@@ -14,10 +15,10 @@ import { settled } from '../test_support/settled';
 import { LoginPage } from '../views/auth/login/login_page';
 import { RegisterPage } from '../views/auth/register/register_page';
 
-jest.mock('../platform/key_value_store', () => jest.requireActual('../test_support/memory_key_value_store'));
-jest.mock('../platform/settings', () => jest.requireActual('../test_support/test_settings'));
-
 const backend = withApiBackend(startRecordingServer);
+beforeEach(() => {
+  backend().requests.length = 0;
+});
 Registry.put(StorageData, () => new StorageData());
 
 async function show(name: string, page: ComponentType) {
@@ -89,4 +90,67 @@ test.each([
 ])('$name names its logo for screen readers', async ({ name, page }) => {
   await show(name, page);
   expect(screen.getByRole('image', { name: 'Logo Mevaro' })).toBeTruthy();
+});
+
+// What the phone's keyboard is told about Enter: on to the next field with the keyboard kept up,
+// or the end of input (the sign-in password's "go" presses "MASUK").
+const NEXT = { returnKeyType: 'next', submitBehavior: 'submit' };
+const GO = { returnKeyType: 'go', submitBehavior: 'blurAndSubmit' };
+const DONE = { returnKeyType: 'done', submitBehavior: 'blurAndSubmit' };
+test.each([
+  { name: 'LoginPage', page: LoginPage, keys: { 'login-username': NEXT, 'login-password': GO } },
+  {
+    name: 'RegisterPage',
+    page: RegisterPage,
+    keys: {
+      'register-nama': NEXT,
+      'register-username': NEXT,
+      'register-alamat': NEXT,
+      'register-email': NEXT,
+      'register-nik': NEXT,
+      'register-jenis_kelamin': NEXT,
+      'register-password': NEXT,
+      'register-handphone': DONE,
+    },
+  },
+])('$name tells each field\'s keyboard what Enter does', async ({ name, page, keys }) => {
+  await show(name, page);
+  const told = Object.fromEntries(
+    Object.keys(keys).map((testID) => {
+      const { returnKeyType, submitBehavior, multiline } = screen.getByTestId(testID).props;
+      expect(multiline).toBe(false);
+      return [testID, { returnKeyType, submitBehavior }];
+    }),
+  );
+  expect(told).toEqual(keys);
+});
+
+test('Enter in the sign-in password presses "MASUK", and not again while the sign-in is under way', async () => {
+  let answer = () => {};
+  backend().reply = { status: 200, body: { status: false, keterangan: 'Login gagal' }, heldUntil: new Promise<void>((resolve) => (answer = resolve)) };
+  const opened = jest.spyOn(transport, 'openRequest');
+  try {
+    await show('LoginPage', LoginPage);
+    fireEvent.changeText(screen.getByTestId('login-username'), 'warga');
+    fireEvent.changeText(screen.getByTestId('login-password'), 'rahasia');
+    await act(async () => fireEvent(screen.getByTestId('login-password'), 'submitEditing'));
+    expect(screen.queryByTestId('login-submit')).toBeNull();
+    await act(async () => fireEvent(screen.getByTestId('login-password'), 'submitEditing'));
+    expect(opened).toHaveBeenCalledTimes(1);
+
+    answer();
+    await screen.findByTestId('login-submit');
+    expect(backend().requests.map((request) => [request.url, request.body])).toEqual([
+      ['/api/login', expect.objectContaining({ username: 'warga', password: 'rahasia' })],
+    ]);
+  } finally {
+    opened.mockRestore();
+  }
+});
+
+test('Enter in a field with nothing after it sends nothing', async () => {
+  await show('RegisterPage', RegisterPage);
+  await act(async () => fireEvent(screen.getByTestId('register-handphone'), 'submitEditing'));
+  expect(screen.queryAllByText(REQUIRED_FIELD_MESSAGE)).toHaveLength(0);
+  expect(backend().requests).toHaveLength(0);
 });

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
 import type { TextEditingController, Validator } from '../platform/forms';
-import { CustomTextFormField, type FieldKeyboardType } from './custom_text_form_field';
+import { CustomTextFormField, type FieldInput, type FieldKeyboardType, type OneLineReturnKey } from './custom_text_form_field';
 import type { HiddenPasswordState } from './hidden_password_state';
 
 interface AccountTextFieldProps {
@@ -13,6 +13,10 @@ interface AccountTextFieldProps {
   keyboardType: FieldKeyboardType;
   /** Given for the password field: hidden while its flag is up, with the eye button. */
   passwordState?: HiddenPasswordState;
+  /** Enter: on to the next field, the form's action, or the end of input. */
+  returnKeyType: OneLineReturnKey;
+  onSubmitEditing?: () => void;
+  inputRef: (input: FieldInput | null) => void;
 }
 
 /** A one-line required field of the sign-in and registration forms. */

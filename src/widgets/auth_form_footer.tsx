@@ -3,8 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { blackTextStyle, lightTextStyle, textWith } from '../themes/app_text';
-import { ButtonWidget } from './button_widget';
 import { pressPosting } from '../controller/posting_press';
+import { ButtonWidget } from './button_widget';
+import { touchSlop } from './touch_area';
+
+const LINK_SIZE = 12;
+const LINK_PADDING = 8;
+const LINK_SLOP = touchSlop({ height: LINK_SIZE + 2 * LINK_PADDING });
 
 interface AuthFormFooterProps {
   submitText: string;
@@ -32,7 +37,7 @@ export function AuthFormFooter(props: AuthFormFooterProps): ReactElement {
       <View style={styles.gap} />
       <View style={styles.row}>
         <Text style={styles.question}>{props.question}</Text>
-        <TouchableRipple testID={props.linkTestID} accessibilityRole="link" onPress={props.onLink} style={styles.linkArea}>
+        <TouchableRipple testID={props.linkTestID} accessibilityRole="link" onPress={props.onLink} hitSlop={LINK_SLOP} style={styles.linkArea}>
           <Text style={styles.link}>{props.link}</Text>
         </TouchableRipple>
       </View>
@@ -44,6 +49,6 @@ const styles = StyleSheet.create({
   gap: { height: 20 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   question: textWith(blackTextStyle, 12, 400),
-  linkArea: { padding: 8 },
-  link: textWith(lightTextStyle, 12, 400),
+  linkArea: { padding: LINK_PADDING },
+  link: textWith(lightTextStyle, LINK_SIZE, 400),
 });

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { AppColors, bold, textStyle, textWith } from '../themes/app_text';
+import { BUTTON_SLOP } from './touch_area';
 
 export interface ButtonOutlinedWidgetProps {
   text: string;
@@ -16,6 +17,7 @@ export function ButtonOutlinedWidget({ text, onPressed, testID }: ButtonOutlined
       testID={testID}
       mode="outlined"
       onPress={onPressed}
+      hitSlop={BUTTON_SLOP}
       textColor={AppColors.darkOlive}
       style={styles.button}
       labelStyle={styles.label}

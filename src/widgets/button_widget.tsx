@@ -4,6 +4,7 @@ import { Button } from 'react-native-paper';
 
 import { AppColors, bold, textStyle, textWith } from '../themes/app_text';
 import { SmallProgressIndicator } from './small_progress_indicator';
+import { BUTTON_SLOP } from './touch_area';
 
 export interface ButtonWidgetProps {
   text: string;
@@ -30,6 +31,7 @@ export function ButtonWidget({ text, onPressed, fontSize = 16, isLoading = false
       testID={testID}
       mode="contained"
       onPress={onPressed}
+      hitSlop={BUTTON_SLOP}
       buttonColor={AppColors.darkOlive}
       textColor={AppColors.nearWhite}
       style={styles.button}

@@ -63,6 +63,20 @@ export function wrappingFieldBox(textLines: number, minLines: number, maxLines: 
 const ENTER_ENDS_INPUT = { submitBehavior: 'blurAndSubmit', blurOnSubmit: true, returnKeyType: 'done', onSubmitEditing: () => undefined } as const;
 const ENTER_BREAKS_LINE = { submitBehavior: 'newline', blurOnSubmit: false } as const;
 
+/** What Enter does in a one-line field: "next" keeps the keyboard up while the next field takes the focus. */
+function enterInOneLine(returnKeyType: OneLineReturnKey, onSubmitEditing: (() => void) | undefined) {
+  const movesOn = returnKeyType === 'next';
+  return { returnKeyType, onSubmitEditing, submitBehavior: movesOn ? 'submit' : 'blurAndSubmit', blurOnSubmit: !movesOn } as const;
+}
+
+/** The key a one-line field's keyboard shows for Enter: on to the next field, the form's action, or the end of input. */
+export type OneLineReturnKey = 'next' | 'go' | 'done';
+
+/** A field's input, to give it the focus. */
+export interface FieldInput {
+  focus(): void;
+}
+
 export interface CustomTextFormFieldProps {
   controller: TextEditingController;
   /** Shown above the field; the empty text shows no label row. */
@@ -79,6 +93,11 @@ export interface CustomTextFormFieldProps {
   showVisibilityToggle?: boolean;
   onToggleVisibility?: () => void;
   readOnly?: boolean;
+  /** A one-line field's Enter key; it ends the input unless `onSubmitEditing` moves on or submits. */
+  returnKeyType?: OneLineReturnKey;
+  onSubmitEditing?: () => void;
+  /** Given the field's input once it is drawn, and null when it goes. */
+  inputRef?: (input: FieldInput | null) => void;
   testID?: string;
 }
 
@@ -96,6 +115,9 @@ export const CustomTextFormField = observer(function CustomTextFormField({
   showVisibilityToggle = false,
   onToggleVisibility,
   readOnly = false,
+  returnKeyType = 'done',
+  onSubmitEditing,
+  inputRef,
   testID,
 }: CustomTextFormFieldProps) {
   const field = useFormField(controller, validator);
@@ -145,6 +167,7 @@ export const CustomTextFormField = observer(function CustomTextFormField({
           </Text>
         )}
         <TextInput
+          ref={inputRef}
           testID={testID}
           mode="outlined"
           dense
@@ -160,7 +183,7 @@ export const CustomTextFormField = observer(function CustomTextFormField({
           style={styles.box}
           contentStyle={contentStyle}
           multiline={wraps}
-          {...(wraps && (takesLineBreaks ? ENTER_BREAKS_LINE : ENTER_ENDS_INPUT))}
+          {...(wraps ? (takesLineBreaks ? ENTER_BREAKS_LINE : ENTER_ENDS_INPUT) : enterInOneLine(returnKeyType, onSubmitEditing))}
           secureTextEntry={obscureText}
           editable={!readOnly}
           {...keyboardSettings(keyboardType, obscureText)}

@@ -4,6 +4,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import { AppColors, blackTextStyle, textWith } from '../themes/app_text';
+import { touchSlop } from './touch_area';
+
+const ARROW_SIZE = 24;
+const FIELD_PADDING = 4;
+// The field is as high as its arrow and padding.
+const FIELD_SLOP = touchSlop({ height: ARROW_SIZE + 2 * FIELD_PADDING });
 
 export interface DropdownEntry<V> {
   readonly value: V;
@@ -32,10 +38,11 @@ export function DropdownChooser<V>({ accessibilityLabel, entries, value, onChang
           accessibilityRole="button"
           accessibilityLabel={`${accessibilityLabel}: ${shown}`}
           onPress={() => setOpen(true)}
+          hitSlop={FIELD_SLOP}
           style={styles.field}
         >
           <Text style={styles.text}>{shown}</Text>
-          <MaterialIcons name="arrow-drop-down" size={24} color={AppColors.nearBlack} />
+          <MaterialIcons name="arrow-drop-down" size={ARROW_SIZE} color={AppColors.nearBlack} />
         </Pressable>
       }
     >
@@ -59,6 +66,6 @@ export function DropdownChooser<V>({ accessibilityLabel, entries, value, onChang
 }
 
 const styles = StyleSheet.create({
-  field: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 4 },
+  field: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: FIELD_PADDING },
   text: textWith(blackTextStyle, 14),
 });

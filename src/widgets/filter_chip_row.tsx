@@ -4,6 +4,10 @@ import { Chip } from 'react-native-paper';
 
 import { DecorativeIcons } from '../platform/decorative_icons';
 import { blackTextStyle, textWith } from '../themes/app_text';
+import { touchSlop } from './touch_area';
+
+// A compact chip is drawn 32 high.
+const CHIP_SLOP = touchSlop({ height: 32 });
 
 export interface FilterChoice {
   /** The id's decimal text. */
@@ -46,7 +50,7 @@ export function FilterChipRow({ label, isLoading, choices, selectedId, onSelect 
 
 function FilterChip({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
   return (
-    <Chip mode="outlined" compact selected={selected} showSelectedCheck onPress={onPress} textStyle={styles.chipText}>
+    <Chip mode="outlined" compact selected={selected} showSelectedCheck onPress={onPress} hitSlop={CHIP_SLOP} textStyle={styles.chipText}>
       {label}
     </Chip>
   );

@@ -7,12 +7,17 @@ import { Navigation, useRouteArgument } from '../platform/navigation';
 import { AppColors } from '../themes/app_text';
 import { ImageWidget } from './image_widget';
 import { PinchZoom } from './pinch_zoom';
+import { touchSlop } from './touch_area';
 
 export const MIN_ZOOM = 0.5;
 export const MAX_ZOOM = 5;
 
 // A dialog keeps 40 from the sides and 24 from the top and bottom of the screen.
 const DIALOG_INSET = { horizontal: 40, vertical: 24 };
+// The close button, drawn 40 square, takes taps over the least touch area.
+const CLOSE_ICON = 24;
+const CLOSE_PADDING = 8;
+const CLOSE_SLOP = touchSlop({ width: CLOSE_ICON + 2 * CLOSE_PADDING, height: CLOSE_ICON + 2 * CLOSE_PADDING });
 
 /**
  * The picture's box is the screen width less 40, four thirds of that high, scaled as a
@@ -42,9 +47,10 @@ export function ImageDialog() {
           accessibilityRole="button"
           accessibilityLabel="Tutup"
           onPress={Navigation.back}
+          hitSlop={CLOSE_SLOP}
           style={styles.close}
         >
-          <MaterialIcons name="close" size={24} color={AppColors.white} />
+          <MaterialIcons name="close" size={CLOSE_ICON} color={AppColors.white} />
         </Pressable>
       </View>
     </DialogRoute>
@@ -53,5 +59,5 @@ export function ImageDialog() {
 
 const styles = StyleSheet.create({
   content: { borderRadius: 10, overflow: 'hidden', backgroundColor: 'transparent' },
-  close: { position: 'absolute', top: 10, right: 10, padding: 8 },
+  close: { position: 'absolute', top: 10, right: 10, padding: CLOSE_PADDING },
 });

@@ -8,6 +8,7 @@ import { Navigation } from '../platform/navigation';
 import { usePut } from '../platform/registry_hooks';
 import { AccountTextField } from './account_text_field';
 import { AuthFormFooter } from './auth_form_footer';
+import { useFieldChain } from './field_chain';
 import type { FieldKeyboardType } from './custom_text_form_field';
 import { HiddenPasswordState } from './hidden_password_state';
 
@@ -40,22 +41,30 @@ export const RegisterForm = observer(function RegisterForm(): ReactElement {
   const registerController = usePut(RegisterController, () => new RegisterController());
   const [state] = useState(() => new _RegisterFormState(registerController));
   const controller = state.registerController;
+  const fields = useFieldChain();
   return (
     <Form formKey={controller.formKey}>
-      {REGISTER_FIELDS.map(({ key, label, hint, keyboard }, index) => (
-        <Fragment key={key}>
-          <AccountTextField
-            testID={`register-${key}`}
-            controller={controller.fields[key]}
-            validator={controller.validator}
-            label={label}
-            hint={hint}
-            keyboardType={keyboard}
-            passwordState={key === 'password' ? state : undefined}
-          />
-          <View style={index < REGISTER_FIELDS.length - 1 ? styles.gap10 : styles.gap20} />
-        </Fragment>
-      ))}
+      {REGISTER_FIELDS.map(({ key, label, hint, keyboard }, index) => {
+        // Enter moves on down the form; in the last field it ends the input.
+        const last = index === REGISTER_FIELDS.length - 1;
+        return (
+          <Fragment key={key}>
+            <AccountTextField
+              testID={`register-${key}`}
+              controller={controller.fields[key]}
+              validator={controller.validator}
+              label={label}
+              hint={hint}
+              keyboardType={keyboard}
+              passwordState={key === 'password' ? state : undefined}
+              inputRef={fields.inputRef(index)}
+              returnKeyType={last ? 'done' : 'next'}
+              onSubmitEditing={last ? undefined : () => fields.focusAfter(index)}
+            />
+            <View style={last ? styles.gap20 : styles.gap10} />
+          </Fragment>
+        );
+      })}
       <AuthFormFooter
         submitTestID="register-submit"
         submitText="DAFTAR"

@@ -12,7 +12,10 @@ interface TileCardProps {
   children: ReactNode;
 }
 
-/** The flat bordered card of the grid tiles; the whole card takes the tap, its content is centred vertically. */
+/**
+ * The flat bordered card of the grid tiles, as tall as its cell or its content; the whole
+ * card takes the tap, its content is centred vertically.
+ */
 export function TileCard({ inset, onTap, accessibilityLabel, testID, children }: TileCardProps): ReactElement {
   return (
     <TapSurface onPress={onTap} accessibilityLabel={accessibilityLabel} testID={testID} style={styles.card}>
@@ -24,7 +27,6 @@ export function TileCard({ inset, onTap, accessibilityLabel, testID, children }:
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, borderRadius: 5, borderWidth: 0.5, borderColor: '#C6C6C6', overflow: 'hidden' },
-  // Exactly the card's box, however much its text would take.
-  column: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'center' },
+  card: { flexGrow: 1, borderRadius: 5, borderWidth: 0.5, borderColor: '#C6C6C6', overflow: 'hidden' },
+  column: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
 });

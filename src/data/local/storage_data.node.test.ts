@@ -6,8 +6,6 @@ import type { StoredValues } from '../../platform/key_value_store';
 import type * as MemoryStore from '../../test_support/memory_key_value_store';
 import type * as Storage from './storage_data';
 
-jest.mock('../../platform/key_value_store', () => jest.requireActual('../../test_support/memory_key_value_store'));
-
 /** The modules as a new process loads them, over the device storage `saved`. */
 function startProcess(saved?: StoredValues) {
   jest.resetModules();

@@ -1,3 +1,4 @@
+import { spawn } from 'node:child_process';
 import { once } from 'node:events';
 import http from 'node:http';
 import https from 'node:https';
@@ -15,7 +16,6 @@ import { ApiException } from './api_exceptions';
 import { ApiServices } from './api_services';
 import { MultipartForm } from './multipart_form';
 
-jest.mock('../../platform/key_value_store', () => jest.requireActual('../../test_support/memory_key_value_store'));
 jest.mock('../../platform/file_part', () => ({
   // The picked photo: its path names a size; the bytes are made here.
   appendFilePart: jest.fn(async (form: FormData, field: string, path: string, fileName: string, type: string) => {
@@ -28,7 +28,7 @@ const storage = Registry.put(StorageData, () => new StorageData());
 storage.setToken(TOKEN);
 storage.setTokenType('Bearer');
 
-const SHORT = { connectTimeoutMs: 600, receiveTimeoutMs: 600 };
+const SHORT = { connectTimeoutMs: 600, sendTimeoutMs: 600, receiveTimeoutMs: 600 };
 
 async function listening<T extends net.Server>(server: T): Promise<{ url: (scheme?: string) => string; close: () => void }> {
   server.listen(0, '127.0.0.1');
@@ -42,6 +42,27 @@ async function listening<T extends net.Server>(server: T): Promise<{ url: (schem
     close: () => {
       sockets.forEach((socket) => socket.destroy());
       server.close();
+    },
+  };
+}
+
+/**
+ * A listener whose queue of connections is full and which takes none of them: the system
+ * leaves a further connection unmade, as a server behind a dropping firewall does.
+ */
+async function unacceptedListener(): Promise<{ url: string; close: () => void }> {
+  const script = 'import socket, sys\ns = socket.socket()\ns.bind(("127.0.0.1", 0))\ns.listen(0)\nprint(s.getsockname()[1], flush=True)\nsys.stdin.read()';
+  const listener = spawn('python3', ['-c', script], { stdio: ['pipe', 'pipe', 'inherit'] });
+  const [line] = (await once(listener.stdout, 'data')) as [Buffer];
+  const port = Number(String(line).trim());
+  // The one place in the queue, taken.
+  const filler = net.connect(port, '127.0.0.1');
+  await once(filler, 'connect');
+  return {
+    url: `http://127.0.0.1:${port}`,
+    close: () => {
+      filler.destroy();
+      listener.stdin.end();
     },
   };
 }
@@ -121,11 +142,23 @@ describe('failures', () => {
   test.each([
     ['a self-signed certificate', 'Something went wrong', selfSigned, 'https'],
     ['a reply cut short', 'No Internet', cutShort, 'http'],
-    ['a server that accepts and never answers', 'Connection timeout with API server', silent, 'http'],
+    ['a server that accepts and never answers', 'Receive timeout in connection with API server', silent, 'http'],
     ['a reply whose body stalls', 'Receive timeout in connection with API server', stallingBody, 'http'],
   ])('%s reads "%s"', async (_case, message, makeServer, scheme) => {
     const call = (url: string) => messageOf(new ApiServices({ baseUrl: url, ...SHORT }).get('/api/get-news'));
     expect(await served(await makeServer(), scheme, call)).toBe(message);
+  });
+
+  test.each([
+    ['get', (api: ApiServices) => api.get('/api/get-news')],
+    ['post', (api: ApiServices) => api.post('/api/update-status-complaint', { aduan_id: '1' })],
+  ])('%s: a connection that is not made reads "Connection timeout with API server"', async (_operation, call) => {
+    const { url, close } = await unacceptedListener();
+    try {
+      expect(await messageOf(call(new ApiServices({ baseUrl: url, ...SHORT })))).toBe('Connection timeout with API server');
+    } finally {
+      close();
+    }
   });
 
   test('a slow reply within the allowance is no failure', async () => {
@@ -264,8 +297,8 @@ describe('a photo upload', () => {
     expect(Date.now() - started).toBeGreaterThan(SHORT.connectTimeoutMs);
   });
 
-  test('that stalls reads "Connection timeout with API server"', async () => {
+  test('that stalls reads "Send timeout in connection with API server"', async () => {
     const call = (url: string) => messageOf(new ApiServices({ baseUrl: url, ...SHORT }).post('/api/post-complaint', form()));
-    expect(await served(slowReader(undefined), 'http', call)).toBe('Connection timeout with API server');
+    expect(await served(slowReader(undefined), 'http', call)).toBe('Send timeout in connection with API server');
   });
 });

@@ -6,6 +6,7 @@ import { StorageData } from '../local/storage_data';
 import { ClientFailure } from './client_failure';
 import { jsonOrText, sendRequest, type BodyReader, type BodySink, type HttpReply } from './http_request';
 import { MultipartForm } from './multipart_form';
+import type { Allowances } from './request_deadline';
 
 export type { BodyReader, BodySink } from './http_request';
 
@@ -18,6 +19,8 @@ export interface ApiReply {
 export interface ApiServicesOptions {
   readonly baseUrl?: string;
   readonly connectTimeoutMs?: number;
+  /** The idle allowance of a body going out. */
+  readonly sendTimeoutMs?: number;
   readonly receiveTimeoutMs?: number;
 }
 
@@ -56,12 +59,14 @@ function loggingReader(reader: BodyReader, keep: (text: string) => void): BodyRe
  */
 export class ApiServices {
   private readonly baseUrl: string;
-  private readonly connectTimeoutMs: number;
-  private readonly receiveTimeoutMs: number;
+  private readonly allowances: Allowances;
 
   constructor(options: ApiServicesOptions = {}) {
-    this.connectTimeoutMs = options.connectTimeoutMs ?? TIMEOUT_MS;
-    this.receiveTimeoutMs = options.receiveTimeoutMs ?? TIMEOUT_MS;
+    this.allowances = {
+      connect: options.connectTimeoutMs ?? TIMEOUT_MS,
+      send: options.sendTimeoutMs ?? TIMEOUT_MS,
+      receive: options.receiveTimeoutMs ?? TIMEOUT_MS,
+    };
     this.baseUrl = options.baseUrl ?? (sharedBaseUrl ??= apiBaseUrl());
   }
 
@@ -97,7 +102,8 @@ export class ApiServices {
     if (idempotencyKey !== undefined) headers['Idempotency-Key'] = idempotencyKey;
     const logging = RequestLogger.isWriting();
     if (logging) {
-      const options = { connectTimeoutMs: this.connectTimeoutMs, receiveTimeoutMs: this.receiveTimeoutMs };
+      const { connect, send, receive } = this.allowances;
+      const options = { connectTimeoutMs: connect, sendTimeoutMs: send, receiveTimeoutMs: receive };
       RequestLogger.request(method, url, options, headers, loggedBody(data));
     }
     let streamed = '';
@@ -109,8 +115,7 @@ export class ApiServices {
         url,
         headers,
         body,
-        connectTimeoutMs: this.connectTimeoutMs,
-        receiveTimeoutMs: this.receiveTimeoutMs,
+        allowances: this.allowances,
         reader: reader && logging ? loggingReader(reader, (text) => (streamed += text)) : reader,
       });
       const decoded = replyData(reply, bodyType);

@@ -1,6 +1,6 @@
 import { openRequest, type TransportRequest } from '../../platform/http_transport';
 import { ClientFailure, failureOf, type Stage } from './client_failure';
-import { RequestDeadline } from './request_deadline';
+import { RequestDeadline, type Allowances, type Phase } from './request_deadline';
 
 /** Takes a reply's body piece by piece; a returned promise holds back the next piece. */
 export interface BodySink {
@@ -17,11 +17,12 @@ export interface BodyReader {
 }
 
 /** What goes out, and the two allowances the request has (its deadline's). */
-export interface HttpRequest extends Omit<TransportRequest, 'signal' | 'onUploadProgress'> {
-  readonly connectTimeoutMs: number;
-  readonly receiveTimeoutMs: number;
+export interface HttpRequest extends Pick<TransportRequest, 'method' | 'url' | 'headers' | 'body'> {
+  readonly allowances: Allowances;
   readonly reader?: BodyReader;
 }
+
+const TIMEOUT_KINDS = { connect: 'connectionTimeout', send: 'sendTimeout', receive: 'receiveTimeout' } as const satisfies Record<Phase, string>;
 
 export type HttpReply = {
   readonly status: number;
@@ -64,7 +65,7 @@ async function readWith(sink: BodySink, text: AsyncIterable<string>, deadline: R
  * failure, which ends the request and rejects unchanged.
  */
 export async function sendRequest(request: HttpRequest): Promise<HttpReply> {
-  const deadline = new RequestDeadline(request.connectTimeoutMs, request.receiveTimeoutMs);
+  const deadline = new RequestDeadline(request.allowances);
   let stage: Stage = 'request';
   // A reader no longer wanted stops reading; the request itself still goes out whole.
   const unwanted = request.reader?.signal;
@@ -76,7 +77,9 @@ export async function sendRequest(request: HttpRequest): Promise<HttpReply> {
       headers,
       body,
       signal: deadline.signal,
+      onConnected: deadline.onConnected,
       onUploadProgress: deadline.onUploadProgress,
+      onSent: deadline.onSent,
     });
     stage = 'body';
     deadline.onDownloadProgress();
@@ -104,8 +107,7 @@ export async function sendRequest(request: HttpRequest): Promise<HttpReply> {
     }
     const expired = deadline.expired;
     if (expired) {
-      const kind = expired === 'connect' ? 'connectionTimeout' : 'receiveTimeout';
-      throw new ClientFailure(kind, `${expired} timeout of ${deadline.allowance(expired)}ms exceeded`);
+      throw new ClientFailure(TIMEOUT_KINDS[expired], `${expired} timeout of ${deadline.allowance(expired)}ms exceeded`);
     }
     throw failureOf(error, stage);
   } finally {

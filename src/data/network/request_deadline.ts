@@ -1,22 +1,24 @@
-// The connect and receive timeouts of one request, told apart by progress: until reply
-// data arrives the connect allowance runs, then the receive one. Each is an idle
-// allowance: data moving either way starts it again.
+// The connect, send and receive timeouts of one request, told apart by what the platform
+// reports: until the connection is made the connect allowance runs, while the body goes out
+// the send one, and from the last byte sent until the reply is all in the receive one. Each
+// is an idle allowance: data moving starts it again. A platform that reports neither the
+// connection nor the body (the browser's fetch) counts its whole wait for the reply as
+// connecting.
 
-export type Phase = 'connect' | 'receive';
+export type Phase = 'connect' | 'send' | 'receive';
+
+export type Allowances = Readonly<Record<Phase, number>>;
 
 export class RequestDeadline {
   private readonly controller = new AbortController();
-  private phase: Phase = 'connect';
+  private connected = false;
+  private sent = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private stopped = false;
   /** The phase whose allowance ran out, once the request was ended for it. */
   expired: Phase | undefined;
 
-  /** Idle allowances: before the reply (connecting, sending the body) and while it arrives. */
-  constructor(
-    private readonly connectTimeoutMs: number,
-    private readonly receiveTimeoutMs: number,
-  ) {
+  constructor(private readonly allowances: Allowances) {
     this.restart();
   }
 
@@ -24,13 +26,35 @@ export class RequestDeadline {
     return this.controller.signal;
   }
 
-  /** A body that keeps going out is no stall, however long it takes. */
+  get phase(): Phase {
+    if (!this.connected) return 'connect';
+    return this.sent ? 'receive' : 'send';
+  }
+
+  readonly onConnected = (): void => {
+    if (this.connected) return;
+    this.connected = true;
+    this.restart();
+  };
+
+  /** A body that keeps going out is no stall, however long it takes; bytes out prove the connection. */
   readonly onUploadProgress = (): void => {
-    if (this.phase === 'connect') this.restart();
+    if (this.sent) return;
+    this.connected = true;
+    this.restart();
+  };
+
+  /** The whole request is out: from here the server's reply is waited for. */
+  readonly onSent = (): void => {
+    if (this.sent) return;
+    this.connected = true;
+    this.sent = true;
+    this.restart();
   };
 
   readonly onDownloadProgress = (): void => {
-    this.phase = 'receive';
+    this.connected = true;
+    this.sent = true;
     this.restart();
   };
 
@@ -47,15 +71,16 @@ export class RequestDeadline {
   }
 
   allowance(phase: Phase): number {
-    return phase === 'receive' ? this.receiveTimeoutMs : this.connectTimeoutMs;
+    return this.allowances[phase];
   }
 
   private restart(): void {
     if (this.stopped) return;
     clearTimeout(this.timer);
+    const phase = this.phase;
     this.timer = setTimeout(() => {
-      this.expired = this.phase;
+      this.expired = phase;
       this.controller.abort();
-    }, this.allowance(this.phase));
+    }, this.allowance(phase));
   }
 }

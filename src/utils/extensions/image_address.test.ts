@@ -1,8 +1,6 @@
 import { testSettings } from '../../test_support/test_settings';
 import { ImageAddress } from './image_address';
 
-jest.mock('../../platform/settings', () => jest.requireActual('../../test_support/test_settings'));
-
 beforeAll(() => {
   testSettings.apiBaseUrl = 'http://127.0.0.1:8000';
 });

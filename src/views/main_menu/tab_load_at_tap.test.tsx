@@ -15,9 +15,6 @@ import { MainMenuKomandanPage } from './menu_komandan/main_menu_komandan_page';
 import { MainMenuMasyarakatPage } from './menu_masyarakat/main_menu_masyarakat_page';
 import { MainMenuPimpinanPage } from './menu_pimpinan/main_menu_pimpinan_page';
 
-jest.mock('../../platform/key_value_store', () => jest.requireActual('../../test_support/memory_key_value_store'));
-jest.mock('../../platform/settings', () => jest.requireActual('../../test_support/test_settings'));
-
 const server = withPageBackend();
 // A tap's give-up timer, still running after the last test, would hold the worker past its end.
 afterAll(() => new Promise((resolve) => setTimeout(resolve, LOAD_AHEAD_KEPT_MS)));

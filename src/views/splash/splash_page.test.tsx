@@ -10,8 +10,6 @@ import { memoryDisk } from '../../test_support/memory_key_value_store';
 import { SplashPage } from './splash_page';
 import { SPLASH_DELAY_MS } from './splash_page_state';
 
-jest.mock('../../platform/key_value_store', () => jest.requireActual('../../test_support/memory_key_value_store'));
-
 const destinations = ['LoginPage', 'MainMenuMasyarakatPage', 'MainMenuKomandanPage', 'MainMenuPimpinanPage'];
 
 async function startWith(saved: StoredValues) {

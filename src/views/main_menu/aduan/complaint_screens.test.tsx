@@ -31,8 +31,6 @@ import { DetailAduanPage } from './detail_aduan_page';
 import { DialogTolakAduan } from './dialog_tolak_aduan';
 import { TambahAduanPage } from './tambah_aduan_page';
 
-jest.mock('../../../platform/key_value_store', () => jest.requireActual('../../../test_support/memory_key_value_store'));
-jest.mock('../../../platform/settings', () => jest.requireActual('../../../test_support/test_settings'));
 jest.mock('../../../platform/form_drafts', () => jest.requireActual('../../../test_support/disk_form_drafts'));
 jest.mock('../../../platform/image_picker', () => ({ pickImage: jest.fn() }));
 jest.mock('../../../platform/logger', () => jest.requireActual('../../../test_support/quiet_logger'));

@@ -31,8 +31,6 @@ import { DetailAduanKomandanPage } from './detail_aduan_komandan_page';
 import { TambahAduanPage } from './tambah_aduan_page';
 import { TambahKegiatanPage } from './tambah_kegiatan_page';
 
-jest.mock('../../../platform/key_value_store', () => jest.requireActual('../../../test_support/memory_key_value_store'));
-jest.mock('../../../platform/settings', () => jest.requireActual('../../../test_support/test_settings'));
 jest.mock('../../../platform/form_drafts', () => jest.requireActual('../../../test_support/disk_form_drafts'));
 jest.mock('../../../platform/file_part', () => jest.requireActual('../../../test_support/disk_file_part'));
 jest.mock('../../../platform/image_picker', () => ({ pickImage: jest.fn(), pendingImage: jest.fn(async () => undefined) }));

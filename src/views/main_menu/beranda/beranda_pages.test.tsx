@@ -6,9 +6,6 @@ import { shown } from '../../../test_support/screen_waits';
 import { BerandaKomandanPage } from './beranda_komandan_page';
 import { BerandaMasyarakatPage } from './beranda_masyarakat_page';
 
-jest.mock('../../../platform/key_value_store', () => jest.requireActual('../../../test_support/memory_key_value_store'));
-jest.mock('../../../platform/settings', () => jest.requireActual('../../../test_support/test_settings'));
-
 const server = withPageBackend();
 
 const banner = (id: number) => ({ id, created_at: null, updated_at: null, image: `http://cdn.test/banner_${id}.png`, tagline: `Banner ${id}` });

@@ -1,7 +1,11 @@
 import type { ReactElement, ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { blackTextStyle, bold, lightTextStyle, medium, textWith } from '../../../themes/app_text';
+import { touchSlop } from '../../../widgets/touch_area';
+
+const LINK_SIZE = 16;
+const LINK_SLOP = touchSlop({ height: LINK_SIZE });
 
 interface BerandaSectionProps {
   title: string;
@@ -21,9 +25,9 @@ export function BerandaSection({ title, onLihatSemua, gap = 0, children }: Beran
           {title}
         </Text>
         {onLihatSemua && (
-          <Text style={styles.link} accessibilityRole="button" onPress={onLihatSemua}>
-            Lihat Semua &gt;&gt;
-          </Text>
+          <Pressable accessibilityRole="button" onPress={onLihatSemua} hitSlop={LINK_SLOP}>
+            <Text style={styles.link}>Lihat Semua &gt;&gt;</Text>
+          </Pressable>
         )}
       </View>
       <View style={{ height: gap }} />
@@ -36,5 +40,5 @@ const styles = StyleSheet.create({
   section: { paddingHorizontal: 16, paddingVertical: 10, alignItems: 'stretch' },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   title: textWith(blackTextStyle, 18, bold),
-  link: textWith(lightTextStyle, 16, medium),
+  link: textWith(lightTextStyle, LINK_SIZE, medium),
 });

@@ -1,10 +1,9 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, blackTextStyle, semiBold, textWith } from '../../../themes/app_text';
 import { ImageWidget } from '../../../widgets/image_widget';
 import { TileCard } from '../../../widgets/tile_card';
-import { useLaidOutHeight, WholeLinesText } from '../../../widgets/whole_lines_text';
 
 const MAIN_LINE_HEIGHT = 16;
 const NAME_LINE_HEIGHT = 18;
@@ -19,42 +18,37 @@ interface ItemKategoriProps {
   inset: number;
 }
 
-/** A category tile: its icon (zoomable on its own), the main category's name, the category's name. */
+/**
+ * A category tile: its icon (zoomable on its own), the main category's name on one line,
+ * the category's name whole, on as many lines as it needs (the row grows with it).
+ */
 export function ItemKategori({ mainCategoryName, categoryName, iconUrl, onTap, inset }: ItemKategoriProps): ReactElement {
   return (
     <TileCard inset={inset} onTap={onTap} accessibilityLabel={`Kategori ${categoryName}`} testID="item-kategori">
       <ImageWidget url={iconUrl} width={60} height={60} zoomable accessibilityLabel={`Ikon ${categoryName}`} />
       <View style={styles.gap} />
-      <Names mainCategoryName={mainCategoryName} categoryName={categoryName} />
+      <View pointerEvents="none" style={styles.names}>
+        <Text style={styles.mainCategory} numberOfLines={1} ellipsizeMode="tail">
+          {mainCategoryName}
+        </Text>
+        {/* A name breaks between its words only: at the narrowest a long word needs the inset beside it too. */}
+        <Text style={[styles.category, { marginHorizontal: -inset }]}>{categoryName}</Text>
+      </View>
     </TileCard>
-  );
-}
-
-/**
- * The two names in the height under the icon: the main category's lines leave room for one
- * line of the category's name, which takes the rest; both end at a whole line.
- */
-function Names({ mainCategoryName, categoryName }: Pick<ItemKategoriProps, 'mainCategoryName' | 'categoryName'>) {
-  const [room, onRoomLayout] = useLaidOutHeight();
-  const [mainHeight, onMainLayout] = useLaidOutHeight();
-  const mainRoom = room === undefined ? undefined : room - NAME_LINE_HEIGHT;
-  const mainShown = mainRoom === undefined || mainRoom >= MAIN_LINE_HEIGHT;
-  const nameRoom = room === undefined || mainHeight === undefined ? undefined : room - (mainShown ? mainHeight : 0);
-  return (
-    <View pointerEvents="none" style={styles.names} onLayout={onRoomLayout}>
-      <WholeLinesText room={mainRoom} lineHeight={MAIN_LINE_HEIGHT} style={styles.mainCategory} onLayout={onMainLayout}>
-        {mainCategoryName}
-      </WholeLinesText>
-      <WholeLinesText room={nameRoom} lineHeight={NAME_LINE_HEIGHT} style={styles.category}>
-        {categoryName}
-      </WholeLinesText>
-    </View>
   );
 }
 
 const styles = StyleSheet.create({
   gap: { height: 5 },
-  names: { flex: 1, alignSelf: 'stretch' },
-  mainCategory: { ...textWith(blackTextStyle, 10, semiBold), color: AppColors.lightBrown, textAlign: 'center' },
-  category: { ...textWith(blackTextStyle, 12, semiBold), textAlign: 'center' },
+  // The names take the height under the icon, so the icon keeps to the top of a tall tile.
+  names: { alignSelf: 'stretch', flexGrow: 1 },
+  // An empty main category keeps its line.
+  mainCategory: {
+    ...textWith(blackTextStyle, 10, semiBold),
+    color: AppColors.lightBrown,
+    textAlign: 'center',
+    lineHeight: MAIN_LINE_HEIGHT,
+    minHeight: MAIN_LINE_HEIGHT,
+  },
+  category: { ...textWith(blackTextStyle, 12, semiBold), textAlign: 'center', lineHeight: NAME_LINE_HEIGHT },
 });

@@ -10,9 +10,6 @@ import { ComplaintAllPage } from '../aduan/complaint_all_page';
 import { ActivitiesAllPage } from '../kegiatan/activities_all_page';
 import { BerandaMasyarakatPage } from './beranda_masyarakat_page';
 
-jest.mock('../../../platform/key_value_store', () => jest.requireActual('../../../test_support/memory_key_value_store'));
-jest.mock('../../../platform/settings', () => jest.requireActual('../../../test_support/test_settings'));
-
 const server = withPageBackend();
 
 const complaint = (id: number) => ({ id, photo: `/storage/aduan_${id}.png`, complaint_content: [{ pivot: { content: `Aduan ${id}` } }] });

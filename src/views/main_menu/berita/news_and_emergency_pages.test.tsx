@@ -9,8 +9,6 @@ import { shown } from '../../../test_support/screen_waits';
 import { BeritaPage } from './berita_page';
 import { DetailBeritaPage } from './detail_berita_page';
 
-jest.mock('../../../platform/key_value_store', () => jest.requireActual('../../../test_support/memory_key_value_store'));
-jest.mock('../../../platform/settings', () => jest.requireActual('../../../test_support/test_settings'));
 jest.mock('../../../platform/url_launcher', () => ({ UrlLauncher: { launchUrl: jest.fn(async () => true) } }));
 
 const server = withPageBackend();

@@ -66,5 +66,5 @@ const styles = StyleSheet.create({
   content: { padding: 16 },
   title: { ...textWith(primaryTextStyle, 18, bold), textAlign: 'center' },
   titleGap: { height: 16 },
-  cell: { flex: 1, padding: 5 },
+  cell: { flexGrow: 1, padding: 5 },
 });

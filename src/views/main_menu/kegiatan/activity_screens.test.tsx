@@ -24,8 +24,6 @@ import { ActivitiesAllPage } from './activities_all_page';
 import { DetailKegiatanPage } from './detail_kegiatan_page';
 import { KegiatanPimpinanPage } from './kegiatan_pimpinan_page';
 
-jest.mock('../../../platform/key_value_store', () => jest.requireActual('../../../test_support/memory_key_value_store'));
-jest.mock('../../../platform/settings', () => jest.requireActual('../../../test_support/test_settings'));
 jest.mock('../../../platform/form_drafts', () => jest.requireActual('../../../test_support/disk_form_drafts'));
 jest.mock('../../../platform/logger', () => jest.requireActual('../../../test_support/quiet_logger'));
 

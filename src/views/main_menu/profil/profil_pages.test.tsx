@@ -16,8 +16,6 @@ import { ProfilPage } from './profil_page';
 import { UbahPasswordPage } from './ubah_password_page';
 import { UbahProfilPage } from './ubah_profil_page';
 
-jest.mock('../../../platform/key_value_store', () => jest.requireActual('../../../test_support/memory_key_value_store'));
-jest.mock('../../../platform/settings', () => jest.requireActual('../../../test_support/test_settings'));
 jest.mock('../../../platform/url_launcher', () => ({ UrlLauncher: { launchUrl: jest.fn(async () => true) } }));
 
 const server = withPageBackend();

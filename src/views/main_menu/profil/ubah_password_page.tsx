@@ -7,6 +7,7 @@ import { Form } from '../../../platform/forms';
 import { usePut } from '../../../platform/registry_hooks';
 import { AccountTextField } from '../../../widgets/account_text_field';
 import { ButtonWidget } from '../../../widgets/button_widget';
+import { useFieldChain } from '../../../widgets/field_chain';
 import { HiddenPasswordState } from '../../../widgets/hidden_password_state';
 import { ProfilSubPage } from './profil_sub_page';
 
@@ -41,18 +42,23 @@ export class _UbahPasswordPageState {
 export const UbahPasswordPage = observer(function UbahPasswordPage(): ReactElement {
   const controller = usePut(ProfilController, () => new ProfilController());
   const [state] = useState(() => new _UbahPasswordPageState(controller));
+  const chain = useFieldChain();
   return (
     <ProfilSubPage controller={controller} title="Ubah Password" inset={0}>
       {() => (
         <View style={styles.form}>
           <Form formKey={controller.formKey}>
-            {state.fields.map((field) => (
+            {state.fields.map((field, index) => (
               <Fragment key={field.testID}>
                 <AccountTextField
                   {...field}
                   validator={controller.validator}
                   keyboardType="visiblePassword"
                   passwordState={state.hiddenPassword}
+                  inputRef={chain.inputRef(index)}
+                  // Enter in the new password moves on to its confirmation, and there ends the input.
+                  returnKeyType={index === 0 ? 'next' : 'done'}
+                  onSubmitEditing={index === 0 ? () => chain.focusAfter(index) : undefined}
                 />
                 <View style={styles.gap} />
               </Fragment>
