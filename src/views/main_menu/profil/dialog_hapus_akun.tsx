@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { accountDeletionUrl } from '../../../platform/account_pages';
+import { accountDeletionUrl } from '../../../utils/extensions/account_pages';
 import { DialogRoute } from '../../../platform/dialog_route';
 import { Navigation } from '../../../platform/navigation';
 import { UrlLauncher } from '../../../platform/url_launcher';

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ProfilController } from '../../../controller/profil_controller';
 import type { DataUser } from '../../../models/response/response_get_user';
-import { privacyPolicyUrl } from '../../../platform/account_pages';
+import { privacyPolicyUrl } from '../../../utils/extensions/account_pages';
 import { Navigation } from '../../../platform/navigation';
 import { usePut } from '../../../platform/registry_hooks';
 import { UrlLauncher } from '../../../platform/url_launcher';

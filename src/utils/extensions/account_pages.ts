@@ -1,4 +1,4 @@
-import { accountPageSettings, apiBaseUrl } from './settings';
+import { accountPageSettings, apiBaseUrl } from '../../platform/settings';
 
 // Without a setting, the server's own pages: the server that the app talks to runs them.
 const PRIVACY_POLICY_PATH = '/kebijakan-privasi';
