@@ -3,7 +3,6 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import fastifyMultipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { checkpointInBackground } from './db/checkpointer';
 import { openDatabase } from './db/database';
 import { cutOffSlowBodies, limitedServerFactory } from './http/connection_limits';
 import { allowLocalOrigins } from './http/cors';
@@ -61,11 +60,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     serverFactory: limitedServerFactory(limits),
   });
   const { db, isEmpty } = openDatabase(options.dbPath, options.onStatement);
-  const checkpointer = checkpointInBackground(db, options.dbPath);
-  app.addHook('onClose', async () => {
-    await checkpointer.stop();
-    db.close();
-  });
+  app.addHook('onClose', async () => db.close());
 
   const listeningUrl = () => {
     const address = app.server.address() as AddressInfo | null;
@@ -76,10 +71,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const tidied = tidyUploads(db, uploads);
   if (options.logger && Object.values(tidied).some((count) => count > 0)) process.stdout.write(tidyLine(tidied));
   const context: RouteContext = {
-    stores: createStores(db, publicAddress(() => baseUrl ?? listeningUrl()), {
-      maxEntries: limits.replyCacheEntries,
-      maxBytes: limits.replyCacheMb * 1024 * 1024,
-    }),
+    stores: createStores(db, publicAddress(() => baseUrl ?? listeningUrl())),
     uploads,
     maxUploadMb: options.maxUploadMb ?? 10,
     passwords: new PasswordHasher(options.passwordCost ?? RECOMMENDED_COST, limits.hashingConcurrency),

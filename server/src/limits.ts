@@ -32,8 +32,6 @@ export interface ServerLimits {
   tokenDays: number;
   /** Password hashes computed at once (each takes a thread of the pool that also reads files). */
   hashingConcurrency: number;
-  replyCacheEntries: number;
-  replyCacheMb: number;
 }
 
 interface LimitSetting {
@@ -66,8 +64,6 @@ export const LIMIT_SETTINGS: Readonly<Record<keyof ServerLimits, LimitSetting>> 
   registrationWindowMs: setting('REGISTRATION_WINDOW_S', 600, SECOND),
   tokenDays: setting('TOKEN_DAYS', 30, 1, false),
   hashingConcurrency: setting('HASHING_CONCURRENCY', 2),
-  replyCacheEntries: setting('REPLY_CACHE_ENTRIES', 1000),
-  replyCacheMb: setting('REPLY_CACHE_MB', 128, 1, false),
 };
 
 export function defaultLimits(): ServerLimits {
