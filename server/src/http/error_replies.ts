@@ -5,6 +5,8 @@ import { Refusal, refusal } from './envelope';
 
 const CLIENT_ERROR_TEXT: ReadonlyMap<number, string> = new Map([
   [400, 'Permintaan tidak valid'],
+  // Raised only by the file sender (a dot file, a path out of its folder).
+  [403, 'Berkas tidak dapat dikirim'],
   [404, 'Alamat tidak ditemukan'],
   [405, 'Metode tidak diizinkan'],
   [413, 'Ukuran permintaan terlalu besar'],
