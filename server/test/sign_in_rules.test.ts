@@ -98,7 +98,7 @@ describe('stored state', () => {
   test('a hash made at an older, cheaper cost is made again at the current one by the next sign-in', async () => {
     const hashOf = () => db.prepare("SELECT password_hash FROM users WHERE username = 'joko'").pluck().get() as string;
     const older = new PasswordHasher({ N: 2 ** 10, r: 8, p: 1 }, 1);
-    db.prepare("UPDATE users SET password_hash = ? WHERE username = 'joko'").run(await older.hash(server.seedPassword));
+    db.prepare("UPDATE users SET password_hash = ? WHERE username = 'joko'").run(await older.hash(server.seedPassword, 'test'));
     expect(hashOf()).toMatch(/^scrypt\$1024\$8\$1\$/);
 
     expect((await signIn(server, 'joko', 'salah-sekali')).json.kode).toBe(401);
