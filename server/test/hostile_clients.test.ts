@@ -56,8 +56,8 @@ afterAll(async () => {
 });
 
 const host = () => new URL(server.url).host;
-const signIn = (username: string, password: string, from?: string, agent?: http.Agent) =>
-  postJson(server.url, '/api/login', { username, password, device_token: '' }, { from, agent }) as Promise<{
+const signIn = (username: string, password: string, from?: string, agent?: http.Agent, device = '') =>
+  postJson(server.url, '/api/login', { username, password, device_token: device }, { from, agent }) as Promise<{
     json: { kode?: number; status?: boolean; keterangan?: string; data?: { akses_token: string } };
   }>;
 const registration = (username: string) => ({
@@ -176,6 +176,46 @@ describe('guessing passwords', () => {
     if (guessers.length === 1) codes.push((await signIn(account, SEED_PASSWORD, guessers[0])).json.kode);
     expect(codes).toEqual(guessCodes);
     expect((await signIn(account, SEED_PASSWORD, '127.0.0.9')).json.kode).toBe(ownerCode);
+  });
+});
+
+describe('guessing from many addresses', () => {
+  test.each([
+    ['from the address it signed in from before', 'pimpinan', '127.0.0.40', ['127.0.0.41', '127.0.0.42', '127.0.0.43'], '127.0.0.44', '127.0.0.40'],
+    ['with its device, from a new address', 'rina', '127.0.0.45', ['127.0.0.46', '127.0.0.47', '127.0.0.48'], '127.0.0.49', '127.0.0.39'],
+  ])('past the limit for all addresses: an unknown address waits, the owner signs in %s', async (_name, account, ownerAddress, guessers, unknown, ownerNow) => {
+    const device = `perangkat-${account}`;
+    expect((await signIn(account, SEED_PASSWORD, ownerAddress, undefined, device)).json.kode).toBe(200);
+    const codes: (number | undefined)[] = [];
+    for (const from of guessers) {
+      for (let attempt = 0; attempt < SIGN_IN.perAccount; attempt += 1) codes.push((await signIn(account, WRONG, from)).json.kode);
+    }
+    expect(codes).toEqual([401, 401, 401, 401, 401, 429]);
+    expect((await signIn(account, SEED_PASSWORD, unknown)).json.kode).toBe(429);
+    expect((await signIn(account, SEED_PASSWORD, ownerNow, undefined, device)).json.kode).toBe(200);
+  });
+
+  test('a sign-in behind a flood of guesses from other addresses is checked as soon as a hash place frees', async () => {
+    const flooders = ['127.0.0.60', '127.0.0.61', '127.0.0.62', '127.0.0.63'];
+    const flood = flooders.flatMap((from) =>
+      Array.from({ length: SIGN_IN.perAddress }, (_, index): [string, Promise<unknown>] => [`guess ${from}`, signIn(`banjir-${index}`, WRONG, from)]),
+    );
+    // Once a first guess is answered, the others are all queued or being checked.
+    await Promise.race(flood.map(([, reply]) => reply));
+    const order = await arrivalOrder([...flood, ['sign-in', signIn('komandan', SEED_PASSWORD, '127.0.0.64')]]);
+    // After the first, at most the guesses still being checked come before it.
+    expect(order.indexOf('sign-in')).toBeLessThanOrEqual(1 + HASHING_CONCURRENCY);
+  });
+
+  test.each([
+    ['2000 characters', 'a'.repeat(2000)],
+    ['60 characters', 'b'.repeat(60)],
+    ['"㎉" × 20, 80 characters once normalised', '㎉'.repeat(20)],
+  ])('user names longer than any account (%s) are refused without counting against the address', async (_name, username) => {
+    const from = '127.0.0.50';
+    const replies = await Promise.all(Array.from({ length: SIGN_IN.perAddress + 1 }, () => signIn(username, WRONG, from)));
+    expect(replies.map(({ json }) => json.kode)).toEqual(Array(SIGN_IN.perAddress + 1).fill(401));
+    expect((await signIn('warga', SEED_PASSWORD, from)).json.kode).toBe(200);
   });
 });
 
