@@ -6,7 +6,8 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { openDatabase } from './db/database';
 import { cutOffSlowBodies, limitedServerFactory } from './http/connection_limits';
 import { allowLocalOrigins } from './http/cors';
-import { frameworkErrorReply, replyInEnvelope } from './http/error_replies';
+import { clientErrorReply, frameworkErrorReply, replyInEnvelope } from './http/error_replies';
+import { largestFormBytes } from './http/multipart_form';
 import { linesPerTurn, logRequests } from './http/request_log';
 import { guardHeaders } from './http/response_headers';
 import { requireSignIn } from './http/sign_in_guard';
@@ -53,11 +54,13 @@ export interface ServerOptions {
 
 export function buildServer(options: ServerOptions): FastifyInstance {
   const limits: ServerLimits = { ...defaultLimits(), ...options.limits };
+  const maxUploadMb = options.maxUploadMb ?? 10;
   const app = Fastify({
     logger: false,
     bodyLimit: 1024 * 1024,
     frameworkErrors: frameworkErrorReply,
-    serverFactory: limitedServerFactory(limits),
+    clientErrorHandler: clientErrorReply,
+    serverFactory: limitedServerFactory(limits, largestFormBytes(maxUploadMb)),
   });
   const { db, isEmpty } = openDatabase(options.dbPath, options.onStatement);
   app.addHook('onClose', async () => db.close());
@@ -73,7 +76,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const context: RouteContext = {
     stores: createStores(db, publicAddress(() => baseUrl ?? listeningUrl())),
     uploads,
-    maxUploadMb: options.maxUploadMb ?? 10,
+    maxUploadMb,
     passwords: new PasswordHasher(options.passwordCost ?? RECOMMENDED_COST, limits.hashingConcurrency),
     signInThrottle: new SignInThrottle(limits),
     postings: new WindowLimit(limits.postingsPerAccount, limits.postingWindowMs),
@@ -90,7 +93,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.decorateRequest('signedInUser', null);
   replyInEnvelope(app, (error) => process.stderr.write(`${error instanceof Error ? error.stack : String(error)}\n`));
   guardHeaders(app);
-  cutOffSlowBodies(app, limits);
+  cutOffSlowBodies(app, limits, largestFormBytes(maxUploadMb));
   allowLocalOrigins(app);
   if (options.logger) logRequests(app, linesPerTurn((text) => process.stdout.write(text)));
   app.register(fastifyMultipart);

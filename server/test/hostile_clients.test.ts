@@ -115,6 +115,21 @@ describe('a slow body', () => {
     photo.socket.destroy();
   });
 
+  test('a form is given its size at the slowest rate past the request timeout; another body only the request timeout', async () => {
+    const [json, form] = await Promise.all([openSocket(server.url), openSocket(server.url)]);
+    // At 100 KiB/s, 900 KB takes about 9 s: more than the request timeout (3 s).
+    const dribbles = [
+      slowStart(json, '/api/login', 'application/json', 900_000, '{"username":'),
+      slowStart(form, '/api/post-complaint', 'multipart/form-data; boundary=xyz', 900_000, '--xyz\r\n'),
+    ];
+    let formClosed = false;
+    void form.closed.then(() => (formClosed = true));
+    expect(await json.closed).toMatch(/^HTTP\/1\.1 408 /);
+    expect(formClosed).toBe(false);
+    dribbles.forEach(clearInterval);
+    form.socket.destroy();
+  });
+
   test('headers that never end: the connection is closed', async () => {
     const client = await openSocket(server.url);
     client.write(`GET /api/get-statuses HTTP/1.1\r\nHost: ${host()}\r\n`);
@@ -262,9 +277,42 @@ describe('headers', () => {
     ['POST', '/api/login', 'no-store'],
     ['GET', 'http://127.0.0.1/api/get-statuses', 'no-store'],
     ['GET', 'HTTP://localhost/api/get-complaints?user_id=1', 'no-store'],
+    ['GET', '/%61pi/get-user', 'no-store'],
+    ['POST', '/%61pi/login', 'no-store'],
     ['GET', '/seed-images/aduan_pkl.png', 'public, max-age=86400'],
   ])('%s %s: Cache-Control %s', async (method, target, cacheControl) => {
     expect((await rawRequest(server.url, target, { method })).headers['cache-control']).toBe(cacheControl);
+  });
+
+  test.each(['/%61pi/nothing', '/api/nothing', '/%61pi/login'])('GET %s, an API address once decoded that no route serves: 404 in the envelope, not the page', async (target) => {
+    const reply = await rawRequest(server.url, target);
+    expect({ status: reply.status, json: reply.json }).toEqual({ status: 404, json: { status: false, keterangan: 'Alamat tidak ditemukan' } });
+  });
+
+  test.each([
+    ['a file of the web build', '/app.js', ['Origin', 'Accept-Encoding']],
+    ['a seed picture', '/seed-images/aduan_pkl.png', ['Origin']],
+    ['a list', '/api/get-complaints', ['Origin', 'Accept-Encoding']],
+  ])('%s asked for from a local origin varies by every header it depends on', async (_name, target, vary) => {
+    const reply = await rawRequest(server.url, target, {
+      headers: { origin: 'http://localhost:8081', authorization: `Bearer ${citizenToken}`, 'accept-encoding': 'gzip' },
+    });
+    expect(reply.status).toBe(200);
+    expect(String(reply.headers.vary).split(', ')).toEqual(vary);
+  });
+
+  test.each([
+    ['a request line that is not HTTP', 'BUKAN HTTP\r\n\r\n', 400, 'Permintaan tidak valid'],
+    ['headers past the size Node reads', `GET /api/get-statuses HTTP/1.1\r\nHost: 127.0.0.1\r\nX-Besar: ${'a'.repeat(20_000)}\r\n\r\n`, 431, 'Header permintaan terlalu besar'],
+  ])("%s: Node's own refusal, in the envelope with the usual headers", async (_name, request, status, keterangan) => {
+    const client = await openSocket(server.url);
+    client.write(request);
+    const received = await client.closed;
+    const [head, body] = received.split('\r\n\r\n');
+    expect(head).toMatch(new RegExp(`^HTTP/1\\.1 ${status} `));
+    expect(head.toLowerCase()).toContain('x-content-type-options: nosniff');
+    expect(head.toLowerCase()).toContain('content-type: application/json; charset=utf-8');
+    expect(JSON.parse(body)).toEqual({ status: false, keterangan });
   });
 
   test.each([
