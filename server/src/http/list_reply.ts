@@ -13,6 +13,9 @@ const gzipAsync = promisify(gzip);
 const COMPRESS_FROM_BYTES = 1024;
 // Fast rather than small: a list of thousands compresses in a few dozen milliseconds.
 const GZIP_LEVEL = 1;
+// Output in chunks this large: the whole reply (JSON compresses to a tenth or less) comes back from
+// the thread pool in one or two trips rather than one per 16 KiB.
+const outputChunkBytes = (inputBytes: number) => Math.max(16 * 1024, inputBytes >>> 3);
 const START = '{"status":true,"data":[';
 const END = `],"keterangan":${JSON.stringify(LOADED_TEXT)}}`;
 
@@ -23,7 +26,7 @@ async function sendList(request: FastifyRequest, reply: FastifyReply, recordsJso
   addVary(reply, 'Accept-Encoding');
   reply.type('application/json; charset=utf-8');
   if (json.length >= COMPRESS_FROM_BYTES && acceptsGzip(request)) {
-    return reply.header('content-encoding', 'gzip').send(await gzipAsync(json, { level: GZIP_LEVEL }));
+    return reply.header('content-encoding', 'gzip').send(await gzipAsync(json, { level: GZIP_LEVEL, chunkSize: outputChunkBytes(json.length) }));
   }
   return reply.send(json);
 }

@@ -2,7 +2,7 @@
 import type { Db } from '../db/database';
 import { isoTimestamp } from '../timestamps';
 import { FilteredRecordList, type Filters } from './filtered_query';
-import { answersJson, categoryConditions, recordJoins } from './list_sql';
+import { answersJson, categoryConditions, int, jsonText, object, recordJoins, value } from './list_sql';
 
 export type ActivityFilter = 'mainCategoryId' | 'categoryId';
 
@@ -25,15 +25,28 @@ export class ActivityStore {
     // the *_complaint keys name the citizen of the completed complaint (null when free-standing).
     this.list = new FilteredRecordList<ActivityFilter>(
       db,
-      `SELECT json_object(
-              'id', a.id, 'created_at', a.created_at, 'updated_at', a.updated_at,
-              'activity_category_id', cat.main_category_id, 'activity_category_name', m.name,
-              'activity_subcategory_id', a.category_id, 'activity_subcategory', cat.name,
-              'activity_user_id', a.user_id, 'activity_user_username', u.username, 'activity_user_name', u.name,
-              'complaint_id', a.complaint_id, 'activity_user_id_complaint', cu.id,
-              'activity_username_complaint', cu.username, 'activity_user_name_complaint', cu.name,
-              'activity_status_id', a.status_id, 'activity_status_name', s.name, 'photo', a.photo,
-              'activity_content', ${answersJson('complaint_activity_id', 'a')})
+      `SELECT ${jsonText(
+        object(
+          ['id', int('a.id')],
+          ['created_at', value('a.created_at')],
+          ['updated_at', value('a.updated_at')],
+          ['activity_category_id', int('cat.main_category_id')],
+          ['activity_category_name', value('m.name')],
+          ['activity_subcategory_id', int('a.category_id')],
+          ['activity_subcategory', value('cat.name')],
+          ['activity_user_id', int('a.user_id')],
+          ['activity_user_username', value('u.username')],
+          ['activity_user_name', value('u.name')],
+          ['complaint_id', value('a.complaint_id')],
+          ['activity_user_id_complaint', value('cu.id')],
+          ['activity_username_complaint', value('cu.username')],
+          ['activity_user_name_complaint', value('cu.name')],
+          ['activity_status_id', int('a.status_id')],
+          ['activity_status_name', value('s.name')],
+          ['photo', value('a.photo')],
+          ['activity_content', answersJson('complaint_activity_id', 'a')],
+        ),
+      )}
          FROM activities a ${recordJoins('a')}
          LEFT JOIN complaints c ON c.id = a.complaint_id
          LEFT JOIN users cu ON cu.id = c.user_id`,

@@ -2,7 +2,7 @@
 import type { Db } from '../db/database';
 import { isoTimestamp } from '../timestamps';
 import { FilteredRecordList, type Filters } from './filtered_query';
-import { answersJson, categoryConditions, recordJoins } from './list_sql';
+import { answersJson, categoryConditions, int, jsonText, object, recordJoins, value } from './list_sql';
 
 export type ComplaintFilter = 'userId' | 'mainCategoryId' | 'categoryId' | 'statusId';
 
@@ -32,14 +32,25 @@ export class ComplaintStore {
     // The complaint's "category" is its main category, its "subcategory" the category.
     this.list = new FilteredRecordList<ComplaintFilter>(
       db,
-      `SELECT json_object(
-              'id', c.id, 'created_at', c.created_at, 'updated_at', c.updated_at,
-              'complaint_category_id', cat.main_category_id, 'complaint_category_name', m.name,
-              'complaint_subcategory_id', c.category_id, 'complaint_subcategory', cat.name,
-              'complaint_user_id', c.user_id, 'complaint_username', u.username, 'complaint_user_name', u.name,
-              'complaint_status_id', c.status_id, 'complaint_status_name', s.name,
-              'information', c.information, 'photo', c.photo,
-              'complaint_content', ${answersJson('complaint_id', 'c')})
+      `SELECT ${jsonText(
+        object(
+          ['id', int('c.id')],
+          ['created_at', value('c.created_at')],
+          ['updated_at', value('c.updated_at')],
+          ['complaint_category_id', int('cat.main_category_id')],
+          ['complaint_category_name', value('m.name')],
+          ['complaint_subcategory_id', int('c.category_id')],
+          ['complaint_subcategory', value('cat.name')],
+          ['complaint_user_id', int('c.user_id')],
+          ['complaint_username', value('u.username')],
+          ['complaint_user_name', value('u.name')],
+          ['complaint_status_id', int('c.status_id')],
+          ['complaint_status_name', value('s.name')],
+          ['information', value('c.information')],
+          ['photo', value('c.photo')],
+          ['complaint_content', answersJson('complaint_id', 'c')],
+        ),
+      )}
          FROM complaints c ${recordJoins('c')}`,
       { userId: 'c.user_id = ?', ...categoryConditions('c'), statusId: 'c.status_id = ?' },
       'ORDER BY c.created_at DESC, c.id DESC',
