@@ -21,8 +21,25 @@ const END = `],"keterangan":${JSON.stringify(LOADED_TEXT)}}`;
 
 const acceptsGzip = (request: FastifyRequest) => preferredCoding(request.headers['accept-encoding'], ['gzip']) !== undefined;
 
-async function sendList(request: FastifyRequest, reply: FastifyReply, recordsJson: string): Promise<FastifyReply> {
-  const json = Buffer.from(START + recordsJson + END);
+/**
+ * The reply's bytes, each record's text written once into one buffer: joining thousands of texts
+ * and then encoding the whole copies every byte twice more.
+ */
+function replyBytes(records: readonly string[]): Buffer {
+  let length = Buffer.byteLength(START) + Buffer.byteLength(END) + Math.max(0, records.length - 1);
+  for (const record of records) length += Buffer.byteLength(record);
+  const bytes = Buffer.allocUnsafe(length);
+  let offset = bytes.write(START);
+  records.forEach((record, index) => {
+    if (index > 0) offset += bytes.write(',', offset);
+    offset += bytes.write(record, offset);
+  });
+  bytes.write(END, offset);
+  return bytes;
+}
+
+async function sendList(request: FastifyRequest, reply: FastifyReply, records: readonly string[]): Promise<FastifyReply> {
+  const json = replyBytes(records);
   addVary(reply, 'Accept-Encoding');
   reply.type('application/json; charset=utf-8');
   if (json.length >= COMPRESS_FROM_BYTES && acceptsGzip(request)) {
@@ -36,7 +53,7 @@ export function listRoute<K extends string>(
   app: FastifyInstance,
   path: string,
   queryNames: Readonly<Record<K, string>>,
-  recordsJson: (filters: Partial<Record<K, number>>) => string,
+  recordsJson: (filters: Partial<Record<K, number>>) => readonly string[],
 ): void {
   app.get<{ Querystring: Values }>(path, async (request, reply) => sendList(request, reply, recordsJson(wholeNumberFilters(request.query, queryNames))));
 }

@@ -59,8 +59,8 @@ export class ActivityStore {
     );
   }
 
-  /** The records' JSON joined by commas, newest first; one query whatever the number of rows. */
-  activityListJson(filters: Filters<ActivityFilter>): string {
+  /** The records' JSON texts, newest first; one query whatever the number of rows. */
+  activityListJson(filters: Filters<ActivityFilter>): string[] {
     return this.list.recordsJson(filters);
   }
 

@@ -71,8 +71,8 @@ export class ComplaintStore {
     );
   }
 
-  /** The records' JSON joined by commas, newest first; one query whatever the number of rows. */
-  complaintListJson(filters: Filters<ComplaintFilter>): string {
+  /** The records' JSON texts, newest first; one query whatever the number of rows. */
+  complaintListJson(filters: Filters<ComplaintFilter>): string[] {
     return this.list.recordsJson(filters);
   }
 

@@ -17,8 +17,8 @@ export class FilteredRecordList<K extends string> {
     private readonly orderBy: string,
   ) {}
 
-  /** The matching records' JSON texts joined by commas (the inside of a JSON array), in list order. */
-  recordsJson(filters: Filters<K>): string {
+  /** The matching records' JSON texts, in list order. */
+  recordsJson(filters: Filters<K>): string[] {
     const used = (Object.keys(this.conditions) as K[]).filter((name) => filters[name] !== undefined);
     const key = used.join(',');
     let statement = this.prepared.get(key);
@@ -27,6 +27,6 @@ export class FilteredRecordList<K extends string> {
       statement = this.db.prepare<number[], string>(`${this.select} ${where} ${this.orderBy}`).pluck();
       this.prepared.set(key, statement);
     }
-    return statement.all(...used.map((name) => filters[name] as number)).join(',');
+    return statement.all(...used.map((name) => filters[name] as number));
   }
 }
