@@ -63,6 +63,8 @@ module.exports = {
       testMatch: ['<rootDir>/server/test/**/*.test.ts'],
       setupFilesAfterEnv: [failOnConsole],
       transform: babelTransform,
+      // @fastify/static requires this ES module, which jest's own loader cannot.
+      transformIgnorePatterns: ['node_modules/(?!content-disposition/)'],
     },
   ],
 };

@@ -3,12 +3,12 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import fastifyMultipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { checkpointInBackground } from './db/checkpointer';
 import { openDatabase } from './db/database';
 import { cutOffSlowBodies, limitedServerFactory } from './http/connection_limits';
 import { allowLocalOrigins } from './http/cors';
+import { clientErrorReply, frameworkErrorReply, replyInEnvelope } from './http/error_replies';
 import { IdempotentPostings } from './http/idempotent_postings';
-import { frameworkErrorReply, replyInEnvelope } from './http/error_replies';
+import { largestFormBytes } from './http/multipart_form';
 import { linesPerTurn, logRequests } from './http/request_log';
 import { guardHeaders } from './http/response_headers';
 import { requireSignIn } from './http/sign_in_guard';
@@ -58,18 +58,16 @@ export interface ServerOptions {
 
 export function buildServer(options: ServerOptions): FastifyInstance {
   const limits: ServerLimits = { ...defaultLimits(), ...options.limits };
+  const maxUploadMb = options.maxUploadMb ?? 10;
   const app = Fastify({
     logger: false,
     bodyLimit: 1024 * 1024,
     frameworkErrors: frameworkErrorReply,
-    serverFactory: limitedServerFactory(limits),
+    clientErrorHandler: clientErrorReply,
+    serverFactory: limitedServerFactory(limits, largestFormBytes(maxUploadMb)),
   });
   const { db, isEmpty } = openDatabase(options.dbPath, options.onStatement);
-  const checkpointer = checkpointInBackground(db, options.dbPath);
-  app.addHook('onClose', async () => {
-    await checkpointer.stop();
-    db.close();
-  });
+  app.addHook('onClose', async () => db.close());
 
   const listeningUrl = () => {
     const address = app.server.address() as AddressInfo | null;
@@ -80,12 +78,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const tidied = tidyUploads(db, uploads);
   if (options.logger && Object.values(tidied).some((count) => count > 0)) process.stdout.write(tidyLine(tidied));
   const context: RouteContext = {
-    stores: createStores(db, publicAddress(() => baseUrl ?? listeningUrl()), {
-      maxEntries: limits.replyCacheEntries,
-      maxBytes: limits.replyCacheMb * 1024 * 1024,
-    }),
+    stores: createStores(db, publicAddress(() => baseUrl ?? listeningUrl())),
     uploads,
-    maxUploadMb: options.maxUploadMb ?? 10,
+    maxUploadMb,
     passwords: new PasswordHasher(options.passwordCost ?? RECOMMENDED_COST, limits.hashingConcurrency),
     signInThrottle: new SignInThrottle(limits),
     postings: new WindowLimit(limits.postingsPerAccount, limits.postingWindowMs),
@@ -103,7 +98,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.decorateRequest('signedInUser', null);
   replyInEnvelope(app, (error) => process.stderr.write(`${error instanceof Error ? error.stack : String(error)}\n`));
   guardHeaders(app);
-  cutOffSlowBodies(app, limits);
+  cutOffSlowBodies(app, limits, largestFormBytes(maxUploadMb));
   allowLocalOrigins(app);
   if (options.logger) logRequests(app, linesPerTurn((text) => process.stdout.write(text)));
   app.register(fastifyMultipart);

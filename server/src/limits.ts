@@ -2,9 +2,9 @@
 // environment settings that change them (documented in server/README.md).
 
 export interface ServerLimits {
-  /** Whole request, headers and body, must arrive within this (a slow body is refused). */
+  /** A body must arrive within this (a slow one is refused); a form's may take what the largest accepted form needs at the slowest rate. */
   requestTimeoutMs: number;
-  /** A body's own deadline: this much, plus its declared size at the slowest rate allowed (up to the request timeout). */
+  /** A body's own deadline: this much, plus its declared size at the slowest rate allowed (see http/body_deadline.ts). */
   bodyTimeoutMs: number;
   /** The slowest body rate allowed, in bytes per second. */
   slowestBodyBytesPerS: number;
@@ -12,12 +12,13 @@ export interface ServerLimits {
   headersTimeoutMs: number;
   /** An idle kept-alive connection is closed after this. */
   keepAliveTimeoutMs: number;
+  /** Open connections in all; at the cap, the longest-silent one makes room for a new one. */
   maxConnections: number;
   maxConnectionsPerAddress: number;
   /** Sign-in attempts (in flight or failed) per account from one address, and per address, within the window before sign-in waits. */
   signInFailuresPerAccount: number;
   signInFailuresPerAddress: number;
-  /** The same per account from all addresses together: high enough that its owner signs in while one address guesses. */
+  /** The same per account from all addresses together (not for the account's known clients): high enough that its owner signs in while one address guesses. */
   signInFailuresPerAccountAllAddresses: number;
   signInWindowMs: number;
   /** The first wait once those are used up; each further failure doubles it, up to the window. */
@@ -32,8 +33,6 @@ export interface ServerLimits {
   tokenDays: number;
   /** Password hashes computed at once (each takes a thread of the pool that also reads files). */
   hashingConcurrency: number;
-  replyCacheEntries: number;
-  replyCacheMb: number;
 }
 
 interface LimitSetting {
@@ -66,8 +65,6 @@ export const LIMIT_SETTINGS: Readonly<Record<keyof ServerLimits, LimitSetting>> 
   registrationWindowMs: setting('REGISTRATION_WINDOW_S', 600, SECOND),
   tokenDays: setting('TOKEN_DAYS', 30, 1, false),
   hashingConcurrency: setting('HASHING_CONCURRENCY', 2),
-  replyCacheEntries: setting('REPLY_CACHE_ENTRIES', 1000),
-  replyCacheMb: setting('REPLY_CACHE_MB', 128, 1, false),
 };
 
 export function defaultLimits(): ServerLimits {

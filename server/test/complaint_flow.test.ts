@@ -58,7 +58,8 @@ test('register, file, accept, complete: every step as the app makes it', async (
     { name: 'user_id', value: String(user.id) },
     { name: 'kategori_id', value: '2' },
     { name: 'judul', value: 'Parkir di trotoar' },
-    { name: 'deskripsi', value: 'Mobil parkir di trotoar depan toko roti setiap pagi.' },
+    // Beyond ASCII, with quotes and a tab: the list writes it as it was sent.
+    { name: 'deskripsi', value: 'Mobil parkir di trotoar — depan toko "Roti Ñam" 🍞\tsetiap pagi.' },
     { name: 'foto', value: { bytes: photo, fileName: 'IMG_0001.png' } },
   ]);
   expect(ResponsePost.fromJson(posted.body).toJson()).toEqual(posted.body);
@@ -78,7 +79,7 @@ test('register, file, accept, complete: every step as the app makes it', async (
   });
   expect((complaint.complaint_content as Row[]).map((item) => (item.pivot as Row).content)).toEqual([
     'Parkir di trotoar',
-    'Mobil parkir di trotoar depan toko roti setiap pagi.',
+    'Mobil parkir di trotoar — depan toko "Roti Ñam" 🍞\tsetiap pagi.',
   ]);
 
   // The photo comes back byte for byte, cacheable for good, under a name the server chose.

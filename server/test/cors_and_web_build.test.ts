@@ -134,7 +134,8 @@ describe('the web build compressed', () => {
     expect(Number(reply.headers['content-length'])).toBe(reply.bytes.length);
     expect(reply.headers['content-type']).toBe(plain.headers['content-type']);
     expect(reply.headers['cache-control']).toBe(plain.headers['cache-control']);
-    expect(reply.headers.vary).toBe(file.endsWith('.ttf') ? undefined : 'Accept-Encoding');
+    // Also on a file made without compressed forms: the reply was chosen by the header all the same.
+    expect(reply.headers.vary).toBe('Accept-Encoding');
     if (encoding !== undefined) expect(reply.bytes.length).toBeLessThan(plain.bytes.length);
   });
 

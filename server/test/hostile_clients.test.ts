@@ -56,8 +56,8 @@ afterAll(async () => {
 });
 
 const host = () => new URL(server.url).host;
-const signIn = (username: string, password: string, from?: string, agent?: http.Agent) =>
-  postJson(server.url, '/api/login', { username, password, device_token: '' }, { from, agent }) as Promise<{
+const signIn = (username: string, password: string, from?: string, agent?: http.Agent, device = '') =>
+  postJson(server.url, '/api/login', { username, password, device_token: device }, { from, agent }) as Promise<{
     json: { kode?: number; status?: boolean; keterangan?: string; data?: { akses_token: string } };
   }>;
 const registration = (username: string) => ({
@@ -113,6 +113,21 @@ describe('a slow body', () => {
     expect(photoClosed).toBe(false);
     dribbles.forEach(clearInterval);
     photo.socket.destroy();
+  });
+
+  test('a form is given its size at the slowest rate past the request timeout; another body only the request timeout', async () => {
+    const [json, form] = await Promise.all([openSocket(server.url), openSocket(server.url)]);
+    // At 100 KiB/s, 900 KB takes about 9 s: more than the request timeout (3 s).
+    const dribbles = [
+      slowStart(json, '/api/login', 'application/json', 900_000, '{"username":'),
+      slowStart(form, '/api/post-complaint', 'multipart/form-data; boundary=xyz', 900_000, '--xyz\r\n'),
+    ];
+    let formClosed = false;
+    void form.closed.then(() => (formClosed = true));
+    expect(await json.closed).toMatch(/^HTTP\/1\.1 408 /);
+    expect(formClosed).toBe(false);
+    dribbles.forEach(clearInterval);
+    form.socket.destroy();
   });
 
   test('headers that never end: the connection is closed', async () => {
@@ -179,6 +194,46 @@ describe('guessing passwords', () => {
   });
 });
 
+describe('guessing from many addresses', () => {
+  test.each([
+    ['from the address it signed in from before', 'pimpinan', '127.0.0.40', ['127.0.0.41', '127.0.0.42', '127.0.0.43'], '127.0.0.44', '127.0.0.40'],
+    ['with its device, from a new address', 'rina', '127.0.0.45', ['127.0.0.46', '127.0.0.47', '127.0.0.48'], '127.0.0.49', '127.0.0.39'],
+  ])('past the limit for all addresses: an unknown address waits, the owner signs in %s', async (_name, account, ownerAddress, guessers, unknown, ownerNow) => {
+    const device = `perangkat-${account}`;
+    expect((await signIn(account, SEED_PASSWORD, ownerAddress, undefined, device)).json.kode).toBe(200);
+    const codes: (number | undefined)[] = [];
+    for (const from of guessers) {
+      for (let attempt = 0; attempt < SIGN_IN.perAccount; attempt += 1) codes.push((await signIn(account, WRONG, from)).json.kode);
+    }
+    expect(codes).toEqual([401, 401, 401, 401, 401, 429]);
+    expect((await signIn(account, SEED_PASSWORD, unknown)).json.kode).toBe(429);
+    expect((await signIn(account, SEED_PASSWORD, ownerNow, undefined, device)).json.kode).toBe(200);
+  });
+
+  test('a sign-in behind a flood of guesses from other addresses is checked as soon as a hash place frees', async () => {
+    const flooders = ['127.0.0.60', '127.0.0.61', '127.0.0.62', '127.0.0.63'];
+    const flood = flooders.flatMap((from) =>
+      Array.from({ length: SIGN_IN.perAddress }, (_, index): [string, Promise<unknown>] => [`guess ${from}`, signIn(`banjir-${index}`, WRONG, from)]),
+    );
+    // Once a first guess is answered, the others are all queued or being checked.
+    await Promise.race(flood.map(([, reply]) => reply));
+    const order = await arrivalOrder([...flood, ['sign-in', signIn('komandan', SEED_PASSWORD, '127.0.0.64')]]);
+    // After the first, at most the guesses still being checked come before it.
+    expect(order.indexOf('sign-in')).toBeLessThanOrEqual(1 + HASHING_CONCURRENCY);
+  });
+
+  test.each([
+    ['2000 characters', 'a'.repeat(2000)],
+    ['60 characters', 'b'.repeat(60)],
+    ['"㎉" × 20, 80 characters once normalised', '㎉'.repeat(20)],
+  ])('user names longer than any account (%s) are refused without counting against the address', async (_name, username) => {
+    const from = '127.0.0.50';
+    const replies = await Promise.all(Array.from({ length: SIGN_IN.perAddress + 1 }, () => signIn(username, WRONG, from)));
+    expect(replies.map(({ json }) => json.kode)).toEqual(Array(SIGN_IN.perAddress + 1).fill(401));
+    expect((await signIn('warga', SEED_PASSWORD, from)).json.kode).toBe(200);
+  });
+});
+
 describe('registrations', () => {
   test('are limited per address, refused with how long to wait', async () => {
     const replies = [];
@@ -222,9 +277,42 @@ describe('headers', () => {
     ['POST', '/api/login', 'no-store'],
     ['GET', 'http://127.0.0.1/api/get-statuses', 'no-store'],
     ['GET', 'HTTP://localhost/api/get-complaints?user_id=1', 'no-store'],
+    ['GET', '/%61pi/get-user', 'no-store'],
+    ['POST', '/%61pi/login', 'no-store'],
     ['GET', '/seed-images/aduan_pkl.png', 'public, max-age=86400'],
   ])('%s %s: Cache-Control %s', async (method, target, cacheControl) => {
     expect((await rawRequest(server.url, target, { method })).headers['cache-control']).toBe(cacheControl);
+  });
+
+  test.each(['/%61pi/nothing', '/api/nothing', '/%61pi/login'])('GET %s, an API address once decoded that no route serves: 404 in the envelope, not the page', async (target) => {
+    const reply = await rawRequest(server.url, target);
+    expect({ status: reply.status, json: reply.json }).toEqual({ status: 404, json: { status: false, keterangan: 'Alamat tidak ditemukan' } });
+  });
+
+  test.each([
+    ['a file of the web build', '/app.js', ['Origin', 'Accept-Encoding']],
+    ['a seed picture', '/seed-images/aduan_pkl.png', ['Origin']],
+    ['a list', '/api/get-complaints', ['Origin', 'Accept-Encoding']],
+  ])('%s asked for from a local origin varies by every header it depends on', async (_name, target, vary) => {
+    const reply = await rawRequest(server.url, target, {
+      headers: { origin: 'http://localhost:8081', authorization: `Bearer ${citizenToken}`, 'accept-encoding': 'gzip' },
+    });
+    expect(reply.status).toBe(200);
+    expect(String(reply.headers.vary).split(', ')).toEqual(vary);
+  });
+
+  test.each([
+    ['a request line that is not HTTP', 'BUKAN HTTP\r\n\r\n', 400, 'Permintaan tidak valid'],
+    ['headers past the size Node reads', `GET /api/get-statuses HTTP/1.1\r\nHost: 127.0.0.1\r\nX-Besar: ${'a'.repeat(20_000)}\r\n\r\n`, 431, 'Header permintaan terlalu besar'],
+  ])("%s: Node's own refusal, in the envelope with the usual headers", async (_name, request, status, keterangan) => {
+    const client = await openSocket(server.url);
+    client.write(request);
+    const received = await client.closed;
+    const [head, body] = received.split('\r\n\r\n');
+    expect(head).toMatch(new RegExp(`^HTTP/1\\.1 ${status} `));
+    expect(head.toLowerCase()).toContain('x-content-type-options: nosniff');
+    expect(head.toLowerCase()).toContain('content-type: application/json; charset=utf-8');
+    expect(JSON.parse(body)).toEqual({ status: false, keterangan });
   });
 
   test.each([

@@ -1,5 +1,4 @@
-// A write between two reads of cached lists changes exactly the lists that show its row, and the
-// cached lists it patches read exactly as the same lists built again from the database.
+// A write between two reads of the lists changes exactly the lists that show its row.
 import { startTestServer, type TestServer } from '../test_support/start_test_server';
 import { ApiClient } from './support/api_client';
 import { pngPhoto } from './support/photos';
@@ -29,7 +28,7 @@ async function readAll(paths: readonly string[]): Promise<Map<string, number[]>>
   return new Map(await Promise.all(paths.map(async (path) => [path, await ids(path)] as const)));
 }
 
-/** Reads every list (so all are cached), runs the write, reads again: the lists whose ids changed. */
+/** Reads every list twice, runs the write, reads again: the lists whose ids changed. */
 async function listsChangedBy(paths: readonly string[], write: () => Promise<unknown>): Promise<string[]> {
   const before = await readAll(paths);
   expect(await readAll(paths)).toEqual(before);
@@ -84,69 +83,4 @@ test('a status move leaves the list of its old status and joins the list of its 
   expect(changed).toEqual(paths.slice(1, 3));
   const record = ((await pimpinan.get('/api/get-complaints')).json.data as Row[]).find((row) => row.id === waiting[0]);
   expect(record).toMatchObject({ complaint_status_id: 2, complaint_status_name: 'Diterima' });
-});
-
-describe('cached lists patched by writes', () => {
-  // Room for exactly the lists read, so that reading as many others drops them all.
-  const paths = [
-    '/api/get-complaints',
-    '/api/get-complaints?kategori_id=1',
-    '/api/get-complaints?kategori_id=1&status_aduan_id=1',
-    '/api/get-complaints?kategori_id=1&status_aduan_id=2',
-    '/api/get-complaints?kategori_id=1&status_aduan_id=3',
-    '/api/get-complaints?kategori_id=1&subkategori_id=2&status_aduan_id=1',
-    '/api/get-complaints?kategori_id=2&status_aduan_id=1',
-    '/api/get-complaints?status_aduan_id=4',
-    '/api/get-activities',
-    '/api/get-activities?kategori_id=1',
-    '/api/get-activities?kategori_id=2',
-  ];
-  let small: TestServer;
-  afterAll(() => small?.close());
-
-  test('read exactly, byte for byte and in order, as the lists built again after they are dropped', async () => {
-    small = await startTestServer({ large: 300, limits: { replyCacheEntries: paths.length } });
-    const anonymous = new ApiClient(small.url);
-    const reader = (await anonymous.signIn('pimpinan', small.seedPassword)).client;
-    const citizen = await anonymous.signIn('warga', small.seedPassword);
-    const commander = await anonymous.signIn('komandan', small.seedPassword);
-    const text = async (path: string) => (await fetch(small.url + path, { headers: { authorization: `Bearer ${reader.token}` } })).text();
-    const readAll = () => Promise.all(paths.map(text));
-    const waitingRows = JSON.parse(await text('/api/get-complaints?kategori_id=1&status_aduan_id=1')).data as Row[];
-    const waiting = waitingRows.map((row) => row.id);
-    const before = await readAll();
-
-    const move = async (id: unknown, status: number, extra: { name: string; value: string }[] = []) =>
-      expect((await commander.client.postForm('/api/update-status-complaint', [
-        { name: 'aduan_id', value: String(id) },
-        { name: 'status_aduan_id', value: String(status) },
-        ...extra,
-      ])).json.status).toBe(true);
-    // Moves from the middle and the end of the waiting list, one rejected with a reason (a new field in its record).
-    await move(waiting[Math.floor(waiting.length / 2)], 2);
-    await move(waiting[waiting.length - 1], 3, [{ name: 'keterangan', value: 'Bukan wewenang kami' }]);
-    expect((await postComplaint(citizen.client, Number(citizen.user.id))).json.status).toBe(true);
-    // Read in between, so that a later write patches an already patched list.
-    const between = await readAll();
-    await move(waiting[0], 2);
-    const posted = await commander.client.postForm('/api/post-activity', [
-      { name: 'user_id', value: String(commander.user.id) },
-      { name: 'kategori_id', value: String(waitingRows[0].complaint_subcategory_id) },
-      { name: 'judul', value: 'Penertiban parkir trotoar' },
-      { name: 'deskripsi', value: 'Kendaraan dipindahkan, pemilik toko diberi teguran.' },
-      { name: 'foto', value: { bytes: pngPhoto(), fileName: 'kegiatan.png' } },
-      { name: 'aduan_id', value: String(waiting[0]) },
-    ]);
-    expect(posted.json.status).toBe(true);
-    await move(waiting[0], 4);
-    const patched = await readAll();
-
-    await Promise.all(paths.map((_, index) => text(`/api/get-complaints?user_id=${100000 + index}`)));
-    const rebuilt = await readAll();
-    expect(patched).toEqual(rebuilt);
-    // Every list here was changed by some write, the two of main category 2 excepted.
-    const untouched = ['/api/get-complaints?kategori_id=2&status_aduan_id=1', '/api/get-activities?kategori_id=2'];
-    expect(paths.filter((_, index) => patched[index] !== before[index])).toEqual(paths.filter((path) => !untouched.includes(path)));
-    expect(paths.filter((_, index) => between[index] !== before[index]).length).toBeGreaterThan(0);
-  });
 });

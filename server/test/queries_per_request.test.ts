@@ -1,5 +1,4 @@
 // A list request costs the same few statements whether the database holds a dozen rows or thousands.
-import type { ServerLimits } from '../src/limits';
 import { startTestServer, testSeedPassword, type TestServer } from '../test_support/start_test_server';
 import { ApiClient } from './support/api_client';
 
@@ -9,9 +8,9 @@ interface Counted {
   client: ApiClient;
 }
 
-async function countedServer(large?: number, limits?: Partial<ServerLimits>): Promise<Counted> {
+async function countedServer(large?: number): Promise<Counted> {
   const statements: string[] = [];
-  const server = await startTestServer({ large, limits, onStatement: (sql) => statements.push(sql) });
+  const server = await startTestServer({ large, onStatement: (sql) => statements.push(sql) });
   const { client } = await new ApiClient(server.url).signIn('pimpinan', testSeedPassword);
   return { server, statements, client };
 }
@@ -48,27 +47,4 @@ test.each([
   expect(many.statements).toBe(few.statements);
   // At most the sign-in check and three reads.
   expect(few.statements).toBeLessThanOrEqual(4);
-});
-
-test('a repeated list read is served from the reply cache; a sign-in (a write) leaves it there', async () => {
-  const url = '/api/get-complaints?kategori_id=1&subkategori_id=&status_aduan_id=';
-  const first = await statementsFor(big, url);
-  // Not even the sign-in check: the token was looked up by the first read.
-  expect(await statementsFor(big, url)).toEqual({ rows: first.rows, statements: 0 });
-  await new ApiClient(big.server.url).signIn('warga', testSeedPassword);
-  expect(await statementsFor(big, url)).toEqual({ rows: first.rows, statements: 0 });
-});
-
-test('filters matching nothing, by the thousand, leave the lists people read in the reply cache', async () => {
-  const kept = await countedServer(undefined, { replyCacheEntries: 10 });
-  try {
-    const url = '/api/get-complaints?kategori_id=1';
-    const { rows } = await statementsFor(kept, url);
-    for (let id = 100_000; id < 101_100; id += 1) {
-      expect(await statementsFor(kept, `/api/get-complaints?user_id=${id}`)).toEqual({ rows: 0, statements: 1 });
-    }
-    expect(await statementsFor(kept, url)).toEqual({ rows, statements: 0 });
-  } finally {
-    await kept.server.close();
-  }
 });

@@ -70,6 +70,33 @@ test('the wait starts once the allowed failures are used up and doubles with eac
   expect(begin().waitMs).toBe(0);
 });
 
+describe('a known client of an account', () => {
+  const allAddresses = 3;
+  const owner = { address: '10.0.0.1', device: 'perangkat-pemilik' };
+  let throttle: SignInThrottle;
+
+  beforeEach(() => {
+    throttle = new SignInThrottle({ ...defaultLimits(), signInFailuresPerAccountAllAddresses: allAddresses, signInDelayMs: 1000, signInWindowMs: 5000 }, () => 0);
+    throttle.begin('warga', owner.address, owner.device).end?.(true);
+    // Guesses from other addresses use up the count for all addresses.
+    for (let guess = 0; guess < allAddresses; guess += 1) throttle.begin('warga', `10.0.1.${guess}`).end?.(false);
+  });
+
+  test.each([
+    ['an address that never signed in to it waits', '10.0.2.1', undefined, true],
+    ['another device token from a new address waits', '10.0.2.2', 'perangkat-lain', true],
+    ['the address it signed in from is not held back', owner.address, undefined, false],
+    ['its device token from a new address is not held back', '10.0.2.3', owner.device, false],
+  ])('%s', (_name, address, device, waits) => {
+    expect(throttle.begin('warga', address, device).waitMs > 0).toBe(waits);
+  });
+
+  test('is still held back by the counts of its own address', () => {
+    for (let guess = 0; guess < defaultLimits().signInFailuresPerAccount; guess += 1) throttle.begin('warga', owner.address).end?.(false);
+    expect(throttle.begin('warga', owner.address, owner.device).waitMs).toBeGreaterThan(0);
+  });
+});
+
 describe('stored state', () => {
   let server: TestServer;
   let db: Database.Database;
@@ -98,7 +125,7 @@ describe('stored state', () => {
   test('a hash made at an older, cheaper cost is made again at the current one by the next sign-in', async () => {
     const hashOf = () => db.prepare("SELECT password_hash FROM users WHERE username = 'joko'").pluck().get() as string;
     const older = new PasswordHasher({ N: 2 ** 10, r: 8, p: 1 }, 1);
-    db.prepare("UPDATE users SET password_hash = ? WHERE username = 'joko'").run(await older.hash(server.seedPassword));
+    db.prepare("UPDATE users SET password_hash = ? WHERE username = 'joko'").run(await older.hash(server.seedPassword, 'test'));
     expect(hashOf()).toMatch(/^scrypt\$1024\$8\$1\$/);
 
     expect((await signIn(server, 'joko', 'salah-sekali')).json.kode).toBe(401);

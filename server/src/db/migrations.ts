@@ -121,7 +121,7 @@ export const migrations: readonly string[] = [
     updated_at TEXT NOT NULL
   );
   `,
-  // Each record's JSON text kept with its row (see store/record_fragments.ts).
+  // Each record's JSON text kept with its row, by triggers (dropped again below).
   `
   ALTER TABLE complaints ADD COLUMN record_json TEXT;
   ALTER TABLE activities ADD COLUMN record_json TEXT;
@@ -130,6 +130,15 @@ export const migrations: readonly string[] = [
   `
   DROP INDEX complaints_by_status;
   CREATE INDEX complaints_by_status ON complaints(status_id, created_at DESC, id DESC, category_id);
+  `,
+  // Lists build their records' JSON at each read: the kept JSON and its triggers go.
+  `
+  DROP TRIGGER IF EXISTS complaints_record_on_insert;
+  DROP TRIGGER IF EXISTS complaints_record_on_update;
+  DROP TRIGGER IF EXISTS activities_record_on_insert;
+  DROP TRIGGER IF EXISTS activities_record_on_update;
+  ALTER TABLE complaints DROP COLUMN record_json;
+  ALTER TABLE activities DROP COLUMN record_json;
   `,
   // The first reply of each posting sent with an idempotency key, kept for a day (http/idempotent_postings.ts).
   `

@@ -1,5 +1,6 @@
 // CORS for the app's development origins (Expo's web server, a local web build), preflight included.
 import type { FastifyInstance } from 'fastify';
+import { addVary } from './vary';
 
 const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
 
@@ -8,7 +9,7 @@ export function allowLocalOrigins(app: FastifyInstance): void {
     const origin = request.headers.origin;
     if (origin === undefined || !LOCAL_ORIGIN.test(origin)) return;
     reply.header('access-control-allow-origin', origin);
-    reply.header('vary', 'Origin');
+    addVary(reply, 'Origin');
     if (request.method === 'OPTIONS' && request.headers['access-control-request-method'] !== undefined) {
       return reply
         .header('access-control-allow-methods', 'GET, POST, OPTIONS')

@@ -15,6 +15,13 @@ export interface ReceivedForm {
 
 const FIELD_LIMIT = 20;
 const FIELD_BYTES = 64 * 1024;
+// Room for every part's boundary and headers.
+const PART_OVERHEAD_BYTES = 1024;
+
+/** The largest form accepted: the photo, and every field at its longest. */
+export function largestFormBytes(maxPhotoMb: number): number {
+  return Math.floor(maxPhotoMb * 1024 * 1024) + FIELD_LIMIT * FIELD_BYTES + (FIELD_LIMIT + 1) * PART_OVERHEAD_BYTES;
+}
 
 function errorCode(error: unknown): string {
   const code = typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;

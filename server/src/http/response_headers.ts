@@ -5,7 +5,7 @@
 import { isIP } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { Refusal } from './envelope';
-import { requestPath } from './request_path';
+import { decodedRequestPath } from './request_path';
 
 const LOOPBACK_NAME = /^(localhost|[a-z0-9-]+(\.[a-z0-9-]+)*\.localhost)\.?$/i;
 
@@ -37,7 +37,10 @@ export function guardHeaders(app: FastifyInstance): void {
   let listensOnLoopback: boolean | undefined;
   app.addHook('onRequest', async (request, reply) => {
     reply.header('x-content-type-options', 'nosniff');
-    if (requestPath(request.url).startsWith('/api/')) reply.header('cache-control', 'no-store');
+    const decodedPath = decodedRequestPath(request.url);
+    if (decodedPath.startsWith('/api/')) reply.header('cache-control', 'no-store');
+    // No file or route name holds one; the file sender would call it a forbidden path.
+    if (decodedPath.includes('\0')) throw new Refusal('Permintaan tidak valid', 400);
     if (hostHeaderCount(request.raw.rawHeaders) > 1) throw new Refusal('Permintaan tidak valid', 400);
     if (listensOnLoopback === undefined) {
       const bound = app.server.address();

@@ -1,142 +1,95 @@
-// Files served from disk: uploads, seed pictures and the app's web build (with its page fallback).
-// Only regular files whose real path lies inside their folder are sent: a link inside the folder
-// to a file elsewhere is not followed. The web build's text files are sent as the brotli or gzip
-// file made beside each at build time, when the client accepts it.
+// Files served from disk by @fastify/static: uploads, seed pictures and the app's web build (with
+// its page fallback). Dot files are refused, and only files whose real path lies inside their
+// folder are sent: a link inside the folder to a file elsewhere is not followed. The web build's
+// text files go out as the brotli or gzip file made beside each at build time, when the client
+// accepts it.
 import fs from 'node:fs';
 import path from 'node:path';
-import send, { type SendOptions } from '@fastify/send';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { preferredCoding } from './accept_encoding';
-import { CODINGS, COMPRESSED_SUFFIX, type Coding } from './compressed_forms';
-import { refusal } from './envelope';
-import { requestPath } from './request_path';
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { refusal, Refusal } from './envelope';
+import { decodedRequestPath } from './request_path';
+import { addVary } from './vary';
 
 const DAY_MS = 24 * 3600 * 1000;
 
+export interface Caching {
+  maxAge: number;
+  immutable?: boolean;
+}
+
 /** For files whose name changes with their content: cached for a year, never revalidated. */
-export const IMMUTABLE: SendOptions = { maxAge: 365 * DAY_MS, immutable: true };
-export const ONE_DAY: SendOptions = { maxAge: DAY_MS };
+export const IMMUTABLE: Caching = { maxAge: 365 * DAY_MS, immutable: true };
+export const ONE_DAY: Caching = { maxAge: DAY_MS };
+const IMMUTABLE_HEADER = 'public, max-age=31536000, immutable';
 
 // The web build's content-hashed folders: its scripts, and its fonts and images.
-const HASHED_FOLDERS = ['/_expo/static/', '/assets/'];
-const PAGE = '/index.html';
+const HASHED_FOLDERS = ['_expo/static/', 'assets/'];
+const PAGE = 'index.html';
 
-/** What a path names in a served folder: a regular file inside it, nothing, a place outside it, or no path at all. */
-type Found = 'file' | 'none' | 'outside' | 'undecodable';
-
-const REFUSED: Partial<Record<Found, [number, string]>> = {
-  undecodable: [400, 'Permintaan tidak valid'],
-  outside: [403, 'Berkas tidak dapat dikirim'],
-};
-
-/** A folder whose files are served, with its real path found once. */
-class ServedFolder {
-  private realRoot?: Promise<string | undefined>;
-
-  constructor(readonly root: string) {}
-
-  async find(encodedPath: string): Promise<Found> {
-    let decoded: string;
-    try {
-      decoded = decodeURIComponent(encodedPath);
-    } catch {
-      return 'undecodable';
-    }
-    if (decoded.includes('\0')) return 'undecodable';
-    const lexical = path.join(this.root, decoded);
-    if (!lexical.startsWith(this.root + path.sep)) return 'outside';
-    // The folder itself may be made later (the uploads): until then its real path is looked for again.
-    this.realRoot ??= fs.promises.realpath(this.root).catch(() => (this.realRoot = undefined));
-    const root = await this.realRoot;
-    if (root === undefined) return 'none';
-    try {
-      const real = await fs.promises.realpath(lexical);
-      if (!real.startsWith(root + path.sep)) return 'outside';
-      return (await fs.promises.stat(real)).isFile() ? 'file' : 'none';
-    } catch {
-      return 'none';
-    }
-  }
+/** Refuses (403) a file whose real path is outside the folder's; the folder's own is looked for until it exists. */
+function insideRealFolder(root: string): (file: string) => Promise<void> {
+  let realRoot: Promise<string> | undefined;
+  return async (file) => {
+    realRoot ??= fs.promises.realpath(root).catch((error: unknown) => {
+      realRoot = undefined;
+      throw error;
+    });
+    const [folder, real] = await Promise.all([realRoot, fs.promises.realpath(file)]);
+    if (!real.startsWith(folder + path.sep)) throw new Refusal('Berkas tidak dapat dikirim', 403);
+  };
 }
 
-/** The request's path below `prefix`, still URL-encoded, as the file sender expects it. */
-function pathBelow(request: FastifyRequest, prefix: string): string {
-  return `/${requestPath(request.url).slice(prefix.length).replace(/^\/+/, '')}`;
-}
+// A folder's address is not a file: it is not found (the web build's falls back to the page).
+const notFolder = (pathName: string) => !pathName.endsWith('/');
 
-/** The Content-Type the sender gives a file, for its compressed form. */
-function contentTypeOf(file: string): string {
-  const type = send.mime.getType(file) ?? 'application/octet-stream';
-  return /^(text\/|application\/(javascript|json))/.test(type) ? `${type}; charset=utf-8` : type;
-}
-
-/** The compressed form of the file to send, when one was made and the client accepts it. */
-async function compressedForm(request: FastifyRequest, reply: FastifyReply, folder: ServedFolder, file: string): Promise<Coding | undefined> {
-  const made: Coding[] = [];
-  for (const coding of CODINGS) if ((await folder.find(file + COMPRESSED_SUFFIX[coding])) === 'file') made.push(coding);
-  if (made.length === 0) return undefined;
-  reply.header('vary', 'Accept-Encoding');
-  return preferredCoding(request.headers['accept-encoding'], made);
-}
-
-/** Sends the file, or answers false when there is none (so the caller can fall back). */
-async function sendFile(
-  request: FastifyRequest,
-  reply: FastifyReply,
-  folder: ServedFolder,
-  file: string,
-  options: SendOptions,
-  compressed = false,
-): Promise<boolean> {
-  const found = await folder.find(file);
-  if (found === 'none') return false;
-  const refused = REFUSED[found];
-  if (refused !== undefined) {
-    await reply.code(refused[0]).send(refusal(refused[1]));
-    return true;
-  }
-  const coding = compressed ? await compressedForm(request, reply, folder, file) : undefined;
-  const sent = coding === undefined ? file : file + COMPRESSED_SUFFIX[coding];
-  const result = await send(request.raw, sent, { dotfiles: 'deny', index: false, root: folder.root, ...options, ...(coding ? { contentType: false } : {}) });
-  if (result.type === 'directory' || (result.type === 'error' && result.statusCode === 404)) return false;
-  if (result.type === 'error') {
-    await reply.code(result.statusCode).send(refusal('Berkas tidak dapat dikirim'));
-    return true;
-  }
-  if (coding !== undefined) reply.header('content-encoding', coding).header('content-type', contentTypeOf(file));
-  await reply.code(result.statusCode).headers(result.headers).send(result.stream);
-  return true;
-}
-
-export function serveDirectory(app: FastifyInstance, prefix: string, root: string, options: SendOptions): void {
-  const folder = new ServedFolder(root);
-  app.get(`${prefix}*`, async (request, reply) => {
-    if (!(await sendFile(request, reply, folder, pathBelow(request, prefix), options))) {
-      return reply.code(404).send(refusal('Berkas tidak ditemukan'));
-    }
-    return reply;
+export function serveDirectory(app: FastifyInstance, prefix: string, root: string, caching: Caching): void {
+  app.register(fastifyStatic, {
+    root,
+    prefix,
+    decorateReply: false,
+    dotfiles: 'deny',
+    index: false,
+    ...caching,
+    onFile: insideRealFolder(root),
+    allowedPath: notFolder,
   });
+}
+
+/** The page is asked again (revalidated) on every load, so that a new build shows at once. */
+function cacheByName(root: string) {
+  return (reply: FastifyReply, file: string) => {
+    // Named here as the lists name it; the file sender adds it only when missing.
+    addVary(reply, 'Accept-Encoding');
+    const name = path.relative(root, file).split(path.sep).join('/');
+    if (HASHED_FOLDERS.some((folder) => name.startsWith(folder))) reply.header('cache-control', IMMUTABLE_HEADER);
+    else if (name.startsWith(PAGE)) reply.header('cache-control', 'no-cache');
+  };
 }
 
 /**
  * Every address no route claims: a file of the web build, else the build's index.html for page
- * addresses (the app routes inside its single page), else 404 in the envelope. The page itself is
- * asked again (revalidated) on every load, so that a new build shows at once.
+ * addresses (the app routes inside its single page), else 404 in the envelope. The `reserved`
+ * prefixes never fall back to the page.
  */
 export function serveWebBuildOrNotFound(app: FastifyInstance, webDir: string | undefined, reserved: string[]): void {
-  const folder = webDir === undefined ? undefined : new ServedFolder(webDir);
+  const isReserved = (url: string) => reserved.some((prefix) => decodedRequestPath(url).startsWith(prefix));
+  if (webDir !== undefined) {
+    app.register(fastifyStatic, {
+      root: webDir,
+      prefix: '/',
+      dotfiles: 'deny',
+      index: false,
+      preCompressed: true,
+      onFile: insideRealFolder(webDir),
+      setHeaders: cacheByName(webDir),
+      allowedPath: (pathName, _root, request) => notFolder(pathName) && !isReserved(request.url),
+    });
+  }
   app.setNotFoundHandler(async (request, reply) => {
     const isPageRequest = request.method === 'GET' || request.method === 'HEAD';
-    const isReserved = reserved.some((prefix) => requestPath(request.url).startsWith(prefix));
-    if (folder !== undefined && isPageRequest && !isReserved) {
-      const file = pathBelow(request, '/');
-      const hashed = HASHED_FOLDERS.some((hashedFolder) => file.startsWith(hashedFolder));
-      if (file !== '/' && file !== PAGE && (await sendFile(request, reply, folder, file, hashed ? IMMUTABLE : {}, true))) {
-        return reply;
-      }
-      reply.header('cache-control', 'no-cache');
-      if (await sendFile(request, reply, folder, PAGE, { cacheControl: false }, true)) return reply;
-    }
-    return reply.code(404).send(refusal('Alamat tidak ditemukan'));
+    if (webDir !== undefined && isPageRequest && !isReserved(request.url)) return reply.sendFile(PAGE);
+    const isFile = reserved.some((prefix) => prefix !== '/api/' && decodedRequestPath(request.url).startsWith(prefix));
+    return reply.code(404).send(refusal(isFile ? 'Berkas tidak ditemukan' : 'Alamat tidak ditemukan'));
   });
 }

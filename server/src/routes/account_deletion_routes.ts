@@ -2,9 +2,9 @@
 // own way there): a form of user name and password that deletes the account it names.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { html, sendPage, type Html } from '../http/html_page';
-import { checkCredentials } from '../security/credential_check';
 import type { RevokedSignIns } from '../security/revoked_sign_ins';
 import { waitText } from '../security/sign_in_throttle';
+import { checkPassword } from './password_check';
 import type { RouteContext } from './route_context';
 import { PRIVACY_POLICY_PATH } from './privacy_policy_routes';
 
@@ -69,18 +69,16 @@ export function accountDeletionRoutes(app: FastifyInstance, context: RouteContex
     if (username.length > MAX_FIELD_LENGTH || password.length > MAX_FIELD_LENGTH) {
       return sendPage(reply, TITLE, formPage(problem('Username atau password salah.')), 401);
     }
-    const checked = await checkCredentials(context, username, password, request.ip);
-    if (checked.account === undefined) {
+    const checked = await checkPassword(context, { username: username.trim(), password, address: request.ip });
+    if (checked.outcome !== 'right') {
       const text =
-        checked.waitMs > 0
+        checked.outcome === 'wait'
           ? `Terlalu banyak percobaan yang gagal. Silakan coba lagi dalam ${waitText(checked.waitMs)}.`
           : 'Username atau password salah.';
-      return sendPage(reply, TITLE, formPage(problem(text)), checked.waitMs > 0 ? 429 : 401);
+      return sendPage(reply, TITLE, formPage(problem(text)), checked.outcome === 'wait' ? 429 : 401);
     }
-    context.stores.users.eraseAccount(checked.account.id);
-    // Lists kept in memory still carry the account's name.
-    context.stores.replies.clear();
-    revoked.revoke(checked.account.id);
+    context.stores.users.eraseAccount(checked.user.id);
+    revoked.revoke(checked.user.id);
     return sendPage(
       reply,
       TITLE,

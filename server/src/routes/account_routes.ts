@@ -5,8 +5,9 @@ import { bodyValues, optionalText, requiredText, withinLength, type Values } fro
 import { ROLE_MASYARAKAT } from '../http/sign_in_guard';
 import { newAccessToken, TOKEN_TYPE } from '../security/access_tokens';
 import { waitText } from '../security/sign_in_throttle';
-import { normalisedUserName, userNameRefusal } from '../security/user_names';
-import type { StoredUser, UserJson } from '../store/users';
+import { MAX_TYPED_USER_NAME_LENGTH, MAX_USER_NAME_LENGTH, normalisedUserName, userNameRefusal } from '../security/user_names';
+import type { UserJson } from '../store/users';
+import { checkPassword } from './password_check';
 import type { RouteContext } from './route_context';
 
 interface LoginReply {
@@ -18,8 +19,6 @@ interface LoginReply {
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 export const MIN_PASSWORD_LENGTH = 8;
-// A bound on what is normalised at all.
-const MAX_TYPED_USERNAME = 1000;
 
 function loginRefusal(kode: number, keterangan: string): LoginReply {
   return { kode, status: false, keterangan };
@@ -30,32 +29,23 @@ function refuseTaken(taken: { username: boolean; email: boolean }): void {
   if (taken.email) throw new Refusal('Email sudah terdaftar');
 }
 
-export function accountRoutes(app: FastifyInstance, { stores, passwords, signInThrottle, registrations }: RouteContext): void {
+export function accountRoutes(app: FastifyInstance, context: RouteContext): void {
+  const { stores, passwords, registrations } = context;
   app.post('/api/login', async (request): Promise<LoginReply> => {
     const body = bodyValues(request.body);
     const typed = typeof body.username === 'string' ? body.username.trim() : '';
-    const username = normalisedUserName(typed);
     const password = typeof body.password === 'string' ? body.password.trim() : '';
-    if (username === '' || password === '') return loginRefusal(422, 'Username dan password wajib diisi');
+    if (typed === '' || password === '') return loginRefusal(422, 'Username dan password wajib diisi');
     const deviceToken = optionalText(body, 'device_token', 'Device token', 4096);
 
-    const account = username.toLowerCase();
-    const attempt = signInThrottle.begin(account, request.ip);
-    if (attempt.end === undefined) {
-      return loginRefusal(429, `Terlalu banyak percobaan masuk yang gagal. Silakan coba lagi dalam ${waitText(attempt.waitMs)}.`);
+    const checked = await checkPassword(context, { username: typed, password, address: request.ip, deviceToken });
+    if (checked.outcome === 'wait') {
+      return loginRefusal(429, `Terlalu banyak percobaan masuk yang gagal. Silakan coba lagi dalam ${waitText(checked.waitMs)}.`);
     }
-    let stored: StoredUser | undefined;
-    try {
-      // An account registered before names were normalised is still found under its name as typed.
-      stored = stores.users.findForSignIn(username) ?? stores.users.findForSignIn(typed);
-      const matches = await passwords.verify(password, stored?.passwordHash ?? (await passwords.decoyHash()));
-      if (!matches) stored = undefined;
-    } finally {
-      attempt.end(stored !== undefined);
-    }
-    if (stored === undefined) return loginRefusal(401, 'Username atau password salah');
+    if (checked.outcome === 'wrong') return loginRefusal(401, 'Username atau password salah');
+    const stored = checked.user;
     if (!passwords.isCurrent(stored.passwordHash)) {
-      stores.users.setPasswordHash(stored.id, await passwords.hash(password, true));
+      stores.users.setPasswordHash(stored.id, await passwords.hash(password, request.ip, true));
     }
 
     const token = newAccessToken();
@@ -76,7 +66,7 @@ export function accountRoutes(app: FastifyInstance, { stores, passwords, signInT
     const form = registrationForm(bodyValues(request.body));
     // Refused before the costly hash, and checked again after it (another registration may have come in between).
     refuseTaken(stores.users.conflicts(form.username, form.email));
-    const passwordHash = await passwords.hash(form.password);
+    const passwordHash = await passwords.hash(form.password, request.ip);
     // With no wait between this check and the insert, no other registration slips in between.
     refuseTaken(stores.users.conflicts(form.username, form.email));
     stores.users.add({
@@ -99,7 +89,7 @@ function registrationForm(body: Values) {
   const form = {
     nama: requiredText(body, 'nama', 'Nama'),
     // Measured once normalised: NFKC may make one typed character several.
-    username: withinLength(normalisedUserName(requiredText(body, 'username', 'Username', MAX_TYPED_USERNAME)), 'Username', 50),
+    username: withinLength(normalisedUserName(requiredText(body, 'username', 'Username', MAX_TYPED_USER_NAME_LENGTH)), 'Username', MAX_USER_NAME_LENGTH),
     alamat: requiredText(body, 'alamat', 'Alamat', 500),
     email: requiredText(body, 'email', 'Email'),
     nik: requiredText(body, 'nik', 'NIK', 32),

@@ -4,7 +4,6 @@ import { done, Refusal } from '../http/envelope';
 import { listRoute } from '../http/list_reply';
 import { optionalWholeNumber } from '../http/request_values';
 import { ROLE_KOMANDAN } from '../http/sign_in_guard';
-import { ACTIVITY_LIST } from '../store/activities';
 import { STATUS_DITERIMA, STATUS_SELESAI } from '../store/statuses';
 import { complaintOfCommander, formAnswers, postedCategory, withPostingForm } from './posting_checks';
 import { checkedPhoto, storeWithPhoto } from './photo_posting';
@@ -16,7 +15,7 @@ const ACTIVITY_FILTERS = { mainCategoryId: 'kategori_id', categoryId: 'subkatego
 export function activityRoutes(app: FastifyInstance, context: RouteContext): void {
   const { stores, uploads } = context;
 
-  listRoute(app, '/api/get-activities', stores.replies, ACTIVITY_LIST, ACTIVITY_FILTERS, (filters) => stores.activities.activityList(filters));
+  listRoute(app, '/api/get-activities', ACTIVITY_FILTERS, (filters) => stores.activities.activityListJson(filters));
 
   app.post('/api/post-activity', async (request) =>
     withPostingForm(request, context, ROLE_KOMANDAN, 'Kegiatan', async (user, form) => {

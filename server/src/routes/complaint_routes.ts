@@ -5,7 +5,6 @@ import { listRoute } from '../http/list_reply';
 import { withMultipartForm } from '../http/multipart_form';
 import { optionalText, requiredWholeNumber } from '../http/request_values';
 import { ROLE_KOMANDAN, ROLE_MASYARAKAT, userWithRole } from '../http/sign_in_guard';
-import { COMPLAINT_LIST } from '../store/complaints';
 import { STATUS_DITERIMA, STATUS_DITOLAK, STATUS_MOVES, STATUS_SELESAI } from '../store/statuses';
 import { checkedPhoto, storeWithPhoto } from './photo_posting';
 import { complaintOfCommander, formAnswers, postedCategory, withPostingForm } from './posting_checks';
@@ -28,7 +27,7 @@ const STATUS_DONE_TEXT: ReadonlyMap<number, string> = new Map([
 export function complaintRoutes(app: FastifyInstance, context: RouteContext): void {
   const { stores, uploads, maxUploadMb } = context;
 
-  listRoute(app, '/api/get-complaints', stores.replies, COMPLAINT_LIST, COMPLAINT_FILTERS, (filters) => stores.complaints.complaintList(filters));
+  listRoute(app, '/api/get-complaints', COMPLAINT_FILTERS, (filters) => stores.complaints.complaintListJson(filters));
 
   app.post('/api/post-complaint', async (request) =>
     withPostingForm(request, context, ROLE_MASYARAKAT, 'Aduan', async (user, form) => {

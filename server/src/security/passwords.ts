@@ -1,9 +1,10 @@
 // Password hashes: scrypt with a random salt per password, stored as "scrypt$N$r$p$salt$hash".
 // Hashing runs on libuv's thread pool, which also reads the files the server sends; at most a few
-// hashes run at once, so that a burst of sign-ins cannot starve the pictures. A sign-in's hash goes
-// ahead of waiting registrations' hashes: it never queues behind more than the hashes running.
+// hashes run at once, so that a burst of sign-ins cannot starve the pictures. The places are shared
+// fairly between client addresses, so that a flood of guesses from some addresses never queues
+// another address's sign-in behind it; and a sign-in's hash goes ahead of waiting registrations'.
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
-import { ConcurrencyLimit } from '../concurrency_limit';
+import { FairConcurrencyLimit } from '../fair_concurrency_limit';
 
 export interface ScryptCost {
   N: number;
@@ -40,20 +41,20 @@ export class PasswordHasher {
     readonly cost: ScryptCost,
     concurrency: number,
   ) {
-    this.limit = new ConcurrencyLimit(concurrency);
+    this.limit = new FairConcurrencyLimit(concurrency);
   }
 
-  /** `forSignIn`: made while someone waits to sign in, ahead of registrations. */
-  async hash(password: string, forSignIn = false): Promise<string> {
+  /** `client`: who asks (the client address), for the fair share; `forSignIn`: someone waits to sign in, ahead of registrations. */
+  async hash(password: string, client: string, forSignIn = false): Promise<string> {
     const salt = randomBytes(16);
-    const key = await this.limit.run(() => derive(password, salt, this.cost), forSignIn);
+    const key = await this.limit.run(client, () => derive(password, salt, this.cost), forSignIn);
     return ['scrypt', this.cost.N, this.cost.r, this.cost.p, salt.toString('base64'), key.toString('base64')].join('$');
   }
 
-  async verify(password: string, stored: string): Promise<boolean> {
+  async verify(password: string, stored: string, client: string): Promise<boolean> {
     const parts = parsed(stored);
     if (parts === undefined) return false;
-    const key = await this.limit.run(() => derive(password, parts.salt, parts.cost), true);
+    const key = await this.limit.run(client, () => derive(password, parts.salt, parts.cost), true);
     return key.length === parts.hash.length && timingSafeEqual(key, parts.hash);
   }
 
@@ -65,7 +66,8 @@ export class PasswordHasher {
 
   /** Verifying against this when the user name is unknown keeps both refusals equally slow. */
   decoyHash(): Promise<string> {
-    this.decoy ??= this.hash(randomBytes(16).toString('hex'), true);
+    // Made once, outside any client's share.
+    this.decoy ??= this.hash(randomBytes(16).toString('hex'), '', true);
     return this.decoy;
   }
 }

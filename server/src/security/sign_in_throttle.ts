@@ -5,6 +5,10 @@
 // window, the key waits before its next try, twice as long after each further failure (up to the
 // window). A success clears the account's counts, never the address's (a guesser must not clear it
 // with an own account).
+// The count for all addresses does not hold back a known client of the account: an address, or a
+// device token, that signed in to it before (a device-based lockout), so that guesses from many
+// addresses cannot lock its owner out; the counts of its own address still apply.
+import { createHash } from 'node:crypto';
 import type { ServerLimits } from '../limits';
 import { setNewest } from '../newest_entries';
 
@@ -17,6 +21,9 @@ interface Attempts {
 
 // Keys kept at most, oldest dropped first, so that a flood of made-up names cannot grow memory.
 const MAX_KEYS = 100_000;
+// Known clients kept per account (the newest), and accounts with known clients kept at most.
+const KNOWN_PER_ACCOUNT = 16;
+const MAX_KNOWN_ACCOUNTS = 100_000;
 
 class AttemptCounter {
   private readonly entries = new Map<string, Attempts>();
@@ -76,6 +83,28 @@ class AttemptCounter {
   }
 }
 
+/** The clients (addresses, device tokens) that signed in to each account. Tokens are kept as digests only. */
+class KnownClients {
+  private readonly byAccount = new Map<string, string[]>();
+
+  static keys(address: string, deviceToken: string | undefined): string[] {
+    const keys = [`address ${address}`];
+    if (deviceToken !== undefined && deviceToken !== '') keys.push(`device ${createHash('sha256').update(deviceToken).digest('base64')}`);
+    return keys;
+  }
+
+  knows(account: string, keys: readonly string[]): boolean {
+    const known = this.byAccount.get(account);
+    return known !== undefined && keys.some((key) => known.includes(key));
+  }
+
+  remember(account: string, keys: readonly string[]): void {
+    const known = (this.byAccount.get(account) ?? []).filter((key) => !keys.includes(key));
+    known.push(...keys);
+    setNewest(this.byAccount, account, known.slice(-KNOWN_PER_ACCOUNT), MAX_KNOWN_ACCOUNTS);
+  }
+}
+
 /** A started attempt: ended once, as a success or a failure. */
 export type SignInAttempt = (succeeded: boolean) => void;
 
@@ -85,6 +114,7 @@ export class SignInThrottle {
   private readonly addresses;
   private readonly accountsByAddress;
   private readonly accounts;
+  private readonly known = new KnownClients();
 
   constructor(
     limits: Pick<ServerLimits, 'signInFailuresPerAddress' | 'signInFailuresPerAccount' | 'signInFailuresPerAccountAllAddresses' | 'signInWindowMs' | 'signInDelayMs'>,
@@ -96,15 +126,19 @@ export class SignInThrottle {
     this.accounts = counter(limits.signInFailuresPerAccountAllAddresses);
   }
 
-  /** Counts an attempt of this account from this address at once, or says how long it must wait. */
-  begin(account: string, address: string): SignInStart {
+  /**
+   * Counts an attempt of this account (its normalised, lower-case name) from this address, with
+   * the device token it sent (if any), at once; or says how long it must wait.
+   */
+  begin(account: string, address: string, deviceToken?: string): SignInStart {
     const now = this.now();
     const pair = JSON.stringify([account, address]);
+    const clientKeys = KnownClients.keys(address, deviceToken);
     const keys: [AttemptCounter, string][] = [
       [this.addresses, address],
       [this.accountsByAddress, pair],
-      [this.accounts, account],
     ];
+    if (!this.known.knows(account, clientKeys)) keys.push([this.accounts, account]);
     const waitMs = Math.max(...keys.map(([counter, key]) => counter.waitMs(key, now)));
     if (waitMs > 0) return { waitMs };
     for (const [counter, key] of keys) counter.started(key, now);
@@ -117,6 +151,7 @@ export class SignInThrottle {
       if (succeeded) {
         this.accountsByAddress.clear(pair);
         this.accounts.clear(account);
+        this.known.remember(account, clientKeys);
       }
     };
     return { waitMs: 0, end };

@@ -3,6 +3,11 @@
 // are named in their own refusal; the plain set also refuses every look-alike from another script
 // (a Cyrillic "о" for a Latin "o"). Names are compared without case, as the table does.
 
+/** The longest user name, counted once normalised. */
+export const MAX_USER_NAME_LENGTH = 50;
+/** A bound on what is normalised at all (normalising may shorten a text, never by this much). */
+export const MAX_TYPED_USER_NAME_LENGTH = 1000;
+
 const INVISIBLE_OR_DIRECTION = /[\p{Cf}\p{Zl}\p{Zp}\u034F\u115F\u1160\u17B4\u17B5\u180B-\u180F\u3164\uFE00-\uFE0F\uFFA0]/u;
 const WHITE_SPACE = /\s/u;
 const PLAIN = /^[A-Za-z0-9._-]+$/;

@@ -56,7 +56,7 @@ export function recordInserts(db: Db) {
 export async function seedDatabase(db: Db, passwords: PasswordHasher, seedPassword: string, now = Date.now()): Promise<SeedIds> {
   // Hashed before the transaction: scrypt is asynchronous, the inserts are not. The demo accounts
   // share their password, and so one hash: a recommended-cost hash takes a good part of a second.
-  const passwordHash = await passwords.hash(seedPassword);
+  const passwordHash = await passwords.hash(seedPassword, 'seed');
   const created = hoursBefore(now, 24 * 60);
   const ids: SeedIds = {
     categoryIds: new Map(),

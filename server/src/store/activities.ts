@@ -1,18 +1,8 @@
 // Field activities: free-standing ones and those that complete a complaint.
 import type { Db } from '../db/database';
 import { isoTimestamp } from '../timestamps';
-import { FilteredRecordList, listRecordColumns, type Filters } from './filtered_query';
-import { answersJson, categoryConditions, recordJoins } from './list_sql';
-import { keepRecordFragments } from './record_fragments';
-import type { ListRecord } from './cached_reply';
-import { recordChange, type ReplyCache } from './reply_cache';
-
-export const ACTIVITY_LIST = 'activities';
-
-// Every column the record is built from.
-const ACTIVITY_COLUMNS = [
-  'user_id', 'category_id', 'complaint_id', 'status_id', 'title', 'description', 'photo', 'created_at', 'updated_at',
-];
+import { FilteredRecordList, type Filters } from './filtered_query';
+import { answersJson, categoryConditions, int, jsonText, object, recordJoins, value } from './list_sql';
 
 export type ActivityFilter = 'mainCategoryId' | 'categoryId';
 
@@ -29,31 +19,37 @@ export interface NewActivity {
 export class ActivityStore {
   private readonly list;
   private readonly insert;
-  private readonly written;
 
-  constructor(
-    db: Db,
-    private readonly replies: ReplyCache,
-  ) {
+  constructor(db: Db) {
     // As for complaints, the activity's "category" is its main category, its "subcategory" the category;
     // the *_complaint keys name the citizen of the completed complaint (null when free-standing).
-    keepRecordFragments(db, 'activities', ACTIVITY_COLUMNS, (id) => `SELECT json_object(
-              'id', a.id, 'created_at', a.created_at, 'updated_at', a.updated_at,
-              'activity_category_id', cat.main_category_id, 'activity_category_name', m.name,
-              'activity_subcategory_id', a.category_id, 'activity_subcategory', cat.name,
-              'activity_user_id', a.user_id, 'activity_user_username', u.username, 'activity_user_name', u.name,
-              'complaint_id', a.complaint_id, 'activity_user_id_complaint', cu.id,
-              'activity_username_complaint', cu.username, 'activity_user_name_complaint', cu.name,
-              'activity_status_id', a.status_id, 'activity_status_name', s.name, 'photo', a.photo,
-              'activity_content', ${answersJson('complaint_activity_id', 'a')})
-         FROM activities a ${recordJoins('a')}
-         LEFT JOIN complaints c ON c.id = a.complaint_id
-         LEFT JOIN users cu ON cu.id = c.user_id
-        WHERE a.id = ${id}`);
     this.list = new FilteredRecordList<ActivityFilter>(
       db,
-      'activities a',
-      'a',
+      `SELECT ${jsonText(
+        object(
+          ['id', int('a.id')],
+          ['created_at', value('a.created_at')],
+          ['updated_at', value('a.updated_at')],
+          ['activity_category_id', int('cat.main_category_id')],
+          ['activity_category_name', value('m.name')],
+          ['activity_subcategory_id', int('a.category_id')],
+          ['activity_subcategory', value('cat.name')],
+          ['activity_user_id', int('a.user_id')],
+          ['activity_user_username', value('u.username')],
+          ['activity_user_name', value('u.name')],
+          ['complaint_id', value('a.complaint_id')],
+          ['activity_user_id_complaint', value('cu.id')],
+          ['activity_username_complaint', value('cu.username')],
+          ['activity_user_name_complaint', value('cu.name')],
+          ['activity_status_id', int('a.status_id')],
+          ['activity_status_name', value('s.name')],
+          ['photo', value('a.photo')],
+          ['activity_content', answersJson('complaint_activity_id', 'a')],
+        ),
+      )}
+         FROM activities a ${recordJoins('a')}
+         LEFT JOIN complaints c ON c.id = a.complaint_id
+         LEFT JOIN users cu ON cu.id = c.user_id`,
       categoryConditions('a'),
       'ORDER BY a.created_at DESC, a.id DESC',
     );
@@ -61,21 +57,14 @@ export class ActivityStore {
       `INSERT INTO activities (user_id, category_id, complaint_id, status_id, title, description, photo, created_at, updated_at)
        VALUES (@userId, @categoryId, @complaintId, @statusId, @judul, @deskripsi, @photo, @now, @now)`,
     );
-    this.written = db.prepare<[number], ListRecord & Record<ActivityFilter, number>>(
-      `SELECT ${listRecordColumns('a')}, cat.main_category_id AS mainCategoryId, a.category_id AS categoryId
-         FROM activities a JOIN categories cat ON cat.id = a.category_id WHERE a.id = ?`,
-    );
   }
 
-  /** Newest first; one query whatever the number of rows. */
-  activityList(filters: Filters<ActivityFilter>): ListRecord[] {
-    return this.list.records(filters);
+  /** The records' JSON texts, newest first; one query whatever the number of rows. */
+  activityListJson(filters: Filters<ActivityFilter>): string[] {
+    return this.list.recordsJson(filters);
   }
 
   add(activity: NewActivity): number {
-    const id = Number(this.insert.run({ ...activity, now: isoTimestamp() }).lastInsertRowid);
-    const written = this.written.get(id);
-    if (written !== undefined) this.replies.update(ACTIVITY_LIST, recordChange(written));
-    return id;
+    return Number(this.insert.run({ ...activity, now: isoTimestamp() }).lastInsertRowid);
   }
 }

@@ -1,20 +1,10 @@
 // Complaints: the filtered list as JSON records, and the writes.
 import type { Db } from '../db/database';
 import { isoTimestamp } from '../timestamps';
-import { FilteredRecordList, listRecordColumns, type Filters } from './filtered_query';
-import { answersJson, categoryConditions, recordJoins } from './list_sql';
-import { keepRecordFragments } from './record_fragments';
-import type { ListRecord } from './cached_reply';
-import { recordChange, type ReplyCache } from './reply_cache';
-
-export const COMPLAINT_LIST = 'complaints';
+import { FilteredRecordList, type Filters } from './filtered_query';
+import { answersJson, categoryConditions, int, jsonText, object, recordJoins, value } from './list_sql';
 
 export type ComplaintFilter = 'userId' | 'mainCategoryId' | 'categoryId' | 'statusId';
-
-// Every column the record is built from.
-const COMPLAINT_COLUMNS = [
-  'user_id', 'category_id', 'status_id', 'title', 'description', 'information', 'photo', 'created_at', 'updated_at',
-];
 
 export interface ComplaintState {
   id: number;
@@ -37,26 +27,31 @@ export class ComplaintStore {
   private readonly state;
   private readonly insert;
   private readonly moveStatus;
-  private readonly written;
 
-  constructor(
-    db: Db,
-    private readonly replies: ReplyCache,
-  ) {
+  constructor(db: Db) {
     // The complaint's "category" is its main category, its "subcategory" the category.
-    keepRecordFragments(db, 'complaints', COMPLAINT_COLUMNS, (id) => `SELECT json_object(
-              'id', c.id, 'created_at', c.created_at, 'updated_at', c.updated_at,
-              'complaint_category_id', cat.main_category_id, 'complaint_category_name', m.name,
-              'complaint_subcategory_id', c.category_id, 'complaint_subcategory', cat.name,
-              'complaint_user_id', c.user_id, 'complaint_username', u.username, 'complaint_user_name', u.name,
-              'complaint_status_id', c.status_id, 'complaint_status_name', s.name,
-              'information', c.information, 'photo', c.photo,
-              'complaint_content', ${answersJson('complaint_id', 'c')})
-         FROM complaints c ${recordJoins('c')} WHERE c.id = ${id}`);
     this.list = new FilteredRecordList<ComplaintFilter>(
       db,
-      'complaints c',
-      'c',
+      `SELECT ${jsonText(
+        object(
+          ['id', int('c.id')],
+          ['created_at', value('c.created_at')],
+          ['updated_at', value('c.updated_at')],
+          ['complaint_category_id', int('cat.main_category_id')],
+          ['complaint_category_name', value('m.name')],
+          ['complaint_subcategory_id', int('c.category_id')],
+          ['complaint_subcategory', value('cat.name')],
+          ['complaint_user_id', int('c.user_id')],
+          ['complaint_username', value('u.username')],
+          ['complaint_user_name', value('u.name')],
+          ['complaint_status_id', int('c.status_id')],
+          ['complaint_status_name', value('s.name')],
+          ['information', value('c.information')],
+          ['photo', value('c.photo')],
+          ['complaint_content', answersJson('complaint_id', 'c')],
+        ),
+      )}
+         FROM complaints c ${recordJoins('c')}`,
       { userId: 'c.user_id = ?', ...categoryConditions('c'), statusId: 'c.status_id = ?' },
       'ORDER BY c.created_at DESC, c.id DESC',
     );
@@ -70,20 +65,15 @@ export class ComplaintStore {
       `INSERT INTO complaints (user_id, category_id, status_id, title, description, information, photo, created_at, updated_at)
        VALUES (@userId, @categoryId, 1, @judul, @deskripsi, NULL, @photo, @now, @now)`,
     );
-    this.written = db.prepare<[number], ListRecord & Record<ComplaintFilter, number>>(
-      `SELECT ${listRecordColumns('c')},
-              c.user_id AS userId, cat.main_category_id AS mainCategoryId, c.category_id AS categoryId, c.status_id AS statusId
-         FROM complaints c JOIN categories cat ON cat.id = c.category_id WHERE c.id = ?`,
-    );
     this.moveStatus = db.prepare<[number, string | null, string, number, number]>(
       `UPDATE complaints SET status_id = ?, information = COALESCE(?, information), updated_at = ?
         WHERE id = ? AND status_id = ?`,
     );
   }
 
-  /** Newest first; one query whatever the number of rows. */
-  complaintList(filters: Filters<ComplaintFilter>): ListRecord[] {
-    return this.list.records(filters);
+  /** The records' JSON texts, newest first; one query whatever the number of rows. */
+  complaintListJson(filters: Filters<ComplaintFilter>): string[] {
+    return this.list.recordsJson(filters);
   }
 
   stateOf(complaintId: number): ComplaintState | undefined {
@@ -92,21 +82,11 @@ export class ComplaintStore {
   }
 
   add(complaint: NewComplaint): number {
-    const id = Number(this.insert.run({ ...complaint, now: isoTimestamp() }).lastInsertRowid);
-    this.updateListsShowing(id, []);
-    return id;
+    return Number(this.insert.run({ ...complaint, now: isoTimestamp() }).lastInsertRowid);
   }
 
   /** Moves the status only from `from`; false when another change came first. */
   move(complaintId: number, from: number, to: number, information: string | null): boolean {
-    if (this.moveStatus.run(to, information, isoTimestamp(), complaintId, from).changes !== 1) return false;
-    this.updateListsShowing(complaintId, [{ statusId: from }]);
-    return true;
-  }
-
-  /** Updates the cached lists that show the complaint as it is now or with the earlier values given. */
-  private updateListsShowing(complaintId: number, earlier: readonly Filters<ComplaintFilter>[]): void {
-    const written = this.written.get(complaintId);
-    if (written !== undefined) this.replies.update(COMPLAINT_LIST, recordChange(written, earlier));
+    return this.moveStatus.run(to, information, isoTimestamp(), complaintId, from).changes === 1;
   }
 }

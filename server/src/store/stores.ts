@@ -6,7 +6,6 @@ import { ComplaintStore } from './complaints';
 import { ContentStore } from './content';
 import { DashboardStore } from './dashboard';
 import type { PublicAddress } from './public_address';
-import { ReplyCache, type CacheLimits } from './reply_cache';
 import { StatusStore } from './statuses';
 import { UserStore } from './users';
 
@@ -19,20 +18,17 @@ export interface Stores {
   activities: ActivityStore;
   content: ContentStore;
   dashboard: DashboardStore;
-  replies: ReplyCache;
 }
 
-export function createStores(db: Db, address: PublicAddress, cacheLimits: CacheLimits): Stores {
-  const replies = new ReplyCache(cacheLimits);
+export function createStores(db: Db, address: PublicAddress): Stores {
   return {
     db,
     users: new UserStore(db),
     categories: new CategoryStore(db, address),
     statuses: new StatusStore(db),
-    complaints: new ComplaintStore(db, replies),
-    activities: new ActivityStore(db, replies),
+    complaints: new ComplaintStore(db),
+    activities: new ActivityStore(db),
     content: new ContentStore(db, address),
     dashboard: new DashboardStore(db),
-    replies,
   };
 }

@@ -114,17 +114,9 @@ export class UserStore {
         WHERE id = ?`,
     );
     const dropTokens = db.prepare<[number]>('DELETE FROM access_tokens WHERE user_id = ?');
-    // The records keep their JSON in their rows, rewritten by a trigger when a row is written:
-    // writing the author's id again has the records that name the person drop the name.
-    const rewriteComplaints = db.prepare<[number]>('UPDATE complaints SET user_id = user_id WHERE user_id = ?');
-    const rewriteActivities = db.prepare<[number, number]>(
-      'UPDATE activities SET user_id = user_id WHERE user_id = ? OR complaint_id IN (SELECT id FROM complaints WHERE user_id = ?)',
-    );
     this.erase = db.transaction((userId: number, now: string) => {
       dropTokens.run(userId);
       eraseFields.run(now, userId);
-      rewriteComplaints.run(userId);
-      rewriteActivities.run(userId, userId);
     });
   }
 
