@@ -12,6 +12,7 @@ import { ErrorView } from '../../../widgets/error_view';
 import { LoadStateView } from '../../../widgets/load_state_view';
 import { LoadingViewProfil } from '../../../widgets/loading_views';
 import { useMenuBottomRoom } from '../../../widgets/menu_bottom_room';
+import { usePageScrollerStyle } from '../../../widgets/page_view';
 import { ProfilSettingsMenu, type SettingsEntry } from './profil_settings_menu';
 
 const logo = require('../../../../assets/png/logo_mevaro.png') as ImageSourcePropType;
@@ -34,6 +35,7 @@ function ProfilHeader({ user }: { user: DataUser | undefined }): ReactElement {
 export const ProfilPage = observer(function ProfilPage(): ReactElement {
   const controller = usePut(ProfilController, () => new ProfilController());
   const bottomRoom = useMenuBottomRoom();
+  const scrollerStyle = usePageScrollerStyle();
   const keluar: SettingsEntry = { label: 'Keluar', icon: 'logout', onTap: () => controller.signOut() };
   const entries: readonly SettingsEntry[] = [
     { label: 'Ubah Profil', icon: 'edit', onTap: () => Navigation.to('UbahProfilPage') },
@@ -42,7 +44,7 @@ export const ProfilPage = observer(function ProfilPage(): ReactElement {
   ];
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.page}>
-      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: styles.content.padding + bottomRoom }]}>
+      <ScrollView style={scrollerStyle} contentContainerStyle={[styles.content, { paddingBottom: styles.content.padding + bottomRoom }]}>
         <LoadStateView
           holder={controller.loadState}
           onLoading={<LoadingViewProfil />}
