@@ -5,7 +5,8 @@ import type { Page } from '@playwright/test';
 import { openTab, signInAs } from './support/complaint_screens';
 import { expect, test } from './support/fixtures';
 import { shownById, wormDot } from './support/home_screens';
-import { drawStroke, slowCpu, type Stroke } from './support/touch_gestures';
+import { slowCpu } from './support/cpu_slowdown';
+import { drawStroke, type Stroke } from './support/touch_gestures';
 
 const PHONE = { width: 412, height: 915 };
 test.use({ viewport: PHONE });

@@ -45,9 +45,3 @@ export async function drawStroke(page: Page, { from, by, timing = 'paced', secon
   }
   await cdp.detach();
 }
-
-/** Runs the page's CPU `rate` times slower for as long as the page lives (the setting ends with its session). */
-export async function slowCpu(page: Page, rate: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-}
