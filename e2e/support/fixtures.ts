@@ -9,6 +9,7 @@ import { startRecordingProxy, type RecordingProxy } from '../../src/test_support
 import { startAppServer, type AppServer } from './app_server';
 import { e2eCpuSlowdown } from './e2e_settings';
 import { slowCpu } from './cpu_slowdown';
+import { recordSnackbars } from './snackbar_log';
 import { watchPages, type PageWatch } from './page_watch';
 
 /** The worker's server behind the recording proxy: every request the page makes (pictures too) is counted. */
@@ -36,8 +37,10 @@ const CONSOLE_METHODS = ['log', 'info', 'debug', 'warn', 'error'] as const;
 const CPU_SLOWDOWN = e2eCpuSlowdown();
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
-  // Every page of a test runs at the CPU speed of the settings, the first one from its start.
+  // Every page of a test records its snackbars and runs at the CPU speed of the settings, the first
+  // one from its start.
   context: async ({ context }, provide) => {
+    await recordSnackbars(context);
     // A page that closes before its session opens has nothing left to slow.
     if (CPU_SLOWDOWN > 1) context.on('page', (page) => void slowCpu(page, CPU_SLOWDOWN).catch(() => undefined));
     await provide(context);
