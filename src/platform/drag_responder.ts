@@ -97,7 +97,9 @@ class Travel {
     this.fingers = new Map(native.touches.map((finger) => [finger.identifier, now.get(finger.identifier)!]));
     const at = Number.isFinite(native.timestamp) ? native.timestamp : (this.samples.at(-1)?.at ?? 0);
     this.samples.push({ at, dx: this.dx, dy: this.dy });
-    this.samples = this.samples.filter((sample) => sample.at >= at - VELOCITY_WINDOW_MS);
+    // The moves of the window, and the one before it: sparse moves give the last one's speed.
+    const firstInWindow = this.samples.findIndex((sample) => sample.at >= at - VELOCITY_WINDOW_MS);
+    this.samples = this.samples.slice(Math.max(0, firstInWindow - 1));
   }
 
   motion(touches: readonly DragFinger[]): DragMotion {
