@@ -75,7 +75,9 @@ test('MASUK validates only when pressed and sends nothing while a field is empty
   await field(page, 'login-password').fill(server.seedPassword);
   await page.getByTestId('login-submit').click();
   await reply;
-  expect(requests.map((request) => new URL(request.url()).pathname)).toEqual(['/api/login']);
+  // What the menu loads after the sign-in may already have left too.
+  const paths = requests.map((request) => new URL(request.url()).pathname);
+  expect(paths.slice(0, paths.indexOf('/api/login') + 1)).toEqual(['/api/login']);
 });
 
 test('a wrong password: the button shows progress, then the refusal in red; the user name stays', async ({ page, server }) => {
