@@ -1,7 +1,7 @@
 import { expectAccessible } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 import { openTab, signInAs } from './support/complaint_screens';
-import { holdFinger, navigationTo, shown, shownById, watchNavigationRequests, wormDot, wormReaches } from './support/home_screens';
+import { fingerDown, navigationTo, shown, shownById, watchNavigationRequests, wormArrivals, wormLeavesWithin, wormReaches } from './support/home_screens';
 import { nextReply } from './support/next_reply';
 import { reachScreen } from './support/screens';
 import { keepScreenshot } from './support/screenshots';
@@ -91,22 +91,21 @@ test('an emergency tile hands "tel:" and its number to the platform, also when i
 test('the slider advances every 4 s and wraps from the third banner to the first, the worm following; a held finger stops it', async ({ page, server }) => {
   await signInAs(page, server.url, 'warga', server.seedPassword);
   await expect(shownById(page, 'slider-dot')).toHaveCount(3);
-  // A busy machine may show the home page after the first advance: go on from wherever the worm rests.
-  let start = -1;
-  await expect.poll(async () => (start = await wormDot(page)), { intervals: [25] }).toBeGreaterThanOrEqual(0);
-
-  // Three advances on from any dot pass the wrap from the third banner to the first.
-  const reached: number[] = [];
-  for (let step = 1; step <= 3; step++) reached.push(await wormReaches(page, (start + step) % 3));
-  for (const period of [reached[1] - reached[0], reached[2] - reached[1]]) {
+  // Four arrivals, from wherever the worm rests (a busy machine may show the home page after the first
+  // advance): their three steps pass the wrap from the third banner to the first.
+  const arrivals = await wormArrivals(page, 4);
+  const dots = arrivals.map(({ dot }) => dot);
+  expect(dots).toEqual([0, 1, 2, 3].map((step) => (dots[0] + step) % 3));
+  for (let arrival = 1; arrival < arrivals.length; arrival++) {
+    const period = arrivals[arrival].at - arrivals[arrival - 1].at;
     expect(period).toBeGreaterThan(3500);
     expect(period).toBeLessThan(4600);
   }
 
   const slider = (await shownById(page, 'beranda-slider').boundingBox())!;
-  const held = holdFinger(page, slider.x + slider.width / 2, slider.y + slider.height / 2, 6000);
-  await page.waitForTimeout(5500);
-  expect(await wormDot(page)).toBe(start);
-  await held;
-  await wormReaches(page, (start + 1) % 3);
+  const finger = await fingerDown(page, slider.x + slider.width / 2, slider.y + slider.height / 2);
+  // Longer than a period with the finger down: the worm stays where it is.
+  expect(await wormLeavesWithin(page, 5500)).toBe(false);
+  await finger.lift();
+  await wormReaches(page, (dots[3] + 1) % 3);
 });

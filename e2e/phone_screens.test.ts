@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { formField, openTab, signInAs } from './support/complaint_screens';
 import { expect, test } from './support/fixtures';
-import { fingerDrawn, holdFinger, shown, shownById } from './support/home_screens';
+import { fingerDown, fingerDrawn, shown, shownById } from './support/home_screens';
 import { openApp, submitSignIn, text, waitForMenu, type DemoUser } from './support/screens';
 import { seedEmergencyCalls, seedMainCategories } from '../server/seed/seed_content';
 import { keepScreenshot } from './support/screenshots';
@@ -237,8 +237,10 @@ test.describe('taps', () => {
     expect(await text(page, 'Increment').count()).toBe(0);
 
     const { x, y, width, height } = await box(button);
-    await holdFinger(page, x + width / 2, y + height / 2, 800);
+    // Held until the tooltip shows, however long a busy phone takes to tell a long press.
+    const finger = await fingerDown(page, x + width / 2, y + height / 2);
     await text(page, 'Increment').waitFor();
+    await finger.lift();
     await shownById(page, 'list-items-berita').first().click();
     await text(page, 'Detail Berita').waitFor();
     // Drawn inside the menu, the tooltip is under the pushed page, and then goes.

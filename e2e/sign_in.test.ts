@@ -19,12 +19,27 @@ import {
 } from './support/screens';
 
 test('the first start shows the splash, then the sign-in screen', async ({ page, server }) => {
+  // Timed by the page itself as its document changes: from the app's own splash (not the page's copy
+  // of it) to the sign-in screen, whatever a busy machine does to the test's own looks.
+  await page.addInitScript(() => {
+    const times: { splash?: number; signIn?: number } = ((window as unknown as { splashTimes: object }).splashTimes = {});
+    const observer = new MutationObserver(() => {
+      const now = performance.now();
+      const splash = Array.from(document.querySelectorAll('div[dir="auto"]')).some((node) => node.textContent === 'Versi Beta' && !node.closest('#static-splash'));
+      if (splash) times.splash ??= now;
+      if (document.querySelector('[data-testid="login-submit"]')) {
+        times.signIn = now;
+        observer.disconnect();
+      }
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
   await page.goto(server.url);
   await waitForSplash(page);
-  const splashSeenAt = Date.now();
   await waitForSignInScreen(page);
-  // The splash holds for its 2 s delay (the lower bound leaves room for polling).
-  expect(Date.now() - splashSeenAt).toBeGreaterThan(1500);
+  const { splash, signIn } = await page.evaluate(() => (window as unknown as { splashTimes: { splash: number; signIn: number } }).splashTimes);
+  // The splash holds for its 2 s delay.
+  expect(signIn - splash).toBeGreaterThanOrEqual(2000);
   for (const label of ['Username', 'Kata Sandi', 'Ingat Saya', 'Lupa Sandi', 'MASUK', 'Belum memiliki akun?', 'Daftar disini']) {
     await expect(text(page, label)).toBeVisible();
   }
@@ -60,7 +75,9 @@ test('MASUK validates only when pressed and sends nothing while a field is empty
   await field(page, 'login-password').fill(server.seedPassword);
   await page.getByTestId('login-submit').click();
   await reply;
-  expect(requests.map((request) => new URL(request.url()).pathname)).toEqual(['/api/login']);
+  // What the menu loads after the sign-in may already have left too.
+  const paths = requests.map((request) => new URL(request.url()).pathname);
+  expect(paths.slice(0, paths.indexOf('/api/login') + 1)).toEqual(['/api/login']);
 });
 
 test('a wrong password: the button shows progress, then the refusal in red; the user name stays', async ({ page, server }) => {

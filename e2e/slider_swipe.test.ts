@@ -12,9 +12,9 @@ async function swipe(page: Page, share: number, up = 0): Promise<void> {
 }
 
 /**
- * Signed in as a citizen, just after the slider's first advance has settled on the second banner: the
- * worm rests while the banners move, so only a worm that has just arrived leaves a whole period
- * before the next move.
+ * Signed in as a citizen, just after the worm has reached the second banner's dot: it moves as that
+ * banner comes in front, half way through the first advance, so most of a period is left before
+ * the next move.
  */
 async function justAdvanced(page: Page, url: string, password: string): Promise<void> {
   await signInAs(page, url, 'warga', password);
@@ -47,4 +47,33 @@ test('a vertical drag that starts on the slider scrolls the home page and leaves
   await swipe(page, 0, 150);
   await expect.poll(scrolled, { timeout: 3000 }).toBeGreaterThan(50);
   expect(await wormDot(page)).toBe(1);
+});
+
+test('the worm sets off for the next dot while the banners are still on their way', async ({ page, server }) => {
+  await justAdvanced(page, server.url, server.seedPassword);
+  // Frame by frame through the next advance: when the worm first leaves its dot, and when the next
+  // banner is whole in front.
+  const frames = await shownById(page, 'beranda-slider').evaluate(
+    (slider) =>
+      new Promise<{ wormLeft: number; bannerWhole: number }>((resolve) => {
+        const worm = document.querySelector('[data-testid="slider-worm"]')!;
+        const restingAt = worm.getBoundingClientRect().left;
+        const banner = slider.querySelectorAll('[data-testid="endless-slider-page"]')[2]!;
+        const frame = slider.getBoundingClientRect();
+        const pageWidth = frame.width * 0.8;
+        let count = 0;
+        let wormLeft = -1;
+        const next = () => {
+          count++;
+          const now = worm.getBoundingClientRect();
+          if (wormLeft < 0 && (now.width > 6.5 || Math.abs(now.left - restingAt) > 0.5)) wormLeft = count;
+          const { left, width } = banner.getBoundingClientRect();
+          if (Math.abs(width - pageWidth) < 0.5 && Math.abs(left - (frame.left + (frame.width - pageWidth) / 2)) < 0.5) resolve({ wormLeft, bannerWhole: count });
+          else requestAnimationFrame(next);
+        };
+        requestAnimationFrame(next);
+      }),
+  );
+  expect(frames.wormLeft).toBeGreaterThan(0);
+  expect(frames.wormLeft).toBeLessThan(frames.bannerWhole);
 });

@@ -7,6 +7,9 @@ import { test as base, expect } from '@playwright/test';
 
 import { startRecordingProxy, type RecordingProxy } from '../../src/test_support/recording_proxy';
 import { startAppServer, type AppServer } from './app_server';
+import { e2eCpuSlowdown } from './e2e_settings';
+import { slowCpu } from './cpu_slowdown';
+import { recordSnackbars } from './snackbar_log';
 import { watchPages, type PageWatch } from './page_watch';
 
 /** The worker's server behind the recording proxy: every request the page makes (pictures too) is counted. */
@@ -31,7 +34,21 @@ interface WorkerFixtures {
 
 const CONSOLE_METHODS = ['log', 'info', 'debug', 'warn', 'error'] as const;
 
+const CPU_SLOWDOWN = e2eCpuSlowdown();
+
 export const test = base.extend<TestFixtures, WorkerFixtures>({
+  // Every page of a test records its snackbars and runs at the CPU speed of the settings, the first
+  // one from its start.
+  context: async ({ context }, provide) => {
+    await recordSnackbars(context);
+    // A page that closes before its session opens has nothing left to slow.
+    if (CPU_SLOWDOWN > 1) context.on('page', (page) => void slowCpu(page, CPU_SLOWDOWN).catch(() => undefined));
+    await provide(context);
+  },
+  page: async ({ page }, provide) => {
+    if (CPU_SLOWDOWN > 1) await slowCpu(page, CPU_SLOWDOWN);
+    await provide(page);
+  },
   server: [
     // eslint-disable-next-line no-empty-pattern -- the runner reads a fixture's needs from this pattern
     async ({}, provide) => {

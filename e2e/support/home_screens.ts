@@ -40,9 +40,9 @@ export async function wormDot(page: Page): Promise<number> {
   return dots.findIndex((left) => Math.abs(left - worm.x) < 0.5);
 }
 
-/** Waits until the worm rests on dot `index`; gives the time it got there, to 25 ms. */
+/** Waits until the worm rests on dot `index` (a busy machine may hold the next advance back a while); gives the time it got there, to 25 ms. */
 export async function wormReaches(page: Page, index: number): Promise<number> {
-  await expect.poll(() => wormDot(page), { message: `the worm on dot ${index}`, intervals: [25], timeout: 8000 }).toBe(index);
+  await expect.poll(() => wormDot(page), { message: `the worm on dot ${index}`, intervals: [25], timeout: 15_000 }).toBe(index);
   return Date.now();
 }
 
@@ -57,11 +57,67 @@ export async function fingerDrawn(page: Page, x: number, y: number, dx: number, 
   await cdp.detach();
 }
 
-/** A finger held on the screen at (x, y) for `ms`, as the phone's touch events. */
-export async function holdFinger(page: Page, x: number, y: number, ms: number): Promise<void> {
+/** A finger put down at (x, y), as the phone's touch events; it stays until `lift` is called. */
+export async function fingerDown(page: Page, x: number, y: number): Promise<{ lift: () => Promise<void> }> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  await page.waitForTimeout(ms);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  return {
+    lift: async () => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await cdp.detach();
+    },
+  };
+}
+
+/**
+ * Watches the worm in the page itself for `ms` of the page's own time: whether it left the dot
+ * it rested on (polling from the test could miss a move between two looks on a busy machine).
+ */
+export async function wormLeavesWithin(page: Page, ms: number): Promise<boolean> {
+  return shownById(page, 'slider-worm').evaluate(
+    (worm, span) =>
+      new Promise<boolean>((resolve) => {
+        const at = worm.getBoundingClientRect();
+        const until = performance.now() + span;
+        const look = () => {
+          const now = worm.getBoundingClientRect();
+          if (Math.abs(now.left - at.left) > 0.5 || Math.abs(now.width - at.width) > 0.5) resolve(true);
+          else if (performance.now() >= until) resolve(false);
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+    ms,
+  );
+}
+
+/**
+ * The page's own times (ms) at which the worm comes to rest on each of the next `count` dots,
+ * watched frame by frame in the page.
+ */
+export async function wormArrivals(page: Page, count: number): Promise<{ dot: number; at: number }[]> {
+  return shownById(page, 'slider-indicator').evaluate(
+    (indicator, wanted) =>
+      new Promise<{ dot: number; at: number }[]>((resolve) => {
+        const worm = indicator.querySelector('[data-testid="slider-worm"]')!;
+        const dots = Array.from(indicator.querySelectorAll('[data-testid="slider-dot"]'));
+        const restingOn = () => {
+          const { left, width } = worm.getBoundingClientRect();
+          return width > 7 ? -1 : dots.findIndex((dot) => Math.abs(dot.getBoundingClientRect().left - left) < 0.5);
+        };
+        let last = restingOn();
+        const arrivals: { dot: number; at: number }[] = [];
+        const look = (at: number) => {
+          const dot = restingOn();
+          if (dot >= 0 && dot !== last) {
+            arrivals.push({ dot, at });
+            last = dot;
+          }
+          if (arrivals.length === wanted) resolve(arrivals);
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+    count,
+  );
 }

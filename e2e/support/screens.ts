@@ -78,12 +78,7 @@ export async function waitForMenu(page: Page, user: DemoUser): Promise<void> {
   await expectAccessible(page, `the main menu of ${user}`);
 }
 
-/** The background colour of the snackbar that shows `message`. */
-export async function snackbarColour(page: Page, message: string): Promise<string> {
-  const bar = page.getByTestId('snackbar').filter({ has: text(page, message) });
-  await expect(bar).toBeVisible();
-  return bar.evaluate((element) => getComputedStyle(element).backgroundColor);
-}
+export { snackbarColour } from './snackbar_log';
 
 /** Collects the API requests the page sends from now on. */
 export function watchApiRequests(page: Page): Request[] {

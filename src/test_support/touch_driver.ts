@@ -107,10 +107,10 @@ export class Touches {
   }
 }
 
-/** One finger put down at `from`, drawn by (dx, dy) in `steps` even moves `frameMs` apart, then lifted. */
+/** One finger put down at `from`, drawn by (dx, dy) in `steps` even moves `frameMs` apart, then lifted `frameMs` later. */
 export function drag(view: ReactTestInstance, dx: number, dy = 0, { steps = 4, frameMs = 16, from = { x: 200, y: 100 } } = {}): void {
   const frames = Array.from({ length: steps + 1 }, (_, step) => [{ x: from.x + (dx * step) / steps, y: from.y + (dy * step) / steps }]);
-  new Touches(view).play(frames, frameMs).lift();
+  new Touches(view).play(frames, frameMs).lift(frameMs);
 }
 
 /** Two fingers about `centre` on a line, `distances[0]` apart as they come down, then each distance apart in turn, then lifted. */

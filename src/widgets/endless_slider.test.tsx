@@ -75,6 +75,24 @@ test('it moves on every 4 s, each move settling after 800 ms, and wraps from the
   expect(pageTransforms()[0].scale).toBe(1);
 });
 
+test('the new page is stored as it comes in front, before the move ends; a touch that stops the move keeps it', async () => {
+  const changes = renderSlider(3);
+  await wait(ADVANCE_EVERY_MS + 50);
+  expect(changes).toEqual([]);
+  await wait(MOVE_MS / 2 - 50);
+  expect(changes).toEqual([1]);
+  expect(pageTransforms()[1].scale).toBeLessThan(1);
+  // Held after a small drag back, short of half a page: the move stops with page 1 still in front.
+  const finger = new Touches(screen.getByTestId('slider')).play([[{ x: 200, y: 100 }], [{ x: 215, y: 100 }]]);
+  await wait(MOVE_MS);
+  expect(changes).toEqual([1]);
+  expect(pageTransforms()[1].scale).toBeLessThan(1);
+  finger.lift();
+  await wait(MOVE_MS);
+  expect(changes).toEqual([1]);
+  expect(pageTransforms()[1]).toEqual({ translateX: (WIDTH - PAGE_WIDTH) / 2, scale: 1 });
+});
+
 test('after a finger leaves, the automatic advance waits a whole period again', async () => {
   const changes = renderSlider(3);
   await wait(ADVANCE_EVERY_MS - 1000);
@@ -86,16 +104,17 @@ test('after a finger leaves, the automatic advance waits a whole period again', 
 });
 
 test.each([
-  { swipe: 'a long slow drag to the left', dx: -200, frameMs: 500, front: 1 },
-  { swipe: 'a long slow drag to the right, round the ring', dx: 200, frameMs: 500, front: 2 },
+  { swipe: 'a long slow drag to the left', dx: -200, frameMs: 500, front: 1, stored: [1] },
+  { swipe: 'a long slow drag to the right, round the ring', dx: 200, frameMs: 500, front: 2, stored: [2] },
   // 10 px in 11 ms: 909 px/s.
-  { swipe: 'a short fling to the left', dx: -30, frameMs: 11, front: 1 },
-  { swipe: 'a short slow drag', dx: -30, frameMs: 200, front: 0 },
-])('$swipe snaps to page $front', async ({ dx, frameMs, front }) => {
+  { swipe: 'a short fling to the left', dx: -30, frameMs: 11, front: 1, stored: [1] },
+  // The first page never left the front: nothing new to store.
+  { swipe: 'a short slow drag', dx: -30, frameMs: 200, front: 0, stored: [] },
+])('$swipe snaps to page $front', async ({ dx, frameMs, front, stored }) => {
   const changes = renderSlider(3);
   swipe(dx, frameMs);
   await wait(MOVE_MS);
-  expect(changes).toEqual([front]);
+  expect(changes).toEqual(stored);
   expect(pageTransforms()[front]).toEqual({ translateX: (WIDTH - PAGE_WIDTH) / 2, scale: 1 });
 });
 

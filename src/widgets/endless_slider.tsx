@@ -80,7 +80,7 @@ export interface EndlessSliderProps<T> {
   width: number;
   height: number;
   renderPage: (item: T, pageWidth: number) => ReactNode;
-  /** Each new page in front, by the user or by the timer. */
+  /** Each new page in front, by the user or by the timer, as it comes in front. */
   onPageChanged: (index: number) => void;
 }
 
@@ -106,7 +106,20 @@ export function EndlessSlider<T>({ testID, items, width, height, renderPage, onP
   };
   const movable = count > 1;
 
-  const moveTo = (page: number) => pages.animateToPage(page, MOVE_MS, MOVE_EASING, () => onPageChanged(wrapped(page, count)));
+  const moveTo = (page: number) => pages.animateToPage(page, MOVE_MS, MOVE_EASING);
+
+  // The page in front is the one nearest the centre: it changes half way through a move or a
+  // drag, and a move cut short keeps the one it brought in front.
+  const frontChanged = useEffectEvent((front: number) => onPageChanged(wrapped(front, count)));
+  useEffect(() => {
+    let front = Math.round(pages.page);
+    const listener = position.addListener(({ value }) => {
+      if (Math.round(value) === front) return;
+      front = Math.round(value);
+      frontChanged(front);
+    });
+    return () => position.removeListener(listener);
+  }, [pages, position]);
 
   // A mouse on the web drags without touch events: the drag holds the slider too.
   const drag = useDragResponder(

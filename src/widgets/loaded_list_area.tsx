@@ -6,6 +6,7 @@ import { ErrorView } from './error_view';
 import { LoadStateView } from './load_state_view';
 import { LoadingViewList } from './loading_views';
 import { useMenuBottomRoom } from './menu_bottom_room';
+import { usePageScrollerStyle } from './page_view';
 
 export interface LoadedListAreaProps<T> {
   holder: LoadStateHolder<readonly T[]>;
@@ -26,6 +27,7 @@ const Gap = () => <View style={styles.gap} />;
 export function LoadedListArea<T>({ holder, retry, renderItem, keyOf, loadingMargin = 0 }: LoadedListAreaProps<T>): ReactElement {
   const renderRow: ListRenderItem<T> = useCallback(({ item }) => renderItem(item), [renderItem]);
   const bottomRoom = useMenuBottomRoom();
+  const scrollerStyle = usePageScrollerStyle();
   return (
     <View style={styles.area}>
       <LoadStateView
@@ -39,6 +41,7 @@ export function LoadedListArea<T>({ holder, retry, renderItem, keyOf, loadingMar
       >
         {(items) => (
           <FlatList
+            style={scrollerStyle}
             data={items}
             keyExtractor={keyOf}
             renderItem={renderRow}

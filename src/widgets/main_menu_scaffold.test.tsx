@@ -140,16 +140,21 @@ test('one swipe moves one page at most, and not past the ends', async () => {
 });
 
 test.each([
-  // Speeds are the last move's: a quarter of the drag in `frameMs`.
-  ['a slow drag short of half a page springs back', -150, 500, 0],
-  ['a slow drag past half a page goes on', -250, 500, 1],
-  ['a short quick flick (940 px/s) goes on', -60, 16, 1],
-])('%s', async (_case, dx, frameMs, page) => {
+  // Speeds are the last 100 ms of moves, or the last move's when they are further apart.
+  ['a slow drag short of half a page springs back', -150, 500, 4, 0],
+  ['a slow drag past half a page goes on', -250, 500, 4, 1],
+  ['a short quick flick (940 px/s) goes on', -60, 16, 4, 1],
+  // A busy browser's timings: a speed over no time at all, and the moves coalesced into the one that claims the drag.
+  ['moves all with one time stamp, past half a page, go on', -250, 0, 4, 1],
+  ['moves all with one time stamp, short of half a page, spring back', -150, 0, 4, 0],
+  ['one move past half a page goes on', -250, 500, 1, 1],
+])('%s', async (_case, dx, frameMs, steps, page) => {
   await renderMenu(MainMenuKomandanPage);
   // Laid out 390 wide (fireEvent passes over a view whose responder declines taps).
   const pages = screen.getByTestId('main-menu-pages');
   act(() => pages.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } }));
-  swipe(dx, frameMs);
+  drag(pages, dx, 0, { frameMs, steps });
+  animate(1000);
   expect(selectedIndex()).toBe(page);
 });
 

@@ -1,5 +1,5 @@
-import { memo, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { Animated, Dimensions, Easing, StyleSheet, View, type EasingFunction, type LayoutChangeEvent } from 'react-native';
+import { createContext, memo, useContext, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { Animated, Dimensions, Easing, StyleSheet, View, type EasingFunction, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
 import { NATIVE_DRIVER } from '../platform/animation_driver';
 import { useDragResponder } from '../platform/drag_responder';
@@ -12,6 +12,15 @@ const FLING_VELOCITY = 500;
 const SETTLE = { duration: 250, easing: Easing.out(Easing.cubic) };
 // Less than this fraction of a neighbour showing does not mount it.
 const VISIBLE_EPSILON = 0.001;
+
+// A scroller lets the browser pan both ways again, whatever its ancestors allow: inside the
+// pages, a sideways pan that no scroller takes would be the browser's Back (or Forward).
+const ScrollerInPages = createContext<ViewStyle | undefined>(undefined);
+
+/** The style of a page's own vertical scroller: it leaves sideways moves to the pages. */
+export function usePageScrollerStyle(): ViewStyle | undefined {
+  return useContext(ScrollerInPages);
+}
 
 /** The position of a page view, in pages (1.5 is half way between pages 1 and 2). */
 export class PageController {
@@ -86,19 +95,22 @@ export const PageView = memo(function PageView({
   }, [controller, position, onPageChanged]);
 
   const last = pageCount - 1;
+  // One swipe reaches the neighbours of the page it started on, no further.
+  const dragged = (dx: number) => {
+    const start = dragStart.current;
+    const base = Math.round(start);
+    return Math.min(last, base + 1, Math.max(0, base - 1, start - dx / width));
+  };
   const drag = useDragResponder('horizontal', {
     onStart: () => {
       position.stopAnimation();
       dragStart.current = controller.page;
     },
-    onMove: ({ dx }) => {
-      // One swipe reaches the neighbours of the page it started on, no further.
-      const start = dragStart.current;
-      const base = Math.round(start);
-      position.setValue(Math.min(last, base + 1, Math.max(0, base - 1, start - dx / width)));
-    },
-    onEnd: ({ vx }) => {
-      const now = controller.page;
+    onMove: ({ dx }) => position.setValue(dragged(dx)),
+    onEnd: ({ dx, vx }) => {
+      // Where the fingers left the pages, whatever was drawn of the moves before.
+      const now = dragged(dx);
+      position.setValue(now);
       let target = Math.round(now);
       if (vx < -FLING_VELOCITY) target = Math.ceil(now);
       if (vx > FLING_VELOCITY) target = Math.floor(now);
@@ -123,7 +135,9 @@ export const PageView = memo(function PageView({
 
   return (
     <View style={[styles.viewport, drag.touchStyle]} onLayout={onLayout} testID={testID} {...drag.panHandlers}>
-      <Animated.View style={[StyleSheet.absoluteFill, rowStyle]}>{pages}</Animated.View>
+      <Animated.View style={[StyleSheet.absoluteFill, rowStyle]}>
+        <ScrollerInPages.Provider value={drag.touchStyle}>{pages}</ScrollerInPages.Provider>
+      </Animated.View>
     </View>
   );
 });

@@ -11,6 +11,7 @@ import { ButtonWidget } from '../../../widgets/button_widget';
 import { DashboardCategoryCard } from '../../../widgets/dashboard_category_card';
 import { DropdownChooser } from '../../../widgets/dropdown_chooser';
 import { LoadStateView } from '../../../widgets/load_state_view';
+import { usePageScrollerStyle } from '../../../widgets/page_view';
 import { _BerandaPimpinanPageState } from './beranda_pimpinan_state';
 
 const cardKey = (category: DataDashboardV2, index: number) => `${String(category.categoryId)}-${index}`;
@@ -18,6 +19,7 @@ const cardKey = (category: DataDashboardV2, index: number) => `${String(category
 /** The leader's "Dashboard": a month's counts per main category and subcategory. */
 export const BerandaPimpinanPage = observer(function BerandaPimpinanPage(): ReactElement {
   const controller = usePut(DashboardController, () => new DashboardController());
+  const scrollerStyle = usePageScrollerStyle();
   const [state] = useState(() => new _BerandaPimpinanPageState(controller));
   useEffect(() => state.filter(), [state]);
   return (
@@ -50,6 +52,7 @@ export const BerandaPimpinanPage = observer(function BerandaPimpinanPage(): Reac
         <LoadStateView holder={controller.loadState}>
           {(categories) => (
             <FlatList
+              style={scrollerStyle}
               data={categories.slice()}
               keyExtractor={cardKey}
               renderItem={({ item }) => <DashboardCategoryCard category={item} />}

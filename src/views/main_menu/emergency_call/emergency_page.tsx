@@ -14,6 +14,7 @@ import { FixedGrid } from '../../../widgets/fixed_grid';
 import { LoadStateView } from '../../../widgets/load_state_view';
 import { LoadingViewGrid } from '../../../widgets/loading_views';
 import { useMenuBottomRoom } from '../../../widgets/menu_bottom_room';
+import { usePageScrollerStyle } from '../../../widgets/page_view';
 import { ItemEmergencyCalls } from './item_emergency_calls';
 
 /** Hands the service's number to the phone's dialer; the app places no call, and the answer is not read. */
@@ -42,9 +43,10 @@ export const emergencyLoadAhead = (): void => void putForTopScreen(EmergencyCont
 export const EmergencyPage = observer(function EmergencyPage(): ReactElement {
   const controller = usePut(EmergencyController, createController);
   const bottomRoom = useMenuBottomRoom();
+  const scrollerStyle = usePageScrollerStyle();
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.page}>
-      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: styles.content.padding + bottomRoom }]}>
+      <ScrollView style={scrollerStyle} contentContainerStyle={[styles.content, { paddingBottom: styles.content.padding + bottomRoom }]}>
         <Text style={styles.title}>Emergency Call</Text>
         <View style={styles.titleGap} />
         <LoadStateView

@@ -14,6 +14,7 @@ import { ErrorView } from '../../../widgets/error_view';
 import { LoadStateView } from '../../../widgets/load_state_view';
 import { LoadingViewProfil } from '../../../widgets/loading_views';
 import { useMenuBottomRoom } from '../../../widgets/menu_bottom_room';
+import { usePageScrollerStyle } from '../../../widgets/page_view';
 import { ProfilSettingsMenu, type SettingsEntry } from './profil_settings_menu';
 
 const logo = require('../../../../assets/png/logo_mevaro.png') as ImageSourcePropType;
@@ -36,6 +37,7 @@ function ProfilHeader({ user }: { user: DataUser | undefined }): ReactElement {
 export const ProfilPage = observer(function ProfilPage(): ReactElement {
   const controller = usePut(ProfilController, () => new ProfilController());
   const bottomRoom = useMenuBottomRoom();
+  const scrollerStyle = usePageScrollerStyle();
   // The stores ask for both within the app: the privacy policy, and a way to delete the account.
   // Neither needs the server to know the token, so like sign-out they stay when the load fails.
   const lastEntries: readonly SettingsEntry[] = [
@@ -50,7 +52,7 @@ export const ProfilPage = observer(function ProfilPage(): ReactElement {
   ];
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.page}>
-      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: styles.content.padding + bottomRoom }]}>
+      <ScrollView style={scrollerStyle} contentContainerStyle={[styles.content, { paddingBottom: styles.content.padding + bottomRoom }]}>
         <LoadStateView
           holder={controller.loadState}
           onLoading={<LoadingViewProfil />}
