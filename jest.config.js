@@ -11,6 +11,8 @@ const esmPackages = [
   'react-native-paper',
   'mobx-react-lite',
   'mobx',
+  // ESM only; the development server's static files reach it in the app tests that start a server.
+  'content-disposition',
 ].join('|');
 
 // Every project fails a test that writes to the console.
