@@ -356,7 +356,7 @@ async function main(): Promise<void> {
         verdict(signInDelay <= 1000 && flood.refused === flood.guesses),
       ],
       [
-        `memory over ${names.attempts} failed sign-ins with ${HUGE_NAME_BYTES / 1024} KB names (${names.refused} refused)`,
+        `memory over ${names.attempts} failed sign-ins with ${HUGE_NAME_BYTES / 1024} KB names (${names.replies})`,
         `${fixed(nameGrowth, 1)} MB (${fixed(names.beforeBytes / MB, 0)} → ${fixed(names.afterBytes / MB, 0)} MB)`,
         'at most 20 MB',
         verdict(nameGrowth <= 20 && names.refused === names.attempts),

@@ -16,10 +16,10 @@ const ALONE_SIGN_INS = 3;
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-async function timedSignIn(url: string, username: string, password: string, from: string, agent?: http.Agent): Promise<{ ms: number; kode: unknown }> {
+async function timedSignIn(url: string, username: string, password: string, from: string, agent?: http.Agent): Promise<{ ms: number; status: number; kode: unknown }> {
   const started = performance.now();
   const reply = await postJson(url, '/api/login', { username, password, device_token: '' }, { from, agent });
-  return { ms: performance.now() - started, kode: reply.json.kode };
+  return { ms: performance.now() - started, status: reply.status, kode: reply.json.kode };
 }
 
 export interface FloodFigures {
@@ -64,6 +64,8 @@ export async function signInBehindFlood(server: ServerProcess, username: string,
 export interface NameMemoryFigures {
   attempts: number;
   refused: number;
+  /** How they were refused: HTTP status and sign-in code, with their counts. */
+  replies: string;
   beforeBytes: number;
   afterBytes: number;
 }
@@ -76,15 +78,19 @@ export async function hugeNameSignIns(server: ServerProcess, attempts: number, n
   await settle();
   const beforeBytes = treeResidentBytes(pid);
   const inParallel = 10;
-  let refused = 0;
+  const replies = new Map<string, number>();
   for (let sent = 0; sent < attempts; sent += inParallel) {
-    const replies = await Promise.all(
+    const answered = await Promise.all(
       Array.from({ length: Math.min(inParallel, attempts - sent) }, (_, index) =>
         timedSignIn(server.url, `${name}${sent + index}`, 'tebakan-salah', '127.0.0.101'),
       ),
     );
-    refused += replies.filter(({ kode }) => kode === 401).length;
+    for (const { status, kode } of answered) {
+      const key = `HTTP ${status}${kode === undefined ? '' : ` kode ${String(kode)}`}`;
+      replies.set(key, (replies.get(key) ?? 0) + 1);
+    }
   }
   await settle();
-  return { attempts, refused, beforeBytes, afterBytes: treeResidentBytes(pid) };
+  const refused = attempts - (replies.get('HTTP 200 kode 200') ?? 0);
+  return { attempts, refused, replies: [...replies].map(([key, count]) => `${count}× ${key}`).join(', '), beforeBytes, afterBytes: treeResidentBytes(pid) };
 }

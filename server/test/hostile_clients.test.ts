@@ -119,7 +119,7 @@ describe('a slow body', () => {
     const [json, form] = await Promise.all([openSocket(server.url), openSocket(server.url)]);
     // At 100 KiB/s, 900 KB takes about 9 s: more than the request timeout (3 s).
     const dribbles = [
-      slowStart(json, '/api/login', 'application/json', 900_000, '{"username":'),
+      slowStart(json, '/api/register', 'application/json', 900_000, '{"nama":'),
       slowStart(form, '/api/post-complaint', 'multipart/form-data; boundary=xyz', 900_000, '--xyz\r\n'),
     ];
     let formClosed = false;
@@ -155,8 +155,8 @@ test('clients on four addresses holding every slot they may still leave another 
     );
   });
   const dribbles = sockets.map(({ client }) => {
-    // Within the JSON body limit, so that only its deadline ends it.
-    client.write(`POST /api/login HTTP/1.1\r\nHost: ${host()}\r\nContent-Type: application/json\r\nContent-Length: 900000\r\n\r\n{`);
+    // Within the JSON body limit of registration, so that only its deadline ends it.
+    client.write(`POST /api/register HTTP/1.1\r\nHost: ${host()}\r\nContent-Type: application/json\r\nContent-Length: 900000\r\n\r\n{`);
     return setInterval(() => client.write(' '), 100);
   });
   expect((await rawRequest(server.url, '/api/get-statuses')).status).toBe(401);
@@ -220,6 +220,13 @@ describe('guessing from many addresses', () => {
     const order = await arrivalOrder([...flood, ['sign-in', signIn('komandan', SEED_PASSWORD, '127.0.0.64')]]);
     // After the first, at most the guesses still being checked come before it.
     expect(order.indexOf('sign-in')).toBeLessThanOrEqual(1 + HASHING_CONCURRENCY);
+  });
+
+  test('sign-in bodies far larger than any sign-in (900 KB names) are refused before they are read, uncounted', async () => {
+    const from = '127.0.0.51';
+    const replies = await Promise.all(Array.from({ length: SIGN_IN.perAddress + 1 }, (_, index) => signIn(`${index}${'n'.repeat(900 * 1024)}`, WRONG, from)));
+    expect(replies.map(({ json }) => json)).toEqual(Array(SIGN_IN.perAddress + 1).fill({ status: false, keterangan: 'Ukuran permintaan terlalu besar' }));
+    expect((await signIn('warga', SEED_PASSWORD, from)).json.kode).toBe(200);
   });
 
   test.each([

@@ -18,6 +18,9 @@ interface LoginReply {
 }
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+// A sign-in's body is a name, a password and a device token: far less than this. A larger one is
+// refused (413) before it is read, so that floods of huge bodies cost no memory.
+const SIGN_IN_BODY_BYTES = 64 * 1024;
 export const MIN_PASSWORD_LENGTH = 8;
 
 function loginRefusal(kode: number, keterangan: string): LoginReply {
@@ -31,7 +34,7 @@ function refuseTaken(taken: { username: boolean; email: boolean }): void {
 
 export function accountRoutes(app: FastifyInstance, context: RouteContext): void {
   const { stores, passwords, registrations } = context;
-  app.post('/api/login', async (request): Promise<LoginReply> => {
+  app.post('/api/login', { bodyLimit: SIGN_IN_BODY_BYTES }, async (request): Promise<LoginReply> => {
     const body = bodyValues(request.body);
     const typed = typeof body.username === 'string' ? body.username.trim() : '';
     const password = typeof body.password === 'string' ? body.password.trim() : '';
