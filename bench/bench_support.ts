@@ -44,6 +44,22 @@ export function ratio(value: number, base: number): string {
   return `${(value / base).toFixed(2)}x`;
 }
 
+const missedGoals: string[] = [];
+
+/** A goal's cell: the goal's text, marked and remembered when the figure beside it missed it. */
+export function goal(text: string, met: boolean): string {
+  if (met) return text;
+  missedGoals.push(text);
+  return `MISSED ${text}`;
+}
+
+/** Fails the run (after all its figures are printed) when any goal was missed. */
+export function failOnMissedGoals(): void {
+  if (missedGoals.length === 0) return;
+  console.error(`\n${missedGoals.length} goal(s) missed: ${missedGoals.join('; ')}`);
+  process.exitCode = 1;
+}
+
 /** Rows of a first column and right-aligned cells. */
 export function printRows(rows: readonly (readonly string[])[]): void {
   for (const row of rows) console.log(row[0].padEnd(48) + row.slice(1).map((cell) => cell.padStart(14)).join(''));
