@@ -1,7 +1,7 @@
 // Web bundle sizes, start-up times and Lighthouse's mobile audit of the app, side by side
 // with a blank Expo app built and served the same way (the development server) in the same
 // run, on loopback and on a throttled phone profile. Run with `npm run bench`.
-import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -12,6 +12,7 @@ import { openPhoneBrowser } from '../e2e/support/browser';
 import { field } from '../e2e/support/screens';
 import { exportWeb } from '../e2e/support/web_export';
 import { MEVARO_APP_READY_MARK } from '../src/views/load_mevaro_app';
+import { writeBlankApp } from './blank_app';
 import { lighthouseMobile, type LighthouseFigures } from './lighthouse_audit';
 import { applyProfile, describeProfile, median, PAGE_NAME_HELPER, PROFILES, printRows, ratio, type Profile } from './bench_support';
 
@@ -27,24 +28,6 @@ const LIGHTHOUSE_GOAL = 90;
 
 const projectDir = join(__dirname, '..');
 const workDir = join(projectDir, '.tmp', 'app_bench');
-
-// The smallest Expo web app: the same expo and react-native-web, resolved from this
-// repository's node_modules, built by the same script.
-function writeBlankApp(dir: string): void {
-  mkdirSync(dir, { recursive: true });
-  const build = `tsx ${join(projectDir, 'scripts', 'build_web.ts')}`;
-  writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'blank', private: true, main: 'index.js', scripts: { 'build:web': build } }));
-  writeFileSync(join(dir, 'app.json'), JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }));
-  writeFileSync(
-    join(dir, 'index.js'),
-    [
-      "import { registerRootComponent } from 'expo';",
-      "import { Text } from 'react-native';",
-      'function App() { return <Text testID="blank-ready">Blank</Text>; }',
-      'registerRootComponent(App);',
-    ].join('\n'),
-  );
-}
 
 function gzippedKiB(files: string[]): number {
   return files.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0) / 1024;

@@ -62,7 +62,7 @@ export function failOnMissedGoals(): void {
 
 /** Rows of a first column and right-aligned cells. */
 export function printRows(rows: readonly (readonly string[])[]): void {
-  for (const row of rows) console.log(row[0].padEnd(48) + row.slice(1).map((cell) => cell.padStart(14)).join(''));
+  for (const row of rows) console.log(row[0].padEnd(48) + row.slice(1).map((cell) => cell.padStart(16)).join(''));
 }
 
 // tsx keeps function names with a helper that a page does not have; the page is given one.
