@@ -1,9 +1,9 @@
 // "Semua Aduan" with 10,000 complaints against 100, side by side in one run, on loopback and
 // on a throttled phone: until its first row is drawn, until the whole list is there, the
-// longest main-thread task of the load, and (loopback) a jump from its first row to its end: until
-// the last row is drawn, the rows mounted then and whether the scroll extent was whole from the
-// first row; then the photo requests of one complaint from its list to its detail to the zoom
-// dialog. Each size has a development server of its own whose database holds that many more
+// longest main-thread task of the load, and (loopback) a jump from its top to its end once it is
+// whole: until the last row is drawn, the rows mounted then and whether the jump changed the
+// scroll extent (it does where rows are placed by estimate); then the photo requests of one
+// complaint from its list to its detail to the zoom dialog. Each size has a development server of its own whose database holds that many more
 // complaints than the seed. Run with `npm run bench`.
 import { join } from 'node:path';
 
@@ -139,31 +139,32 @@ interface JumpToEnd {
   /** From the jump until the last row is drawn. */
   ms: number;
   mounted: number;
-  /** The scroll extent when the first row was drawn, as a share of the final one. */
-  extentAtFirstRow: number;
+  /** The scroll extent before the jump, as a share of the one at the end (rows placed by estimate change it). */
+  extentBefore: number;
 }
 
 /**
- * Opens the list and, once its first row is drawn, jumps to its end (again at every frame
+ * Opens the list and, once the whole list is there, jumps to its end (again at every frame
  * until the last row is drawn, in case the extent grew): the time from the jump, the rows
- * mounted then, and how much of the final extent the list knew from its first row.
+ * mounted then, and how the extent before the jump compares with the one at the end.
  */
 async function jumpToEnd(page: Page, lastRow: string): Promise<JumpToEnd> {
   await openList(page);
+  await page.waitForFunction(() => (window as unknown as PageHelpers).benchListReady !== undefined, undefined, { timeout: DRAWN_WITHIN_MS });
   const reached = await page.evaluate(
     async ({ item, label, within }) => {
       const helpers = window as unknown as PageHelpers;
       const rows = () => Array.from(document.querySelectorAll(item)).filter((row) => row.getBoundingClientRect().height > 0);
       const list = helpers.scrollerOf(rows()[0] ?? null);
       if (!list) throw new Error('the list does not scroll');
-      const extentAtFirstRow = list.scrollHeight;
+      const extentBefore = list.scrollHeight;
       const jumped = performance.now();
       const painted = await helpers.paintedWhen(() => {
         list.scrollTop = list.scrollHeight;
         const row = document.querySelector(`[aria-label="${label}"]`);
         return row !== null && row.getBoundingClientRect().height > 0;
       }, within);
-      return { ms: painted - jumped, mounted: rows().length, extentAtFirstRow: extentAtFirstRow / list.scrollHeight };
+      return { ms: painted - jumped, mounted: rows().length, extentBefore: extentBefore / list.scrollHeight };
     },
     { item: ITEM, label: lastRow, within: SCROLL_WITHIN_MS },
   );
@@ -259,11 +260,11 @@ async function listLoads(sites: Site[], profile: Profile): Promise<void> {
           ['jump to the end, to the last row drawn', ends[small].ms.toFixed(0), ends[large].ms.toFixed(0), '', goal(`<= ${JUMP_GOAL_MS}`, ends[large].ms <= JUMP_GOAL_MS)],
           ['rows mounted at the end of the list', String(ends[small].mounted), String(ends[large].mounted), '', `far below ${SIZES[large]}`],
           [
-            'scroll extent at the first row, of the final',
-            ends[small].extentAtFirstRow.toFixed(3),
-            ends[large].extentAtFirstRow.toFixed(3),
+            'scroll extent before the jump, of the end\'s',
+            ends[small].extentBefore.toFixed(3),
+            ends[large].extentBefore.toFixed(3),
             '',
-            goal('1.000', ends.every((end) => Math.abs(end.extentAtFirstRow - 1) < 0.0005)),
+            goal('1.000', ends.every((end) => Math.abs(end.extentBefore - 1) < 0.0005)),
           ],
         ]
       : []),

@@ -87,16 +87,13 @@ for (const width of [320, 412]) test.describe(`at ${width} wide`, () => {
   }
 });
 
-test('"Semua Aduan" knows its whole scroll extent at its first row, and a jump to its end draws the last row', async ({ page, startServer }) => {
+test('"Semua Aduan" knows its whole scroll extent before its rows are drawn, and a jump to its end draws the last row', async ({ page, startServer }) => {
   const server = await startServer();
   const { client } = await new ApiClient(server.url).signIn('warga', server.seedPassword);
   const complaints = (await client.get('/api/get-complaints')).json.data as { complaint_content: { pivot: { content: string } }[] }[];
   const lastTitle = complaints[complaints.length - 1].complaint_content[0].pivot.content;
   await signInAs(page, server.url, 'warga', server.seedPassword);
-  // The page opens on the home teaser's list, which the load of every complaint then replaces.
-  const everyComplaint = page.waitForResponse((response) => response.url() === `${server.url}/api/get-complaints`);
   await shown(page, 'Lihat Semua >>').first().click();
-  await everyComplaint;
   const firstRow = shownById(page, 'list-item-aduan').first();
   // The nearest box above a row that scrolls: the list's scroller (found again each time, as rows come and go).
   const list = () =>
@@ -106,7 +103,17 @@ test('"Semua Aduan" knows its whole scroll extent at its first row, and a jump t
       if (!box) throw new Error('the list does not scroll');
       return box;
     });
-  const atFirstRow = await (await list()).evaluate((box) => box.scrollHeight);
+  // Every row and gap, drawn or not, and the room left below the last row.
+  const extentOfAllRows = async () =>
+    (await list()).evaluate((box, count) => {
+      const rows = Array.from(box.querySelectorAll('[data-testid="list-item-aduan"]')).map((row) => row.getBoundingClientRect());
+      const step = rows[1].top - rows[0].top;
+      const below = parseFloat(getComputedStyle(box.firstElementChild as Element).paddingBottom);
+      return { extent: box.scrollHeight, expected: Math.round(count * step - (step - rows[0].height) + below) };
+    }, complaints.length);
+  // The page opens on the home teaser's list until the load of every complaint replaces it.
+  await expect.poll(async () => { const { extent, expected } = await extentOfAllRows(); return extent - expected; }).toBe(0);
+  const before = await (await list()).evaluate((box) => box.scrollHeight);
   await (await list()).evaluate((box) => (box.scrollTop = box.scrollHeight));
   const lastRowShown = async () =>
     (await list()).evaluate((box, label) => {
@@ -117,5 +124,5 @@ test('"Semua Aduan" knows its whole scroll extent at its first row, and a jump t
       return shown.height > 0 && shown.top >= room.top && shown.bottom <= room.bottom;
     }, `Aduan ${lastTitle}`);
   await expect.poll(lastRowShown).toBe(true);
-  expect(await (await list()).evaluate((box) => box.scrollHeight)).toBe(atFirstRow);
+  expect(await (await list()).evaluate((box) => box.scrollHeight)).toBe(before);
 });

@@ -23,12 +23,18 @@ export class _SplashPageState {
   private disposed = false;
   private endDelay: (() => void) | undefined;
   private duePage: SplashTarget | undefined;
+  private heldFor: SplashTarget | undefined;
 
   constructor(private replace?: (page: SplashTarget) => void) {}
 
   /** The page whose replacement fell due before anyone could make it. */
   get due(): SplashTarget | undefined {
     return this.duePage;
+  }
+
+  /** The page the running hold ends on (none once it is due or made, or without a hold). */
+  get upcoming(): SplashTarget | undefined {
+    return this.heldFor;
   }
 
   /** `replace` makes the replacement from now on, at once if it is already due. */
@@ -83,6 +89,7 @@ export class _SplashPageState {
   }
 
   private async replaceAfterDelay(page: SplashTarget): Promise<void> {
+    this.heldFor = page;
     await new Promise<void>((resolve) => {
       const timer = setTimeout(resolve, SPLASH_DELAY_MS);
       this.endDelay = () => {
@@ -90,6 +97,7 @@ export class _SplashPageState {
         resolve();
       };
     });
+    this.heldFor = undefined;
     // A splash that is already gone must not replace whatever is showing now.
     if (this.disposed) return;
     if (this.replace) this.replace(page);
