@@ -12,9 +12,24 @@ import { openPhoneBrowser } from '../e2e/support/browser';
 import { field } from '../e2e/support/screens';
 import { exportWeb } from '../e2e/support/web_export';
 import { MEVARO_APP_READY_MARK } from '../src/views/load_mevaro_app';
+import { SPLASH_HOLD_END_MARK } from '../src/views/splash/splash_page_state';
 import { writeBlankApp } from './blank_app';
 import { lighthouseMobile, type LighthouseFigures } from './lighthouse_audit';
-import { applyProfile, describeProfile, median, PAGE_NAME_HELPER, PROFILES, printRows, ratio, type Profile } from './bench_support';
+import {
+  applyProfile,
+  describeProfile,
+  failOnMissedGoals,
+  goal,
+  longestTaskAfterMark,
+  median,
+  PAGE_NAME_HELPER,
+  PROFILES,
+  printRows,
+  ratio,
+  traced,
+  type Profile,
+  type TraceEvent,
+} from './bench_support';
 
 const RUNS = 9;
 // The splash screen holds for this long by design; it is not start-up cost.
@@ -25,6 +40,8 @@ const MENU_BEFORE_SPLIT_MS: Record<Profile['name'], number> = { loopback: 103, t
 const SIGN_IN_GOAL = 1.8;
 const SPARE_GOAL_MS = 1000;
 const LIGHTHOUSE_GOAL = 90;
+// A frame's budget at 4x CPU: the hold's end only shows what was built under the splash.
+const HOLD_END_TASK_GOAL_MS = 16;
 
 const projectDir = join(__dirname, '..');
 const workDir = join(projectDir, '.tmp', 'app_bench');
@@ -127,26 +144,38 @@ interface RunTimes {
   signIn: number;
   menu?: number;
   deferred?: DeferredScript;
+  /** The longest main-thread task from the hold's end until sign-in is drawn. */
+  holdEndTask?: number;
 }
 
-// One cold start in a new profile; with `signIn`, then "MASUK" to the citizen's menu.
+// One cold start in a new profile; with `signIn`, then "MASUK" to the citizen's menu (start-up traced).
 async function coldStart(url: string, profile: Profile, watched: Watched, signIn?: { password: string }): Promise<RunTimes> {
   const browser = await openPhoneBrowser();
   try {
     const { page } = browser;
     await applyProfile(page, profile);
     await page.addInitScript({ content: `${PAGE_NAME_HELPER} (${installMarks})(${JSON.stringify(watched)});` });
-    await page.goto(url);
-    const splash = await mark(page, 'splash');
-    const ready = await mark(page, 'ready');
-    const firstPaint = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN);
-    if (!signIn) return { firstPaint, splash, signIn: ready };
+    let splash = 0;
+    let ready = 0;
+    const start = async () => {
+      await page.goto(url);
+      splash = await mark(page, 'splash');
+      ready = await mark(page, 'ready');
+    };
+    if (!signIn) await start();
+    const firstPaint = () => page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN);
+    if (!signIn) return { firstPaint: await firstPaint(), splash, signIn: ready };
+    const cdp = await page.context().newCDPSession(page);
+    const events: TraceEvent[] = await traced(cdp, start);
+    await cdp.detach();
+    const holdEnd = await page.evaluate((name: string) => performance.getEntriesByName(name)[0]?.startTime ?? NaN, SPLASH_HOLD_END_MARK);
+    const holdEndTask = longestTaskAfterMark(events, SPLASH_HOLD_END_MARK, ready - holdEnd);
     const deferred = await deferredScript(page);
     await field(page, 'login-username').fill('warga');
     await field(page, 'login-password').fill(signIn.password);
     await page.locator(watched.pressSelector).click();
     const menu = (await mark(page, 'menu')) - (await mark(page, 'pressed'));
-    return { firstPaint, splash, signIn: ready - SPLASH_DELAY_MS, menu, deferred };
+    return { firstPaint: await firstPaint(), splash, signIn: ready - SPLASH_DELAY_MS, menu, deferred, holdEndTask };
   } finally {
     await browser.close();
   }
@@ -185,7 +214,15 @@ async function startUp(appUrl: string, blankUrl: string, password: string, profi
     ['deferred script asked for, after the first arrived', at(appRuns, (t) => t.deferred?.requested).toFixed(0), '', '', ''],
     ['deferred script run, before the hold ends', spare.toFixed(0), '', '', throttled ? `>= ${SPARE_GOAL_MS}` : ''],
     ['"MASUK" to the menu drawn', at(appRuns, (t) => t.menu).toFixed(0), '', '', `<= ${MENU_BEFORE_SPLIT_MS[profile.name]}`],
+    [
+      'longest task, hold end to sign-in drawn',
+      at(appRuns, (t) => t.holdEndTask).toFixed(0),
+      '',
+      '',
+      throttled ? goal(`<= ${HOLD_END_TASK_GOAL_MS}`, at(appRuns, (t) => t.holdEndTask) <= HOLD_END_TASK_GOAL_MS) : '',
+    ],
   ]);
+  console.log(`runs, app hold-end task: ${appRuns.map((t) => (t.holdEndTask ?? NaN).toFixed(0)).join(', ')}`);
   console.log(`runs, app sign-in: ${appRuns.map((t) => t.signIn.toFixed(0)).join(', ')}; blank: ${blankRuns.map((t) => t.signIn.toFixed(0)).join(', ')}`);
 }
 
@@ -232,6 +269,7 @@ async function measure(): Promise<void> {
 
 rmSync(workDir, { recursive: true, force: true });
 measure()
+  .then(failOnMissedGoals)
   .catch((error: unknown) => {
     console.error(error);
     process.exitCode = 1;

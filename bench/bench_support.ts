@@ -1,6 +1,6 @@
 // What the app benchmarks share: the phone profiles, medians, the table that prints each figure
 // beside its goal, and the helpers their pages are given.
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 
 
 export interface Profile {
@@ -90,4 +90,49 @@ export function paintedWhen(found: () => boolean, timeoutMs: number): Promise<nu
 /** Runs in the page: the nearest element from `element` up that scrolls (its content overflows). */
 export function scrollerOf(element: Element | null): Element | null {
   return element === null || element.scrollHeight > element.clientHeight + 1 ? element : scrollerOf(element.parentElement);
+}
+
+export interface TraceEvent {
+  name: string;
+  cat?: string;
+  ph: string;
+  tid: number;
+  /** Microseconds, on the trace's own clock. */
+  ts: number;
+  dur?: number;
+  args?: { name?: string };
+}
+
+/** The browser's trace of `work`: its tasks, and the page's performance marks. */
+export async function traced(cdp: CDPSession, work: () => Promise<void>): Promise<TraceEvent[]> {
+  const events: TraceEvent[] = [];
+  // The protocol types trace events loosely.
+  const collect = ({ value }: { value: object[] }) => events.push(...(value as TraceEvent[]));
+  cdp.on('Tracing.dataCollected', collect);
+  await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing', transferMode: 'ReportEvents' });
+  try {
+    await work();
+  } finally {
+    const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.end');
+    await complete;
+    cdp.off('Tracing.dataCollected', collect);
+  }
+  return events;
+}
+
+/** The tasks of the page's main thread in a trace. */
+export function mainThreadTasks(events: readonly TraceEvent[]): TraceEvent[] {
+  const main = new Set(events.filter((event) => event.ph === 'M' && event.name === 'thread_name' && event.args?.name === 'CrRendererMain').map((event) => event.tid));
+  return events.filter((event) => event.name === 'RunTask' && event.ph === 'X' && main.has(event.tid));
+}
+
+/** The longest main-thread task (ms) that starts within `withinMs` after the page's performance mark `mark`. */
+export function longestTaskAfterMark(events: readonly TraceEvent[], mark: string, withinMs: number): number {
+  const marked = events.find((event) => event.name === mark && event.cat?.includes('blink.user_timing'));
+  if (!marked) throw new Error(`the trace holds no mark "${mark}"`);
+  const end = marked.ts + withinMs * 1000;
+  // The task that set the mark started before it and counts too.
+  const tasks = mainThreadTasks(events).filter((task) => task.ts + (task.dur ?? 0) >= marked.ts && task.ts <= end);
+  return Math.max(0, ...tasks.map((task) => (task.dur ?? 0) / 1000));
 }

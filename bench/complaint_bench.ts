@@ -7,13 +7,28 @@
 // complaints than the seed. Run with `npm run bench`.
 import { join } from 'node:path';
 
-import type { CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { startTestServer, type TestServer } from '../server/test_support/start_test_server';
 import { ApiClient } from '../server/test/support/api_client';
 import { openPhoneBrowser, type PhoneBrowser } from '../e2e/support/browser';
 import { exportWeb } from '../e2e/support/web_export';
-import { applyProfile, describeProfile, failOnMissedGoals, goal, median, PAGE_NAME_HELPER, paintedWhen, PROFILES, printRows, ratio, scrollerOf, type Profile } from './bench_support';
+import {
+  applyProfile,
+  describeProfile,
+  failOnMissedGoals,
+  goal,
+  mainThreadTasks,
+  median,
+  PAGE_NAME_HELPER,
+  paintedWhen,
+  PROFILES,
+  printRows,
+  ratio,
+  scrollerOf,
+  traced,
+  type Profile,
+} from './bench_support';
 
 const RUNS = 5;
 const TRACED_RUNS = 3;
@@ -172,31 +187,6 @@ async function jumpToEnd(page: Page, lastRow: string): Promise<JumpToEnd> {
   return reached;
 }
 
-interface TraceEvent {
-  name: string;
-  ph: string;
-  tid: number;
-  dur?: number;
-  args?: { name?: string };
-}
-
-async function traced(cdp: CDPSession, work: () => Promise<void>): Promise<TraceEvent[]> {
-  const events: TraceEvent[] = [];
-  // The protocol types trace events loosely.
-  const collect = ({ value }: { value: object[] }) => events.push(...(value as TraceEvent[]));
-  cdp.on('Tracing.dataCollected', collect);
-  await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
-  try {
-    await work();
-  } finally {
-    const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-    await cdp.send('Tracing.end');
-    await complete;
-    cdp.off('Tracing.dataCollected', collect);
-  }
-  return events;
-}
-
 /** The page waits until the browser has had nothing to do for a while: the load is over. */
 function settled(page: Page): Promise<void> {
   return page.evaluate(
@@ -222,9 +212,7 @@ async function longestTask(page: Page): Promise<number> {
   });
   await cdp.detach();
   await closeList(page);
-  const main = new Set(events.filter((event) => event.ph === 'M' && event.name === 'thread_name' && event.args?.name === 'CrRendererMain').map((event) => event.tid));
-  const tasks = events.filter((event) => event.name === 'RunTask' && event.ph === 'X' && main.has(event.tid));
-  return Math.max(0, ...tasks.map((task) => (task.dur ?? 0) / 1000));
+  return Math.max(0, ...mainThreadTasks(events).map((task) => (task.dur ?? 0) / 1000));
 }
 
 async function listLoads(sites: Site[], profile: Profile): Promise<void> {

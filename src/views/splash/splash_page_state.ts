@@ -7,6 +7,9 @@ type SplashTarget = RouteOpenedWith<undefined>;
 
 export const SPLASH_DELAY_MS = 2000;
 
+/** The mark set as the hold ends: the browser's performance timeline shows it. */
+export const SPLASH_HOLD_END_MARK = 'splash hold end';
+
 /** The stored role id when it is a whole number; anything else (such as "null" or "") is none. */
 function wholeNumber(text: string): number | undefined {
   return /^[+-]?\d+$/.test(text.trim()) ? Number(text) : undefined;
@@ -100,6 +103,7 @@ export class _SplashPageState {
     this.heldFor = undefined;
     // A splash that is already gone must not replace whatever is showing now.
     if (this.disposed) return;
+    performance.mark(SPLASH_HOLD_END_MARK);
     if (this.replace) this.replace(page);
     else this.duePage = page;
   }
