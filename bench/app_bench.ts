@@ -21,6 +21,7 @@ import {
   failOnMissedGoals,
   goal,
   longestTaskAfterMark,
+  longestTaskAfterReply,
   median,
   PAGE_NAME_HELPER,
   PROFILES,
@@ -42,6 +43,8 @@ const SPARE_GOAL_MS = 1000;
 const LIGHTHOUSE_GOAL = 90;
 // A frame's budget at 4x CPU: the hold's end only shows what was built under the splash.
 const HOLD_END_TASK_GOAL_MS = 16;
+const MENU_AFTER_REPLY_GOAL_MS = 100;
+const TASK_GOAL_MS = 50;
 
 const projectDir = join(__dirname, '..');
 const workDir = join(projectDir, '.tmp', 'app_bench');
@@ -146,6 +149,10 @@ interface RunTimes {
   deferred?: DeferredScript;
   /** The longest main-thread task from the hold's end until sign-in is drawn. */
   holdEndTask?: number;
+  /** From the sign-in reply's last byte until the menu is drawn. */
+  menuAfterReply?: number;
+  /** The longest main-thread task from the sign-in reply until the menu is drawn. */
+  menuTask?: number;
 }
 
 // One cold start in a new profile; with `signIn`, then "MASUK" to the citizen's menu (start-up traced).
@@ -167,15 +174,21 @@ async function coldStart(url: string, profile: Profile, watched: Watched, signIn
     if (!signIn) return { firstPaint: await firstPaint(), splash, signIn: ready };
     const cdp = await page.context().newCDPSession(page);
     const events: TraceEvent[] = await traced(cdp, start);
-    await cdp.detach();
     const holdEnd = await page.evaluate((name: string) => performance.getEntriesByName(name)[0]?.startTime ?? NaN, SPLASH_HOLD_END_MARK);
     const holdEndTask = longestTaskAfterMark(events, SPLASH_HOLD_END_MARK, ready - holdEnd);
     const deferred = await deferredScript(page);
     await field(page, 'login-username').fill('warga');
     await field(page, 'login-password').fill(signIn.password);
-    await page.locator(watched.pressSelector).click();
-    const menu = (await mark(page, 'menu')) - (await mark(page, 'pressed'));
-    return { firstPaint: await firstPaint(), splash, signIn: ready - SPLASH_DELAY_MS, menu, deferred, holdEndTask };
+    let menuDrawn = 0;
+    const signInEvents = await traced(cdp, async () => {
+      await page.locator(watched.pressSelector).click();
+      menuDrawn = await mark(page, 'menu');
+    });
+    const menu = menuDrawn - (await mark(page, 'pressed'));
+    const reply = await page.evaluate(() => performance.getEntriesByType('resource').find((entry) => entry.name.endsWith('/api/login')) as PerformanceResourceTiming | undefined);
+    const menuTask = longestTaskAfterReply(signInEvents, '/api/login');
+    const menuAfterReply = reply ? menuDrawn - reply.responseEnd : NaN;
+    return { firstPaint: await firstPaint(), splash, signIn: ready - SPLASH_DELAY_MS, menu, deferred, holdEndTask, menuAfterReply, menuTask };
   } finally {
     await browser.close();
   }
@@ -221,6 +234,12 @@ async function startUp(appUrl: string, blankUrl: string, password: string, profi
       '',
       throttled ? goal(`<= ${HOLD_END_TASK_GOAL_MS}`, at(appRuns, (t) => t.holdEndTask) <= HOLD_END_TASK_GOAL_MS) : '',
     ],
+  ]);
+  const afterReply = at(appRuns, (t) => t.menuAfterReply);
+  const menuTask = at(appRuns, (t) => t.menuTask);
+  printRows([
+    ['menu drawn, from the sign-in reply', afterReply.toFixed(0), '', '', throttled ? goal(`<= ${MENU_AFTER_REPLY_GOAL_MS}`, afterReply <= MENU_AFTER_REPLY_GOAL_MS) : ''],
+    ['longest task, sign-in reply to menu drawn', menuTask.toFixed(0), '', '', throttled ? goal(`<= ${TASK_GOAL_MS}`, menuTask <= TASK_GOAL_MS) : ''],
   ]);
   console.log(`runs, app hold-end task: ${appRuns.map((t) => (t.holdEndTask ?? NaN).toFixed(0)).join(', ')}`);
   console.log(`runs, app sign-in: ${appRuns.map((t) => t.signIn.toFixed(0)).join(', ')}; blank: ${blankRuns.map((t) => t.signIn.toFixed(0)).join(', ')}`);

@@ -100,7 +100,7 @@ export interface TraceEvent {
   /** Microseconds, on the trace's own clock. */
   ts: number;
   dur?: number;
-  args?: { name?: string };
+  args?: { name?: string; data?: { requestId?: string; url?: string } };
 }
 
 /** The browser's trace of `work`: its tasks, and the page's performance marks. */
@@ -125,6 +125,15 @@ export async function traced(cdp: CDPSession, work: () => Promise<void>): Promis
 export function mainThreadTasks(events: readonly TraceEvent[]): TraceEvent[] {
   const main = new Set(events.filter((event) => event.ph === 'M' && event.name === 'thread_name' && event.args?.name === 'CrRendererMain').map((event) => event.tid));
   return events.filter((event) => event.name === 'RunTask' && event.ph === 'X' && main.has(event.tid));
+}
+
+/** The longest main-thread task (ms) from the end of the reply to the request for `path` until the trace ends. */
+export function longestTaskAfterReply(events: readonly TraceEvent[], path: string): number {
+  const sent = events.find((event) => event.name === 'ResourceSendRequest' && event.args?.data?.url?.includes(path));
+  const finished = events.find((event) => event.name === 'ResourceFinish' && event.args?.data?.requestId === sent?.args?.data?.requestId);
+  if (!sent || !finished) throw new Error(`the trace holds no reply to ${path}`);
+  const tasks = mainThreadTasks(events).filter((task) => task.ts + (task.dur ?? 0) >= finished.ts);
+  return Math.max(0, ...tasks.map((task) => (task.dur ?? 0) / 1000));
 }
 
 /** The longest main-thread task (ms) that starts within `withinMs` after the page's performance mark `mark`. */

@@ -84,7 +84,8 @@ export const Navigation = {
     // The stack keeps its identity: browser history then sees its entries leave, not a new stack beside them.
     const routes = [{ name: page, params: params(argument) }];
     const stack = navigation.getRootState();
-    navigation.dispatch(CommonActions.reset(stack ? { ...stack, index: 0, routes } : { index: 0, routes }));
+    // A whole new screen (a menu after sign-in) is drawn in short turns while the old one stays.
+    startTransition(() => navigation.dispatch(CommonActions.reset(stack ? { ...stack, index: 0, routes } : { index: 0, routes })));
   },
 
   /**
