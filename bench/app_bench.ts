@@ -7,6 +7,7 @@ import { gzipSync } from 'node:zlib';
 
 import type { Page } from 'playwright-core';
 
+import { RECOMMENDED_COST } from '../server/src/security/passwords';
 import { startTestServer } from '../server/test_support/start_test_server';
 import { openPhoneBrowser } from '../e2e/support/browser';
 import { field } from '../e2e/support/screens';
@@ -35,7 +36,7 @@ import {
 const RUNS = 9;
 // The splash screen holds for this long by design; it is not start-up cost.
 const SPLASH_DELAY_MS = 2000;
-const LIGHTHOUSE_RUNS = 3;
+const LIGHTHOUSE_RUNS = 5;
 // Measured on the commit before the start-up split (quiet machine): loopback and throttled medians.
 const MENU_BEFORE_SPLIT_MS: Record<Profile['name'], number> = { loopback: 103, throttled: 189 };
 const SIGN_IN_GOAL = 1.8;
@@ -109,7 +110,8 @@ function installMarks(watched: Watched): void {
     'click',
     (event) => {
       const target = event.target as Element | null;
-      if (marks.pressed === undefined && target?.closest(watched.pressSelector)) marks.pressed = performance.now();
+      // The tap's own time stamp: the moment the finger lifted, not when the page got round to it.
+      if (marks.pressed === undefined && target?.closest(watched.pressSelector)) marks.pressed = event.timeStamp;
     },
     true,
   );
@@ -270,7 +272,8 @@ async function measure(): Promise<void> {
   writeBlankApp(blankDir);
   // Both talk to the origin they are loaded from.
   await Promise.all([exportWeb({ projectDir, outputDir: appWeb }), exportWeb({ projectDir: blankDir, outputDir: blankWeb })]);
-  const [appSite, blankSite] = await Promise.all([startTestServer({ webDir: appWeb }), startTestServer({ webDir: blankWeb })]);
+  // The app's server checks passwords at the cost `npm start` runs it with.
+  const [appSite, blankSite] = await Promise.all([startTestServer({ webDir: appWeb, passwordCost: RECOMMENDED_COST }), startTestServer({ webDir: blankWeb })]);
   try {
     const app = scriptSizes(appWeb);
     const blank = scriptSizes(blankWeb);
