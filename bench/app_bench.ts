@@ -171,9 +171,11 @@ async function coldStart(url: string, profile: Profile, watched: Watched, signIn
       splash = await mark(page, 'splash');
       ready = await mark(page, 'ready');
     };
-    if (!signIn) await start();
     const firstPaint = () => page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN);
-    if (!signIn) return { firstPaint: await firstPaint(), splash, signIn: ready };
+    if (!signIn) {
+      await start();
+      return { firstPaint: await firstPaint(), splash, signIn: ready };
+    }
     const cdp = await page.context().newCDPSession(page);
     const events: TraceEvent[] = await traced(cdp, start);
     const holdEnd = await page.evaluate((name: string) => performance.getEntriesByName(name)[0]?.startTime ?? NaN, SPLASH_HOLD_END_MARK);
