@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ComponentType, ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -56,42 +56,12 @@ export function MainMenuBottomBar({ items, currentIndex, onItemTapped }: MainMen
             ) : (
               <MaterialIcons name={item.icon} size={24} color={colour} aria-hidden />
             )}
-            <ItemLabel index={index} count={items.length} style={[selected ? styles.selectedLabel : styles.label, { color: colour }]}>
+            <Text numberOfLines={1} style={[selected ? styles.selectedLabel : styles.label, { color: colour }]}>
               {item.label}
-            </ItemLabel>
+            </Text>
           </Pressable>
         );
       })}
-    </View>
-  );
-}
-
-interface ItemLabelProps {
-  index: number;
-  count: number;
-  style: StyleProp<TextStyle>;
-  children: string;
-}
-
-/**
- * An item's label, centred under its icon and free to take what its neighbours leave: it lies
- * in a row as wide as the bar, between two spacers whose bases put its centre on the item's,
- * and next to the bar's edge the spacer on that side is the one with nothing to give up, so a
- * label wider than its item's room there shifts inwards instead of leaving the screen.
- */
-function ItemLabel({ index, count, style, children }: ItemLabelProps): ReactElement {
-  // How far the item's centre lies right of the bar's, in hundredths of the bar's width.
-  const offCentre = ((2 * index + 1 - count) / count) * 100;
-  const row = { left: `${-index * 100}%`, width: `${count * 100}%` } as const;
-  return (
-    <View style={styles.labelRoom}>
-      <View pointerEvents="none" style={[styles.labelRow, row]}>
-        <View style={[styles.spacer, { flexBasis: `${Math.max(0, offCentre)}%` }]} />
-        <Text numberOfLines={1} style={[style, styles.labelText]}>
-          {children}
-        </Text>
-        <View style={[styles.spacer, { flexBasis: `${Math.max(0, -offCentre)}%` }]} />
-      </View>
     </View>
   );
 }
@@ -105,9 +75,4 @@ const styles = StyleSheet.create({
   iconSpace: { width: 24, height: 24 },
   label: { fontSize: 12, lineHeight: 16 },
   selectedLabel: { fontSize: 14, lineHeight: 18 },
-  // The room the label takes in the item's column: its line, as high as the selected one's.
-  labelRoom: { alignSelf: 'stretch', height: 18 },
-  labelRow: { position: 'absolute', top: 0, bottom: 0, flexDirection: 'row', alignItems: 'center' },
-  spacer: { flexGrow: 1, flexShrink: 1 },
-  labelText: { flexShrink: 0 },
 });
