@@ -227,9 +227,9 @@ async function startUp(appUrl: string, blankUrl: string, password: string, profi
     ['', 'app', 'blank Expo', 'ratio', 'goal'],
     ['first paint (the page\'s splash copy)', firstPaint[0].toFixed(0), firstPaint[1].toFixed(0), ratio(firstPaint[0], firstPaint[1]), ''],
     ['splash drawn by the app\'s script', splash[0].toFixed(0), splash[1].toFixed(0), ratio(splash[0], splash[1]), ''],
-    [`sign-in drawn, less the ${SPLASH_DELAY_MS} ms hold`, signIn[0].toFixed(0), signIn[1].toFixed(0), ratio(signIn[0], signIn[1]), throttled ? `<= ${SIGN_IN_GOAL}x` : ''],
+    [`sign-in drawn, less the ${SPLASH_DELAY_MS} ms hold`, signIn[0].toFixed(0), signIn[1].toFixed(0), ratio(signIn[0], signIn[1]), throttled ? goal(`<= ${SIGN_IN_GOAL}x`, signIn[0] / signIn[1] <= SIGN_IN_GOAL) : ''],
     ['deferred script asked for, after the first arrived', at(appRuns, (t) => t.deferred?.requested).toFixed(0), '', '', ''],
-    ['deferred script run, before the hold ends', spare.toFixed(0), '', '', throttled ? `>= ${SPARE_GOAL_MS}` : ''],
+    ['deferred script run, before the hold ends', spare.toFixed(0), '', '', throttled ? goal(`>= ${SPARE_GOAL_MS}`, spare >= SPARE_GOAL_MS) : ''],
     ['"MASUK" to the menu drawn', at(appRuns, (t) => t.menu).toFixed(0), '', '', `<= ${MENU_BEFORE_SPLIT_MS[profile.name]}`],
     [
       'longest task, hold end to sign-in drawn',
@@ -260,7 +260,7 @@ async function lighthouse(appUrl: string, blankUrl: string): Promise<void> {
   console.log(`\nLighthouse, mobile (simulated slow 4G, 4x CPU), through the development server; medians of ${LIGHTHOUSE_RUNS}`);
   printRows([
     ['', 'app', 'blank Expo', 'goal'],
-    ['performance score', at(app, 'score').toFixed(0), at(blank, 'score').toFixed(0), `>= ${LIGHTHOUSE_GOAL}`],
+    ['performance score', at(app, 'score').toFixed(0), at(blank, 'score').toFixed(0), goal(`>= ${LIGHTHOUSE_GOAL}`, at(app, 'score') >= LIGHTHOUSE_GOAL)],
     ['largest contentful paint (ms)', at(app, 'largestContentfulPaintMs').toFixed(0), at(blank, 'largestContentfulPaintMs').toFixed(0), ''],
     ['total blocking time (ms)', at(app, 'totalBlockingTimeMs').toFixed(0), at(blank, 'totalBlockingTimeMs').toFixed(0), ''],
   ]);
@@ -281,8 +281,8 @@ async function measure(): Promise<void> {
     const blank = scriptSizes(blankWeb);
     printRows([
       ['', 'app', 'blank Expo', 'ratio', 'goal'],
-      ['first script, gzipped (KiB)', app.first.toFixed(1), blank.first.toFixed(1), ratio(app.first, blank.first), '<= 1.50x'],
-      ['all scripts, gzipped (KiB)', app.all.toFixed(1), blank.all.toFixed(1), ratio(app.all, blank.all), '<= 4.50x'],
+      ['first script, gzipped (KiB)', app.first.toFixed(1), blank.first.toFixed(1), ratio(app.first, blank.first), goal('<= 1.50x', app.first / blank.first <= 1.5)],
+      ['all scripts, gzipped (KiB)', app.all.toFixed(1), blank.all.toFixed(1), ratio(app.all, blank.all), goal('<= 4.50x', app.all / blank.all <= 4.5)],
     ]);
     for (const profile of PROFILES) await startUp(appSite.url, blankSite.url, appSite.seedPassword, profile);
     await lighthouse(appSite.url, blankSite.url);
