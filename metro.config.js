@@ -22,11 +22,10 @@ config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
 const icons = path.join(__dirname, 'src', 'widgets', 'icons');
 
-// Modules the web build takes from elsewhere; native resolves them as usual.
-const webModules = {
-  // Each icon family the app draws (its own MaterialIcons, Paper's default
-  // MaterialCommunityIcons) is the subset of the glyphs the sources use; native keeps
-  // the full fonts it ships with. Paper asks for its family under both packages' names.
+// Each icon family the app draws (its own MaterialIcons, Paper's default
+// MaterialCommunityIcons) is the subset of the glyphs the sources use, on every platform.
+// Paper asks for its family under both packages' names.
+const iconSubsets = {
   '@expo/vector-icons/MaterialIcons': path.join(icons, 'material_icons_subset.ts'),
   '@expo/vector-icons/MaterialCommunityIcons': path.join(icons, 'material_community_icons_subset.ts'),
   'react-native-vector-icons/MaterialIcons': path.join(icons, 'material_icons_subset.ts'),
@@ -47,8 +46,9 @@ function checkReleaseApiBaseUrl(platform, dev) {
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   checkReleaseApiBaseUrl(platform, context.dev);
-  const webModule = platform === 'web' ? webModules[moduleName] : undefined;
-  if (webModule) return { type: 'sourceFile', filePath: webModule };
+  const subset = iconSubsets[moduleName];
+  // The subset's module itself is resolved as usual, so its font files follow the platform.
+  if (subset) return (resolveRequest ?? context.resolveRequest)(context, subset, platform);
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

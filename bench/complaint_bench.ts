@@ -1,24 +1,41 @@
 // "Semua Aduan" with 10,000 complaints against 100, side by side in one run, on loopback and
 // on a throttled phone: until its first row is drawn, until the whole list is there, the
-// longest main-thread task of the load, and (loopback) scrolling to its last row with the rows
-// mounted then; then the photo requests of one complaint from its list to its detail to the
-// zoom dialog. Each size has a development server of its own whose database holds that many
-// more complaints than the seed. Run with `npm run bench`.
+// longest main-thread task of the load, and (loopback) a jump from its top to its end once it is
+// whole: until the last row is drawn, the rows mounted then and whether the jump changed the
+// scroll extent (it does where rows are placed by estimate); then the photo requests of one
+// complaint from its list to its detail to the zoom dialog. Each size has a development server of its own whose database holds that many more
+// complaints than the seed. Run with `npm run bench`.
 import { join } from 'node:path';
 
-import type { CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { startTestServer, type TestServer } from '../server/test_support/start_test_server';
 import { ApiClient } from '../server/test/support/api_client';
 import { openPhoneBrowser, type PhoneBrowser } from '../e2e/support/browser';
 import { exportWeb } from '../e2e/support/web_export';
-import { applyProfile, describeProfile, median, PAGE_NAME_HELPER, paintedWhen, PROFILES, printRows, ratio, scrollerOf, type Profile } from './bench_support';
+import {
+  applyProfile,
+  describeProfile,
+  failOnMissedGoals,
+  goal,
+  mainThreadTasks,
+  median,
+  PAGE_NAME_HELPER,
+  paintedWhen,
+  PROFILES,
+  printRows,
+  ratio,
+  scrollerOf,
+  traced,
+  type Profile,
+} from './bench_support';
 
 const RUNS = 5;
 const TRACED_RUNS = 3;
 const SIZES = [100, 10_000] as const;
 const FIRST_ROW_GOAL = 1.3;
 const TASK_GOAL_MS = 50;
+const JUMP_GOAL_MS = 1000;
 const ITEM = '[data-testid="list-item-aduan"]';
 const DRAWN_WITHIN_MS = 120_000;
 const SCROLL_WITHIN_MS = 300_000;
@@ -133,50 +150,41 @@ async function timedRun(page: Page): Promise<ListRun> {
   return result;
 }
 
-/** Opens the list and scrolls it to its end at every frame until its last row is drawn: the time from the tap, and the rows mounted then. */
-async function scrollToEnd(page: Page, lastRow: string): Promise<{ ms: number; mounted: number }> {
+interface JumpToEnd {
+  /** From the jump until the last row is drawn. */
+  ms: number;
+  mounted: number;
+  /** The scroll extent before the jump, as a share of the one at the end (rows placed by estimate change it). */
+  extentBefore: number;
+}
+
+/**
+ * Opens the list and, once the whole list is there, jumps to its end (again at every frame
+ * until the last row is drawn, in case the extent grew): the time from the jump, the rows
+ * mounted then, and how the extent before the jump compares with the one at the end.
+ */
+async function jumpToEnd(page: Page, lastRow: string): Promise<JumpToEnd> {
   await openList(page);
+  await page.waitForFunction(() => (window as unknown as PageHelpers).benchListReady !== undefined, undefined, { timeout: DRAWN_WITHIN_MS });
   const reached = await page.evaluate(
     async ({ item, label, within }) => {
       const helpers = window as unknown as PageHelpers;
       const rows = () => Array.from(document.querySelectorAll(item)).filter((row) => row.getBoundingClientRect().height > 0);
+      const list = helpers.scrollerOf(rows()[0] ?? null);
+      if (!list) throw new Error('the list does not scroll');
+      const extentBefore = list.scrollHeight;
+      const jumped = performance.now();
       const painted = await helpers.paintedWhen(() => {
-        const list = helpers.scrollerOf(rows()[0] ?? null);
-        if (list) list.scrollTop = list.scrollHeight;
+        list.scrollTop = list.scrollHeight;
         const row = document.querySelector(`[aria-label="${label}"]`);
         return row !== null && row.getBoundingClientRect().height > 0;
       }, within);
-      return { ms: painted - helpers.benchTap, mounted: rows().length };
+      return { ms: painted - jumped, mounted: rows().length, extentBefore: extentBefore / list.scrollHeight };
     },
     { item: ITEM, label: lastRow, within: SCROLL_WITHIN_MS },
   );
   await closeList(page);
   return reached;
-}
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  tid: number;
-  dur?: number;
-  args?: { name?: string };
-}
-
-async function traced(cdp: CDPSession, work: () => Promise<void>): Promise<TraceEvent[]> {
-  const events: TraceEvent[] = [];
-  // The protocol types trace events loosely.
-  const collect = ({ value }: { value: object[] }) => events.push(...(value as TraceEvent[]));
-  cdp.on('Tracing.dataCollected', collect);
-  await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
-  try {
-    await work();
-  } finally {
-    const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-    await cdp.send('Tracing.end');
-    await complete;
-    cdp.off('Tracing.dataCollected', collect);
-  }
-  return events;
 }
 
 /** The page waits until the browser has had nothing to do for a while: the load is over. */
@@ -204,16 +212,14 @@ async function longestTask(page: Page): Promise<number> {
   });
   await cdp.detach();
   await closeList(page);
-  const main = new Set(events.filter((event) => event.ph === 'M' && event.name === 'thread_name' && event.args?.name === 'CrRendererMain').map((event) => event.tid));
-  const tasks = events.filter((event) => event.name === 'RunTask' && event.ph === 'X' && main.has(event.tid));
-  return Math.max(0, ...tasks.map((task) => (task.dur ?? 0) / 1000));
+  return Math.max(0, ...mainThreadTasks(events).map((task) => (task.dur ?? 0) / 1000));
 }
 
 async function listLoads(sites: Site[], profile: Profile): Promise<void> {
   const browsers = await Promise.all(sites.map((each) => openBrowser(each, profile)));
   const runs = sites.map((): ListRun[] => []);
   const tasks = sites.map((): number[] => []);
-  const ends: { ms: number; mounted: number }[] = [];
+  const ends: JumpToEnd[] = [];
   const loopback = profile.name === 'loopback';
   try {
     for (const [index] of sites.entries()) await timedRun(browsers[index].page);
@@ -225,7 +231,7 @@ async function listLoads(sites: Site[], profile: Profile): Promise<void> {
       for (const [index] of sites.entries()) tasks[index].push(await longestTask(browsers[index].page));
     }
     // Once, on loopback only: the long list takes its time to reach its end.
-    if (loopback) for (const [index, each] of sites.entries()) ends.push(await scrollToEnd(browsers[index].page, each.lastRow));
+    if (loopback) for (const [index, each] of sites.entries()) ends.push(await jumpToEnd(browsers[index].page, each.lastRow));
   } finally {
     await Promise.all(browsers.map((browser) => browser.close()));
   }
@@ -239,8 +245,15 @@ async function listLoads(sites: Site[], profile: Profile): Promise<void> {
     ['longest main-thread task of the load', median(tasks[small]).toFixed(0), median(tasks[large]).toFixed(0), '', loopback ? `<= ${TASK_GOAL_MS}` : ''],
     ...(loopback
       ? [
-          ['scrolled to the last row, from the tap', ends[small].ms.toFixed(0), ends[large].ms.toFixed(0), '', ''],
+          ['jump to the end, to the last row drawn', ends[small].ms.toFixed(0), ends[large].ms.toFixed(0), '', goal(`<= ${JUMP_GOAL_MS}`, ends[large].ms <= JUMP_GOAL_MS)],
           ['rows mounted at the end of the list', String(ends[small].mounted), String(ends[large].mounted), '', `far below ${SIZES[large]}`],
+          [
+            'scroll extent before the jump, of the end\'s',
+            ends[small].extentBefore.toFixed(3),
+            ends[large].extentBefore.toFixed(3),
+            '',
+            goal('1.000', ends.every((end) => Math.abs(end.extentBefore - 1) < 0.0005)),
+          ],
         ]
       : []),
   ]);
@@ -299,7 +312,9 @@ async function measure(): Promise<void> {
   }
 }
 
-measure().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+measure()
+  .then(failOnMissedGoals)
+  .catch((error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  });

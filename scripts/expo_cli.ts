@@ -6,6 +6,10 @@ export interface ExpoRun {
   readonly output: string;
 }
 
+// A phone's release export needs the server's https:// address; the checks and benchmarks build
+// bundles that never run, so a stand-in that is no server does.
+export const STAND_IN_API_BASE_URL = 'https://api.mevaro.invalid';
+
 /** Runs `npx expo <args>` in `cwd` without network or prompts. */
 export function runExpo(args: readonly string[], cwd: string, env: NodeJS.ProcessEnv = process.env): Promise<ExpoRun> {
   const child = spawn('npx', ['expo', ...args], {

@@ -1,6 +1,7 @@
-// `npm run fonts`: writes the web build's fonts. Poppins becomes one Latin WOFF2 per
-// weight; each icon family keeps only the glyphs the sources draw (found by
-// scripts/icon_glyphs.ts), as a WOFF2 font and a glyph map. Run it again after adding
+// `npm run fonts`: writes the app's cut fonts. Poppins becomes one Latin WOFF2 per weight
+// (the web build's); each icon family keeps only the glyphs the sources draw (found by
+// scripts/icon_glyphs.ts), as a WOFF2 font for the web, a TrueType font for phones and a
+// glyph map. Run it again after adding
 // an icon: the icon subset test names any glyph the committed subset lacks.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -46,8 +47,11 @@ async function writeIcons(): Promise<void> {
     const full = fullGlyphMap(family);
     maps[family] = Object.fromEntries(used[family].map((glyph) => [glyph, full[glyph]]));
     const text = String.fromCodePoint(...Object.values(maps[family]));
-    const woff2 = await subsetFont(readFileSync(fullFontPath(family)), text, { targetFormat: 'woff2' });
-    writeFileSync(join(fontsDir, `${ICON_FAMILIES[family].fileName}.woff2`), woff2);
+    const fullFont = readFileSync(fullFontPath(family));
+    const { fileName } = ICON_FAMILIES[family];
+    writeFileSync(join(fontsDir, `${fileName}.woff2`), await subsetFont(fullFont, text, { targetFormat: 'woff2' }));
+    // Phones load TrueType.
+    writeFileSync(join(fontsDir, `${fileName}.ttf`), await subsetFont(fullFont, text, { targetFormat: 'sfnt' }));
   }
   writeFileSync(glyphMapsFile, `${JSON.stringify(maps, null, 2)}\n`);
 }

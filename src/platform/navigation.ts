@@ -6,7 +6,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { startTransition, useState } from 'react';
 
 import { Registry } from './registry';
 import { whenBackStepTaken } from './back_step_taken';
@@ -92,10 +92,20 @@ export const Navigation = {
     // The stack keeps its identity: browser history then sees its entries leave, not a new stack beside them.
     const routes = [{ name: page, params: params(argument) }];
     const stack = navigation.getRootState();
-    navigation.dispatch(CommonActions.reset(stack ? { ...stack, index: 0, routes } : { index: 0, routes }));
+    // A whole new screen (a menu after sign-in) is drawn in short turns while the old one stays.
+    startTransition(() => navigation.dispatch(CommonActions.reset(stack ? { ...stack, index: 0, routes } : { index: 0, routes })));
   },
 
-  /** Replaces the current route with `page`. */
+  /**
+   * Builds `page` in the background, unseen, in short turns; the next `off` to it shows that
+   * very page instead of building a new one.
+   */
+  preload<Name extends RouteName>(page: Name, ...[argument]: ArgumentList<Name>): void {
+    const navigation = ready();
+    startTransition(() => navigation.dispatch(CommonActions.preload(page, params(argument))));
+  },
+
+  /** Replaces the current route with `page` (the page preloaded for it, if any). */
   off<Name extends RouteName>(page: Name, ...[argument]: ArgumentList<Name>): void {
     ready().dispatch(StackActions.replace(page, params(argument)));
   },

@@ -29,7 +29,10 @@ export function putForTopScreen<T extends LifecycleController>(type: RegisteredT
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 function collectRouteKeys(state: AnyState | undefined, into: Set<string>): Set<string> {
-  for (const route of state?.routes ?? []) {
+  // A preloaded route is being built for later: its instances stay.
+  // (A stack's state has them; the general state type does not name them.)
+  const preloaded = state !== undefined && 'preloadedRoutes' in state && Array.isArray(state.preloadedRoutes) ? (state.preloadedRoutes as AnyState['routes']) : [];
+  for (const route of [...(state?.routes ?? []), ...preloaded]) {
     if (route.key !== undefined) into.add(route.key);
     collectRouteKeys(route.state, into);
   }

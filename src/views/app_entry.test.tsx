@@ -6,6 +6,8 @@ import { releaseDeviceToken } from '../test_support/held_push_messaging';
 import { AppEntry } from './app_entry';
 
 jest.mock('../platform/push_messaging', () => jest.requireActual('../test_support/held_push_messaging'));
+// The sign-in page is built under the splash, with its client (which sends nothing here).
+jest.mock('../platform/settings', () => ({ ...jest.requireActual('../platform/settings'), ...jest.requireActual('../test_support/test_settings') }));
 
 afterEach(() => Registry.delete(StorageData));
 

@@ -13,14 +13,17 @@ interface ComplaintListRowProps {
   detailPage: ComplaintDetailPage;
   /** A photo with its own tap (the zoom); a tap anywhere else on the row opens the detail. */
   zoomablePhoto?: ReactNode;
+  /** The row's fixed height, which its content fits at its line caps. */
+  height: number;
   children: ReactNode;
 }
 
 /** A complaint's list row, aligned to the top; a tap on it opens `detailPage` with the complaint. */
-export function ComplaintListRow({ dataComplaint, detailPage, zoomablePhoto, children }: ComplaintListRowProps): ReactElement {
+export function ComplaintListRow({ dataComplaint, detailPage, zoomablePhoto, height, children }: ComplaintListRowProps): ReactElement {
   return (
-    <View testID="list-item-aduan">
+    <View testID="list-item-aduan" style={[styles.box, { height }]}>
       <TapSurface
+        style={styles.fill}
         accessibilityLabel={`Aduan ${ComplaintTexts.title(dataComplaint)}`}
         onPress={() => Navigation.to(detailPage, dataComplaint)}
       >
@@ -36,6 +39,8 @@ export function ComplaintListRow({ dataComplaint, detailPage, zoomablePhoto, chi
 }
 
 const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   content: { flex: 1, flexDirection: 'row', alignItems: 'flex-start' },
 });

@@ -7,6 +7,28 @@ import { AppColors, blackTextStyle, bold, medium, primaryTextStyle, textWith } f
 import { ImageAddress } from '../utils/extensions/image_address';
 import { ComplaintListRow } from './complaint_list_row';
 import { ComplaintTexts } from './complaint_texts';
+import { lineOf, linesOf, rowHeightOf } from './fixed_row_lines';
+
+const PHOTO = { width: 120, height: 100 };
+const TIME_SIZE = 12;
+const TITLE_SIZE = 18;
+const TITLE_LINES = 2;
+const DESCRIPTION_SIZE = 14;
+const DESCRIPTION_LINES = 3;
+const STATUS_SIZE = 11;
+const STATUS_LINES = 3;
+const STATUS_INSET = 5;
+const STATUS_BORDER = 1;
+
+/** The height of every citizen complaint row. */
+export const MASYARAKAT_ADUAN_ROW_HEIGHT = rowHeightOf(
+  PHOTO.height,
+  linesOf(TIME_SIZE, 1) +
+    linesOf(TITLE_SIZE, TITLE_LINES) +
+    linesOf(DESCRIPTION_SIZE, DESCRIPTION_LINES) +
+    linesOf(STATUS_SIZE, STATUS_LINES) +
+    2 * (STATUS_INSET + STATUS_BORDER),
+);
 
 /** One of the citizen's complaints: photo, the time as sent, title, description, status; opens its detail. */
 export const ListItemsMasyarakatAduan = memo(function ListItemsMasyarakatAduan({
@@ -16,7 +38,7 @@ export const ListItemsMasyarakatAduan = memo(function ListItemsMasyarakatAduan({
 }): ReactElement {
   const source = useMemo(() => ({ uri: ImageAddress.fromServerPath(dataComplaint.photo) }), [dataComplaint.photo]);
   return (
-    <ComplaintListRow dataComplaint={dataComplaint} detailPage="DetailAduanPage">
+    <ComplaintListRow dataComplaint={dataComplaint} detailPage="DetailAduanPage" height={MASYARAKAT_ADUAN_ROW_HEIGHT}>
       <View style={styles.photoBox}>
         <Image source={source} style={styles.photo} contentFit="scale-down" accessibilityLabel="Foto aduan" />
       </View>
@@ -25,17 +47,17 @@ export const ListItemsMasyarakatAduan = memo(function ListItemsMasyarakatAduan({
         <Text style={styles.time} numberOfLines={1}>
           {dataComplaint.createdAt}
         </Text>
-        <Text style={styles.title} numberOfLines={2}>
+        <Text style={styles.title} numberOfLines={TITLE_LINES} ellipsizeMode="tail">
           {ComplaintTexts.title(dataComplaint)}
         </Text>
-        <Text style={styles.description} numberOfLines={3} ellipsizeMode="tail">
+        <Text style={styles.description} numberOfLines={DESCRIPTION_LINES} ellipsizeMode="tail">
           {ComplaintTexts.description(dataComplaint)}
         </Text>
         <View style={styles.tag}>
           <Text
             testID="list-item-aduan-status"
             style={[styles.tagText, { color: ComplaintTexts.listStatusColour(dataComplaint) }]}
-            numberOfLines={3}
+            numberOfLines={STATUS_LINES}
             ellipsizeMode="tail"
           >
             {dataComplaint.complaintStatusName ?? ''}
@@ -47,13 +69,13 @@ export const ListItemsMasyarakatAduan = memo(function ListItemsMasyarakatAduan({
 });
 
 const styles = StyleSheet.create({
-  photoBox: { width: 120, height: 100, borderRadius: 5, backgroundColor: AppColors.lightGrey, overflow: 'hidden' },
-  photo: { width: 120, height: 100 },
+  photoBox: { ...PHOTO, borderRadius: 5, backgroundColor: AppColors.lightGrey, overflow: 'hidden' },
+  photo: PHOTO,
   gap10: { width: 10 },
   column: { flex: 1, alignItems: 'flex-start' },
-  time: textWith(primaryTextStyle, 12, medium),
-  title: { ...textWith(blackTextStyle, 18, bold), textAlign: 'justify', alignSelf: 'stretch' },
-  description: { ...textWith(blackTextStyle, 14, medium), textAlign: 'justify', alignSelf: 'stretch' },
-  tag: { borderWidth: 1, borderColor: AppColors.darkOlive, borderRadius: 5, padding: 5 },
-  tagText: textWith(blackTextStyle, 11, medium),
+  time: { ...textWith(primaryTextStyle, TIME_SIZE, medium), lineHeight: lineOf(TIME_SIZE) },
+  title: { ...textWith(blackTextStyle, TITLE_SIZE, bold), lineHeight: lineOf(TITLE_SIZE), textAlign: 'justify', alignSelf: 'stretch' },
+  description: { ...textWith(blackTextStyle, DESCRIPTION_SIZE, medium), lineHeight: lineOf(DESCRIPTION_SIZE), textAlign: 'justify', alignSelf: 'stretch' },
+  tag: { borderWidth: STATUS_BORDER, borderColor: AppColors.darkOlive, borderRadius: 5, padding: STATUS_INSET, maxWidth: '100%' },
+  tagText: { ...textWith(blackTextStyle, STATUS_SIZE, medium), lineHeight: lineOf(STATUS_SIZE) },
 });

@@ -8,7 +8,22 @@ import { ImageAddress } from '../utils/extensions/image_address';
 import { ComplaintListRow, type ComplaintDetailPage } from './complaint_list_row';
 import { ComplaintTags } from './complaint_tags';
 import { ComplaintTexts } from './complaint_texts';
+import { lineOf, linesOf, rowHeightOf, tagLinesOf } from './fixed_row_lines';
 import { ImageWidget } from './image_widget';
+
+const PHOTO = { width: 100, height: 80 };
+const TIME_SIZE = 10;
+const TITLE_SIZE = 14;
+const DESCRIPTION_SIZE = 12;
+const DESCRIPTION_LINES = 3;
+const GAP_UNDER_TIME = 5;
+const GAP_ABOVE_TAGS = 8;
+
+/** The height of every officer complaint row: its three one-line tags take at most three lines. */
+export const OFFICER_ADUAN_ROW_HEIGHT = rowHeightOf(
+  PHOTO.height,
+  linesOf(TIME_SIZE, 1) + GAP_UNDER_TIME + linesOf(TITLE_SIZE, 1) + linesOf(DESCRIPTION_SIZE, DESCRIPTION_LINES) + GAP_ABOVE_TAGS + tagLinesOf(3),
+);
 
 interface OfficerComplaintItemProps {
   dataComplaint: DataComplaint;
@@ -22,17 +37,18 @@ const OfficerComplaintItem = memo(function OfficerComplaintItem({ dataComplaint,
     <ComplaintListRow
       dataComplaint={dataComplaint}
       detailPage={detailPage}
+      height={OFFICER_ADUAN_ROW_HEIGHT}
       zoomablePhoto={
         <ImageWidget
           url={ImageAddress.fromServerPath(dataComplaint.photo)}
-          width={100}
-          height={80}
+          width={PHOTO.width}
+          height={PHOTO.height}
           zoomable
           accessibilityLabel="Foto aduan"
         />
       }
     >
-      <View style={styles.gap8} />
+      <View style={styles.photoGap} />
       <View style={styles.column}>
         <Text style={styles.time} numberOfLines={1}>
           {DateExtensions.convertISO8601ToIndonesianFormat(dataComplaint.createdAt)}
@@ -41,11 +57,11 @@ const OfficerComplaintItem = memo(function OfficerComplaintItem({ dataComplaint,
         <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
           {ComplaintTexts.title(dataComplaint)}
         </Text>
-        <Text style={styles.description} numberOfLines={3} ellipsizeMode="tail">
+        <Text style={styles.description} numberOfLines={DESCRIPTION_LINES} ellipsizeMode="tail">
           {ComplaintTexts.description(dataComplaint)}
         </Text>
-        <View style={styles.gap8} />
-        <ComplaintTags complaint={dataComplaint} />
+        <View style={styles.tagsGap} />
+        <ComplaintTags complaint={dataComplaint} oneLine />
       </View>
     </ComplaintListRow>
   );
@@ -62,10 +78,11 @@ export function ListItemsPimpinanAduan({ dataComplaint }: { dataComplaint: DataC
 }
 
 const styles = StyleSheet.create({
-  gap8: { width: 8, height: 8 },
-  gap5: { height: 5 },
+  photoGap: { width: 8 },
+  gap5: { height: GAP_UNDER_TIME },
+  tagsGap: { height: GAP_ABOVE_TAGS },
   column: { flex: 1, alignItems: 'flex-start' },
-  time: textWith(primaryTextStyle, 10, medium),
-  title: { ...textWith(blackTextStyle, 14, bold), textAlign: 'justify', alignSelf: 'stretch' },
-  description: { ...textWith(blackTextStyle, 12, medium), textAlign: 'justify', alignSelf: 'stretch' },
+  time: { ...textWith(primaryTextStyle, TIME_SIZE, medium), lineHeight: lineOf(TIME_SIZE) },
+  title: { ...textWith(blackTextStyle, TITLE_SIZE, bold), lineHeight: lineOf(TITLE_SIZE), textAlign: 'justify', alignSelf: 'stretch' },
+  description: { ...textWith(blackTextStyle, DESCRIPTION_SIZE, medium), lineHeight: lineOf(DESCRIPTION_SIZE), textAlign: 'justify', alignSelf: 'stretch' },
 });

@@ -13,19 +13,28 @@ export interface LoadedListAreaProps<T> {
   /** The load the page made when it opened, repeated by the error view. */
   retry: () => void;
   renderItem: (item: T) => ReactElement;
+  /** Every row's fixed height: the list places any row, and knows its whole extent, without drawing the others. */
+  rowHeight: number;
   keyOf: (item: T, index: number) => string;
   /** A further side margin of the placeholder. */
   loadingMargin?: number;
 }
 
+const GAP = 20;
 const Gap = () => <View style={styles.gap} />;
+
+/** Where a row lies: each but the last is followed by the gap, which its cell holds. */
+export function rowLayout(rowHeight: number, count: number, index: number): { length: number; offset: number; index: number } {
+  return { length: index === count - 1 ? rowHeight : rowHeight + GAP, offset: (rowHeight + GAP) * index, index };
+}
 
 /**
  * A full-page list driven by its load state: the list placeholder, the error view
  * with its retry, or the items (virtualised) with a gap of 20 between them.
  */
-export function LoadedListArea<T>({ holder, retry, renderItem, keyOf, loadingMargin = 0 }: LoadedListAreaProps<T>): ReactElement {
+export function LoadedListArea<T>({ holder, retry, renderItem, rowHeight, keyOf, loadingMargin = 0 }: LoadedListAreaProps<T>): ReactElement {
   const renderRow: ListRenderItem<T> = useCallback(({ item }) => renderItem(item), [renderItem]);
+  const getItemLayout = useCallback((items: ArrayLike<T> | null | undefined, index: number) => rowLayout(rowHeight, items?.length ?? 0, index), [rowHeight]);
   const bottomRoom = useMenuBottomRoom();
   const scrollerStyle = usePageScrollerStyle();
   return (
@@ -45,6 +54,7 @@ export function LoadedListArea<T>({ holder, retry, renderItem, keyOf, loadingMar
             data={items}
             keyExtractor={keyOf}
             renderItem={renderRow}
+            getItemLayout={getItemLayout}
             ItemSeparatorComponent={Gap}
             contentContainerStyle={{ paddingBottom: bottomRoom }}
           />
@@ -56,5 +66,5 @@ export function LoadedListArea<T>({ holder, retry, renderItem, keyOf, loadingMar
 
 const styles = StyleSheet.create({
   area: { flex: 1 },
-  gap: { height: 20 },
+  gap: { height: GAP },
 });

@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { StorageData } from '../../data/local/storage_data';
@@ -11,8 +12,15 @@ import { SplashPage } from './splash_page';
 import { SPLASH_DELAY_MS } from './splash_page_state';
 
 const destinations = ['LoginPage', 'MainMenuMasyarakatPage', 'MainMenuKomandanPage', 'MainMenuPimpinanPage'];
+// Every mount of a destination page, by name.
+let mounts: string[] = [];
+function Destination({ name }: { name: string }) {
+  useEffect(() => void mounts.push(name), [name]);
+  return <Text>{name}</Text>;
+}
 
 async function startWith(saved: StoredValues) {
+  mounts = [];
   memoryDisk.reset(saved);
   await Registry.put(StorageData, () => new StorageData()).initStorage();
   render(
@@ -21,7 +29,7 @@ async function startWith(saved: StoredValues) {
         <Stack.Screen name="SplashPage" component={SplashPage} />
         {destinations.map((name) => (
           <Stack.Screen key={name} name={name}>
-            {() => <Text>{name}</Text>}
+            {() => <Destination name={name} />}
           </Stack.Screen>
         ))}
       </Stack.Navigator>
@@ -62,4 +70,19 @@ test.each(['7', 'null', '', '1.5', 'abc'])('signed in with role %p: the splash s
   await advance(SPLASH_DELAY_MS * 5);
   expect(stack()).toEqual(['SplashPage']);
   expect(screen.getByText('Versi Beta')).toBeTruthy();
+});
+
+test.each([
+  ['nothing stored', 'LoginPage', {}],
+  ['a commander', 'MainMenuKomandanPage', { login: true, roleUser: '2' }],
+])('%s: %s is built under the splash during the hold, and that very page is shown at its end', async (_case, destination, saved) => {
+  await startWith(saved);
+  await advance(0);
+  expect(mounts).toEqual([destination]);
+  expect(stack()).toEqual(['SplashPage']);
+  expect(screen.getByText('Versi Beta')).toBeTruthy();
+  await advance(SPLASH_DELAY_MS);
+  expect(stack()).toEqual([destination]);
+  expect(mounts).toEqual([destination]);
+  expect(screen.queryByText('Versi Beta')).toBeNull();
 });

@@ -7,6 +7,9 @@ type SplashTarget = RouteOpenedWith<undefined>;
 
 export const SPLASH_DELAY_MS = 2000;
 
+/** The mark set as the hold ends: the browser's performance timeline shows it. */
+export const SPLASH_HOLD_END_MARK = 'splash hold end';
+
 /** The stored role id when it is a whole number; anything else (such as "null" or "") is none. */
 function wholeNumber(text: string): number | undefined {
   return /^[+-]?\d+$/.test(text.trim()) ? Number(text) : undefined;
@@ -23,12 +26,18 @@ export class _SplashPageState {
   private disposed = false;
   private endDelay: (() => void) | undefined;
   private duePage: SplashTarget | undefined;
+  private heldFor: SplashTarget | undefined;
 
   constructor(private replace?: (page: SplashTarget) => void) {}
 
   /** The page whose replacement fell due before anyone could make it. */
   get due(): SplashTarget | undefined {
     return this.duePage;
+  }
+
+  /** The page the running hold ends on (none once it is due or made, or without a hold). */
+  get upcoming(): SplashTarget | undefined {
+    return this.heldFor;
   }
 
   /** `replace` makes the replacement from now on, at once if it is already due. */
@@ -83,6 +92,7 @@ export class _SplashPageState {
   }
 
   private async replaceAfterDelay(page: SplashTarget): Promise<void> {
+    this.heldFor = page;
     await new Promise<void>((resolve) => {
       const timer = setTimeout(resolve, SPLASH_DELAY_MS);
       this.endDelay = () => {
@@ -90,8 +100,10 @@ export class _SplashPageState {
         resolve();
       };
     });
+    this.heldFor = undefined;
     // A splash that is already gone must not replace whatever is showing now.
     if (this.disposed) return;
+    performance.mark(SPLASH_HOLD_END_MARK);
     if (this.replace) this.replace(page);
     else this.duePage = page;
   }

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ComplaintController } from '../../../controller/complaint_controller';
 import type { DataComplaint } from '../../../models/response/response_get_complaint';
 import { usePut } from '../../../platform/registry_hooks';
-import { ListItemsMasyarakatAduan } from '../../../widgets/list_items_masyarakat_aduan';
+import { ListItemsMasyarakatAduan, MASYARAKAT_ADUAN_ROW_HEIGHT } from '../../../widgets/list_items_masyarakat_aduan';
 import { LoadedListArea } from '../../../widgets/loaded_list_area';
 import { TitleRow } from '../../../widgets/title_row';
 import { complaintKey } from './complaint_list_item_keys';
@@ -32,6 +32,7 @@ export function ComplaintAllPage(): ReactElement {
           holder={state.complaintController.loadState}
           retry={state.load}
           renderItem={renderComplaint}
+          rowHeight={MASYARAKAT_ADUAN_ROW_HEIGHT}
           keyOf={complaintKey}
           loadingMargin={16}
         />

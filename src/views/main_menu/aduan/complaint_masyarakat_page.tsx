@@ -3,7 +3,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { ComplaintController } from '../../../controller/complaint_controller';
 import type { DataComplaint } from '../../../models/response/response_get_complaint';
 import { usePut } from '../../../platform/registry_hooks';
-import { ListItemsMasyarakatAduan } from '../../../widgets/list_items_masyarakat_aduan';
+import { ListItemsMasyarakatAduan, MASYARAKAT_ADUAN_ROW_HEIGHT } from '../../../widgets/list_items_masyarakat_aduan';
 import { LoadedListArea } from '../../../widgets/loaded_list_area';
 import { TabPageFrame } from '../../../widgets/tab_page_frame';
 import { tabLoadAhead } from '../tab_load_ahead';
@@ -35,6 +35,7 @@ export function ComplaintMasyarakatPage(): ReactElement {
         holder={state.complaintController.loadState}
         retry={state.load}
         renderItem={renderComplaint}
+        rowHeight={MASYARAKAT_ADUAN_ROW_HEIGHT}
         keyOf={complaintKey}
       />
     </TabPageFrame>

@@ -6,6 +6,7 @@ import type { OfficerComplaintController } from '../../../controller/officer_com
 import type { DataComplaint } from '../../../models/response/response_get_complaint';
 import { MaterialColors } from '../../../themes/material_colors';
 import { FilterChipRow } from '../../../widgets/filter_chip_row';
+import { OFFICER_ADUAN_ROW_HEIGHT } from '../../../widgets/list_items_officer_aduan';
 import { LoadedListArea } from '../../../widgets/loaded_list_area';
 import { TabPageFrame } from '../../../widgets/tab_page_frame';
 import { complaintKey } from './complaint_list_item_keys';
@@ -55,7 +56,7 @@ function OfficerAduanTabOf<C extends OfficerComplaintController>({ state, rows, 
         />
       ))}
       <View style={styles.divider} />
-      <LoadedListArea holder={controller.loadState} retry={state.retry} renderItem={renderItem} keyOf={complaintKey} />
+      <LoadedListArea holder={controller.loadState} retry={state.retry} renderItem={renderItem} rowHeight={OFFICER_ADUAN_ROW_HEIGHT} keyOf={complaintKey} />
     </TabPageFrame>
   );
 }

@@ -3,7 +3,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { NewsController } from '../../../controller/news_controller';
 import type { DataNews } from '../../../models/response/response_get_news';
 import { usePut } from '../../../platform/registry_hooks';
-import { ListItemsBerita, newsKey } from '../../../widgets/list_items_berita';
+import { BERITA_ROW_HEIGHT, ListItemsBerita, newsKey } from '../../../widgets/list_items_berita';
 import { LoadedListArea } from '../../../widgets/loaded_list_area';
 import { TabPageFrame } from '../../../widgets/tab_page_frame';
 import { tabLoadAhead } from '../tab_load_ahead';
@@ -21,7 +21,7 @@ export function BeritaPage(): ReactElement {
   useEffect(() => void controller.newsAhead.take(), [controller]);
   return (
     <TabPageFrame title="Berita">
-      <LoadedListArea holder={controller.loadState} retry={retry} renderItem={renderNews} keyOf={newsKey} />
+      <LoadedListArea holder={controller.loadState} retry={retry} renderItem={renderNews} rowHeight={BERITA_ROW_HEIGHT} keyOf={newsKey} />
     </TabPageFrame>
   );
 }

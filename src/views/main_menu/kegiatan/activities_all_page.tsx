@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ActivitiesController } from '../../../controller/activities_controller';
 import { usePut } from '../../../platform/registry_hooks';
 import type { DataActivity } from '../../../models/response/response_get_activities';
-import { ListItemsMasyarakatKegiatan } from '../../../widgets/list_items_masyarakat_kegiatan';
+import { ListItemsMasyarakatKegiatan, MASYARAKAT_KEGIATAN_ROW_HEIGHT } from '../../../widgets/list_items_masyarakat_kegiatan';
 import { LoadedListArea } from '../../../widgets/loaded_list_area';
 import { TitleRow } from '../../../widgets/title_row';
 import { activityKey } from './activity_key';
@@ -26,6 +26,7 @@ export function ActivitiesAllPage(): ReactElement {
           holder={controller.loadState}
           retry={() => void controller.fetchDataActivities()}
           renderItem={renderItem}
+          rowHeight={MASYARAKAT_KEGIATAN_ROW_HEIGHT}
           keyOf={activityKey}
           loadingMargin={16}
         />

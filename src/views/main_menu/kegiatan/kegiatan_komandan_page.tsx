@@ -3,7 +3,7 @@ import { useEffect, type ReactElement } from 'react';
 import { ActivitiesController } from '../../../controller/activities_controller';
 import { usePut } from '../../../platform/registry_hooks';
 import type { DataActivity } from '../../../models/response/response_get_activities';
-import { ListItemsKomandanKegiatan } from '../../../widgets/list_items_kegiatan';
+import { KEGIATAN_ROW_HEIGHT, ListItemsKomandanKegiatan } from '../../../widgets/list_items_kegiatan';
 import { LoadedListArea } from '../../../widgets/loaded_list_area';
 import { TabPageFrame } from '../../../widgets/tab_page_frame';
 import { tabLoadAhead } from '../tab_load_ahead';
@@ -25,6 +25,7 @@ export function KegiatanKomandanPage(): ReactElement {
         holder={controller.loadState}
         retry={() => void controller.fetchDataActivitiesKomandan()}
         renderItem={renderItem}
+        rowHeight={KEGIATAN_ROW_HEIGHT}
         keyOf={activityKey}
       />
     </TabPageFrame>

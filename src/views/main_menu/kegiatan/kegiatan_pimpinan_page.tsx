@@ -8,7 +8,7 @@ import type { DataActivity } from '../../../models/response/response_get_activit
 import { usePut } from '../../../platform/registry_hooks';
 import { AppColors } from '../../../themes/app_text';
 import { FilterChipRow, type FilterChoice } from '../../../widgets/filter_chip_row';
-import { ListItemsPimpinanKegiatan } from '../../../widgets/list_items_kegiatan';
+import { KEGIATAN_ROW_HEIGHT, ListItemsPimpinanKegiatan } from '../../../widgets/list_items_kegiatan';
 import { LoadedListArea } from '../../../widgets/loaded_list_area';
 import { TabPageFrame } from '../../../widgets/tab_page_frame';
 import { tabLoadAhead } from '../tab_load_ahead';
@@ -36,6 +36,7 @@ export function KegiatanPimpinanPage(): ReactElement {
         holder={controller.loadState}
         retry={() => void controller.fetchDataActivitiesPimpinan()}
         renderItem={renderItem}
+        rowHeight={KEGIATAN_ROW_HEIGHT}
         keyOf={activityKey}
       />
     </TabPageFrame>

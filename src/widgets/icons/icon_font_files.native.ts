@@ -1,0 +1,5 @@
+// The icon subsets' font files as TrueType, which phones load (Android has no WOFF2).
+import materialCommunityIcons from '../../../assets/fonts/material_community_icons.ttf';
+import materialIcons from '../../../assets/fonts/material_icons.ttf';
+
+export const IconFontFiles = { materialIcons, materialCommunityIcons };
