@@ -81,19 +81,8 @@ test('an emergency tile hands "tel:" and its number to the platform, also when i
 
   await page.getByRole('button', { name: 'Telepon Polisi' }).click();
   await navigationTo(navigations, 'tel:110');
-  // Tapped where the icon is drawn once its picture is in and the tiles stand still: a busy machine
-  // loads the pictures late, and the tiles move as they do.
-  const picture = page.getByRole('img', { name: 'Ikon Ambulans' });
-  await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
-  let icon = await picture.boundingBox();
-  await expect
-    .poll(async () => {
-      const before = JSON.stringify(icon);
-      icon = await picture.boundingBox();
-      return JSON.stringify(icon) === before;
-    })
-    .toBe(true);
-  await page.mouse.click(icon!.x + icon!.width / 2, icon!.y + icon!.height / 2);
+  const icon = (await page.getByRole('img', { name: 'Ikon Ambulans' }).boundingBox())!;
+  await page.mouse.click(icon.x + icon.width / 2, icon.y + icon.height / 2);
   await navigationTo(navigations, 'tel:118');
   // The app itself stays where it was.
   await expect(shown(page, 'Emergency Call')).toBeVisible();
