@@ -134,11 +134,11 @@ export const PageView = memo(function PageView({
   };
 
   return (
-    <View style={[styles.viewport, drag.touchStyle]} onLayout={onLayout} testID={testID} {...drag.panHandlers}>
-      <Animated.View style={[StyleSheet.absoluteFill, rowStyle]}>
-        <ScrollerInPages.Provider value={drag.touchStyle}>{pages}</ScrollerInPages.Provider>
-      </Animated.View>
-    </View>
+    <ScrollerInPages.Provider value={drag.touchStyle}>
+      <View style={[styles.viewport, drag.touchStyle]} onLayout={onLayout} testID={testID} {...drag.panHandlers}>
+        <Animated.View style={[StyleSheet.absoluteFill, rowStyle]}>{pages}</Animated.View>
+      </View>
+    </ScrollerInPages.Provider>
   );
 });
 
