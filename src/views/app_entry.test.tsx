@@ -6,8 +6,6 @@ import { releaseDeviceToken } from '../test_support/held_push_messaging';
 import { AppEntry } from './app_entry';
 
 jest.mock('../platform/push_messaging', () => jest.requireActual('../test_support/held_push_messaging'));
-// The sign-in page is built under the splash, with its client (which sends nothing here).
-jest.mock('../platform/settings', () => ({ ...jest.requireActual('../platform/settings'), ...jest.requireActual('../test_support/test_settings') }));
 
 afterEach(() => Registry.delete(StorageData));
 
@@ -19,4 +17,6 @@ test('the root, with the splash first, is shown only once the device token is st
   await act(async () => releaseDeviceToken('fcm-token'));
   expect(Registry.find(StorageData).getDeviceToken()).toBe('fcm-token');
   expect(await screen.findByText('Versi Beta')).toBeTruthy();
+  // The splash builds the sign-in page under itself at once: the test ends once it has.
+  expect(await screen.findByText('MASUK', { includeHiddenElements: true })).toBeTruthy();
 });

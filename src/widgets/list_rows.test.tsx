@@ -11,7 +11,6 @@ import { ListItemsMasyarakatAduan, MASYARAKAT_ADUAN_ROW_HEIGHT } from './list_it
 import { ListItemsMasyarakatKegiatan, MASYARAKAT_KEGIATAN_ROW_HEIGHT } from './list_items_masyarakat_kegiatan';
 import { ListItemsKomandanAduan, OFFICER_ADUAN_ROW_HEIGHT } from './list_items_officer_aduan';
 
-jest.mock('../platform/settings', () => jest.requireActual('../test_support/test_settings'));
 
 // A phone lays a row out from these props: a fixed box, and texts that cannot grow past their caps.
 const LONG = Array.from({ length: 40 }, () => 'kata').join(' ');
