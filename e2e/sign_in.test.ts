@@ -27,12 +27,13 @@ test('the first start shows the splash, then the sign-in screen', async ({ page,
       const now = performance.now();
       const splash = Array.from(document.querySelectorAll('div[dir="auto"]')).some((node) => node.textContent === 'Versi Beta' && !node.closest('#static-splash'));
       if (splash) times.splash ??= now;
-      if (document.querySelector('[data-testid="login-submit"]')) {
+      // Built unseen under the splash during its hold: only shown counts.
+      if (document.querySelector('[data-testid="login-submit"]')?.checkVisibility()) {
         times.signIn = now;
         observer.disconnect();
       }
     });
-    observer.observe(document, { childList: true, subtree: true });
+    observer.observe(document, { childList: true, subtree: true, attributes: true });
   });
   await page.goto(server.url);
   await waitForSplash(page);

@@ -1,9 +1,8 @@
 // Stands in for the deployment settings in every app test (jest.config.js maps it): a test
 // that talks to a loopback server sets its address here; no push option and no account page is set.
 import type * as Settings from '../platform/settings';
-import type { AccountPageSettings } from '../platform/settings';
 
-export const testSettings: { apiBaseUrl: string; accountPages: AccountPageSettings } = {
+export const testSettings: { apiBaseUrl: string; accountPages: Settings.AccountPageSettings } = {
   apiBaseUrl: '',
   accountPages: { privacyPolicyUrl: '', accountDeletionUrl: '' },
 };

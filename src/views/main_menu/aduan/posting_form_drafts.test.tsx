@@ -133,6 +133,10 @@ async function dismissSnackbar(): Promise<void> {
   if (bar) await act(async () => Snackbar.dismiss(bar.entry.id));
 }
 
+// A posting ends with its snackbar (a completion's after the status change that follows it): a
+// test that ends before it would have it drawn during the next one, outside act.
+const postingReported = () => waitFor(() => expect(Snackbar.current?.entry).toMatchObject({ success: true }), LATE);
+
 const dropControllers = () => {
   Registry.delete(ComplaintController);
   Registry.delete(ActivitiesController);
@@ -330,6 +334,7 @@ describe.each(FORMS)('%s', (_name, form) => {
     await waitFor(() => expect(idempotencyKeys()).toHaveLength(3), LATE);
     expect(idempotencyKeys()[2]).toMatch(/^[0-9a-f]{32}$/);
     expect(idempotencyKeys()[2]).not.toBe(first);
+    await postingReported();
   });
 
   test('while its posting is sent, the texts and the photo cannot change', async () => {
@@ -365,6 +370,7 @@ describe.each(FORMS)('%s', (_name, form) => {
     const foto = posted()[0]?.parts?.find((part) => part.name === 'foto');
     expect(foto?.fileName).toBe('IMG_1.jpg');
     expect(idempotencyKeys()[0]).toMatch(/^[0-9a-f]{32}$/);
+    await postingReported();
   });
 });
 
