@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { expectAccessible } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 import { openTab, signInAs } from './support/complaint_screens';
@@ -70,23 +72,35 @@ test('a news item opens its detail: the timestamp as sent, the body without its 
   await expect(shownById(page, 'list-items-berita').first()).toBeVisible();
 });
 
-test('an emergency tile hands "tel:" and its number to the platform, also when its icon is tapped', async ({ page, server }) => {
-  await signInAs(page, server.url, 'warga', server.seedPassword);
-  await page.getByTestId('call-button').click();
-  await expect(shown(page, 'Emergency Call')).toBeVisible();
-  await expect(shownById(page, 'item-emergency-calls').nth(6)).toBeVisible();
-  await reachScreen(page, 'Emergency Call');
-  await keepScreenshot(page, 'emergency');
-  const navigations = await watchNavigationRequests(page);
+// One tap a page: Chromium may drop a page's second external-protocol navigation, which says
+// nothing of the app.
+const EMERGENCY_TAPS: readonly { part: string; number: string; screenshot?: string; tap: (page: Page) => Promise<void> }[] = [
+  { part: 'its name', number: 'tel:110', screenshot: 'emergency', tap: (page) => page.getByRole('button', { name: 'Telepon Polisi' }).click() },
+  {
+    part: 'its icon',
+    number: 'tel:118',
+    tap: async (page) => {
+      const icon = (await page.getByRole('img', { name: 'Ikon Ambulans' }).boundingBox())!;
+      await page.mouse.click(icon.x + icon.width / 2, icon.y + icon.height / 2);
+    },
+  },
+];
+for (const { part, number, screenshot, tap } of EMERGENCY_TAPS) {
+  test(`an emergency tile tapped on ${part} hands "tel:" and its number to the platform`, async ({ page, server }) => {
+    await signInAs(page, server.url, 'warga', server.seedPassword);
+    await page.getByTestId('call-button').click();
+    await expect(shown(page, 'Emergency Call')).toBeVisible();
+    await expect(shownById(page, 'item-emergency-calls').nth(6)).toBeVisible();
+    await reachScreen(page, 'Emergency Call');
+    if (screenshot) await keepScreenshot(page, screenshot);
+    const navigations = await watchNavigationRequests(page);
 
-  await page.getByRole('button', { name: 'Telepon Polisi' }).click();
-  await navigationTo(navigations, 'tel:110');
-  const icon = (await page.getByRole('img', { name: 'Ikon Ambulans' }).boundingBox())!;
-  await page.mouse.click(icon.x + icon.width / 2, icon.y + icon.height / 2);
-  await navigationTo(navigations, 'tel:118');
-  // The app itself stays where it was.
-  await expect(shown(page, 'Emergency Call')).toBeVisible();
-});
+    await tap(page);
+    await navigationTo(navigations, number);
+    // The app itself stays where it was.
+    await expect(shown(page, 'Emergency Call')).toBeVisible();
+  });
+}
 
 test('the slider advances every 4 s and wraps from the third banner to the first, the worm following; a held finger stops it', async ({ page, server }) => {
   await signInAs(page, server.url, 'warga', server.seedPassword);
