@@ -1,7 +1,7 @@
 // Web bundle sizes, start-up times and Lighthouse's mobile audit of the app, side by side
 // with a blank Expo app built and served the same way (the development server) in the same
 // run, on loopback and on a throttled phone profile. Run with `npm run bench`.
-import { readdirSync, readFileSync, rmSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -19,7 +19,6 @@ import { lighthouseMobile, type LighthouseFigures } from './lighthouse_audit';
 import {
   applyProfile,
   describeProfile,
-  failOnMissedGoals,
   goal,
   longestTaskAfterMark,
   longestTaskAfterReply,
@@ -28,6 +27,7 @@ import {
   PROFILES,
   printRows,
   ratio,
+  runBenchmark,
   traced,
   type Profile,
   type TraceEvent,
@@ -291,12 +291,4 @@ async function measure(): Promise<void> {
   }
 }
 
-rmSync(workDir, { recursive: true, force: true });
-measure()
-  .then(failOnMissedGoals)
-  .catch((error: unknown) => {
-    console.error(error);
-    process.exitCode = 1;
-  })
-  // The build trees would otherwise be picked up by the linter.
-  .finally(() => rmSync(workDir, { recursive: true, force: true }));
+runBenchmark(measure, workDir);

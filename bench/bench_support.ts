@@ -1,5 +1,6 @@
 // What the app benchmarks share: the phone profiles, medians, the table that prints each figure
 // beside its goal, and the helpers their pages are given.
+import { rmSync } from 'node:fs';
 import type { CDPSession, Page } from 'playwright-core';
 
 
@@ -58,6 +59,22 @@ export function failOnMissedGoals(): void {
   if (missedGoals.length === 0) return;
   console.error(`\n${missedGoals.length} goal(s) missed: ${missedGoals.join('; ')}`);
   process.exitCode = 1;
+}
+
+/**
+ * Runs a benchmark: its figures, then a non-zero exit when it failed or missed a goal. Its
+ * `workDir` (builds and exports the linter must not read) is removed before and after.
+ */
+export function runBenchmark(measure: () => Promise<void>, workDir?: string): void {
+  const tidy = () => workDir !== undefined && rmSync(workDir, { recursive: true, force: true });
+  tidy();
+  measure()
+    .then(failOnMissedGoals)
+    .catch((error: unknown) => {
+      console.error(error);
+      process.exitCode = 1;
+    })
+    .finally(tidy);
 }
 
 /** Rows of a first column and right-aligned cells. */

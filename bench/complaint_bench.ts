@@ -16,7 +16,6 @@ import { exportWeb } from '../e2e/support/web_export';
 import {
   applyProfile,
   describeProfile,
-  failOnMissedGoals,
   goal,
   mainThreadTasks,
   median,
@@ -25,6 +24,7 @@ import {
   PROFILES,
   printRows,
   ratio,
+  runBenchmark,
   scrollerOf,
   traced,
   type Profile,
@@ -312,9 +312,4 @@ async function measure(): Promise<void> {
   }
 }
 
-measure()
-  .then(failOnMissedGoals)
-  .catch((error: unknown) => {
-    console.error(error);
-    process.exitCode = 1;
-  });
+runBenchmark(measure);

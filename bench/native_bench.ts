@@ -1,13 +1,13 @@
 // The phones' bundles beside a blank Expo app's, exported the same way in the same run: the
 // Hermes bytecode of each platform, and the icon fonts the app ships against the full fonts
 // of the same families. Run with `npm run bench`.
-import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { fullFontPath, iconFamilies } from '../scripts/icon_glyphs';
 import { runExpo, STAND_IN_API_BASE_URL } from '../scripts/expo_cli';
 import { writeBlankApp } from './blank_app';
-import { failOnMissedGoals, goal, printRows, ratio } from './bench_support';
+import { goal, printRows, ratio, runBenchmark } from './bench_support';
 
 const PLATFORMS = ['android', 'ios'] as const;
 type Platform = (typeof PLATFORMS)[number];
@@ -64,12 +64,4 @@ async function measure(): Promise<void> {
   ]);
 }
 
-rmSync(workDir, { recursive: true, force: true });
-measure()
-  .then(failOnMissedGoals)
-  .catch((error: unknown) => {
-    console.error(error);
-    process.exitCode = 1;
-  })
-  // The export trees would otherwise be picked up by the linter.
-  .finally(() => rmSync(workDir, { recursive: true, force: true }));
+runBenchmark(measure, workDir);
