@@ -289,12 +289,15 @@ describe('a photo upload', () => {
 
   test('that keeps going out is no stall, however long it takes', async () => {
     const started = Date.now();
+    // Once the last bytes are handed to the socket, the slow reader still drains what the socket
+    // buffers hold before it answers: on a busy machine that alone can take longer than 600 ms.
+    const options = { ...SHORT, receiveTimeoutMs: 20_000 };
     const reply = await served(slowReader(4), 'http', (url) =>
-      new ApiServices({ baseUrl: url, ...SHORT }).post('/api/post-complaint', form()),
+      new ApiServices({ baseUrl: url, ...options }).post('/api/post-complaint', form()),
     );
     expect(reply.data).toEqual({ status: true });
-    // Longer than the allowance in all, so only the progress kept it alive.
-    expect(Date.now() - started).toBeGreaterThan(SHORT.connectTimeoutMs);
+    // Longer than the sending allowance in all, so only the progress kept it alive.
+    expect(Date.now() - started).toBeGreaterThan(SHORT.sendTimeoutMs);
   });
 
   test('that stalls reads "Send timeout in connection with API server"', async () => {
