@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { complaintRow, formField, openCategoryTile, openTab, pickPhoto } from './support/complaint_screens';
 import { expect, test } from './support/fixtures';
-import { openApp, submitSignIn, text, waitForMenu } from './support/screens';
+import { openApp, SNACKBAR_DARK, SNACKBAR_RED, snackbarColour, submitSignIn, text, waitForMenu } from './support/screens';
 
 const PHOTO = join(__dirname, '..', 'server', 'seed', 'images', 'aduan_parkir.png');
 const TITLE = 'Mobil parkir menutup jalur sepeda';
@@ -25,7 +25,7 @@ test('a complaint sent again after its reply was lost is stored once', async ({ 
     // The server stores the complaint; its reply is lost on the way back.
     proxy.loseReply = (request) => request.url === '/api/post-complaint' && postings().length === 1;
     await page.getByTestId('form-simpan').click();
-    await expect(text(page, 'No Internet')).toBeVisible();
+    expect(await snackbarColour(page, 'No Internet')).toBe(SNACKBAR_RED);
     await expect(text(page, 'Tambah Aduan')).toBeVisible();
 
     // The natural retry: the page is reloaded and the kept draft sent again.
@@ -37,7 +37,7 @@ test('a complaint sent again after its reply was lost is stored once', async ({ 
     await expect(page.getByTestId('photo-preview')).toBeVisible();
     await page.getByTestId('form-simpan').click();
     await waitForMenu(page, 'warga');
-    await expect(text(page, 'Aduan berhasil dikirim')).toBeVisible();
+    expect(await snackbarColour(page, 'Aduan berhasil dikirim')).toBe(SNACKBAR_DARK);
 
     const [first, again] = postings().map((request) => request.headers['idempotency-key']);
     expect(first).toMatch(/^[0-9a-f]{32}$/);
