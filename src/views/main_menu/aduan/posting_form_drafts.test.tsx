@@ -201,14 +201,18 @@ afterEach(async () => {
 describe.each(FORMS)('%s', (_name, form) => {
   const typed = { judul: 'Jalan berlubang', deskripsi: '  Di depan pasar  ' };
   const keptPhoto = (name: string) => expect.stringMatching(new RegExp(`^${DRAFT_PHOTO_FOLDER}/.*/${name}$`));
-
-  test('keeps its texts and photo when closed, after a failed posting and after the app ended; a successful posting clears them', async () => {
-    await form.render();
-    await form.open();
+  /** Types the texts and picks IMG_1.jpg from the gallery. */
+  const fill = async () => {
     await type(`${form.prefix}-judul`, typed.judul);
     await type(`${form.prefix}-deskripsi`, typed.deskripsi);
     jest.mocked(pickImage).mockResolvedValue(pickerPhoto('IMG_1.jpg'));
     await press('photo-pick-gallery');
+  };
+
+  test('keeps its texts and photo when closed, after a failed posting and after the app ended; a successful posting clears them', async () => {
+    await form.render();
+    await form.open();
+    await fill();
     const asTyped = { ...typed, photo: keptPhoto('IMG_1.jpg') };
     await showsForm(form.prefix, asTyped);
 
@@ -303,10 +307,7 @@ describe.each(FORMS)('%s', (_name, form) => {
 
   test('every sending of a draft carries its one Idempotency-Key, after the app ended too; the next draft has another', async () => {
     const fillAndSend = async () => {
-      await type(`${form.prefix}-judul`, typed.judul);
-      await type(`${form.prefix}-deskripsi`, typed.deskripsi);
-      jest.mocked(pickImage).mockResolvedValue(pickerPhoto('IMG_1.jpg'));
-      await press('photo-pick-gallery');
+      await fill();
       await showsForm(form.prefix, { ...typed, photo: keptPhoto('IMG_1.jpg') });
       await press(`${form.prefix}-simpan`);
     };
@@ -356,10 +357,7 @@ describe.each(FORMS)('%s', (_name, form) => {
     draftDisk.failure = new Error('QuotaExceededError: the disk is full');
     await form.render();
     await form.open();
-    await type(`${form.prefix}-judul`, typed.judul);
-    await type(`${form.prefix}-deskripsi`, typed.deskripsi);
-    jest.mocked(pickImage).mockResolvedValue(pickerPhoto('IMG_1.jpg'));
-    await press('photo-pick-gallery');
+    await fill();
     await waitFor(() => expect(logWarning).toHaveBeenCalledWith(expect.stringMatching(/^Form draft .+ photo failed: QuotaExceededError/)), LATE);
     expect(logWarning).toHaveBeenCalledWith(expect.stringMatching(/^Form draft .+ read failed: QuotaExceededError/));
 
