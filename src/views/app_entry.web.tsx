@@ -2,7 +2,7 @@ import { startTransition, useEffect, useState, type ReactElement } from 'react';
 
 import { main } from '../main';
 import { removeStaticSplash } from '../platform/static_splash';
-import { loadAppFonts } from '../themes/app_fonts';
+import { loadFirstScreenFonts } from '../themes/app_fonts';
 import { loadMevaroApp } from './load_mevaro_app';
 import type { MevaroApp, MevaroAppProps } from './mevaro_app';
 import { _SplashPageState, offerStartUpSplash } from './splash/splash_page_state';
@@ -33,7 +33,7 @@ export function AppEntry(): ReactElement {
       removeStaticSplash();
       setShown({ phase: 'failed', failure });
     };
-    const ready = Promise.all([loadMevaroApp(), loadAppFonts()]);
+    const ready = Promise.all([loadMevaroApp(), loadFirstScreenFonts()]);
     ready.catch(fail);
     main().then(() => {
       if (stopped) return;

@@ -8,27 +8,8 @@ import type { RouteParamList } from '../platform/navigation';
 
 import { LoginPage } from './auth/login/login_page';
 import { RegisterPage } from './auth/register/register_page';
-import { AduanTambahKegiatanKomandanPage } from './main_menu/aduan/aduan_tambah_kegiatan_komandan_page';
-import { ComplaintAllPage } from './main_menu/aduan/complaint_all_page';
-import { DetailAduanKomandanPage } from './main_menu/aduan/detail_aduan_komandan_page';
-import { DetailAduanPage } from './main_menu/aduan/detail_aduan_page';
-import { DialogTolakAduan } from './main_menu/aduan/dialog_tolak_aduan';
-import { TambahAduanPage } from './main_menu/aduan/tambah_aduan_page';
-import { TambahKegiatanPage } from './main_menu/aduan/tambah_kegiatan_page';
-import { DetailBeritaPage } from './main_menu/berita/detail_berita_page';
-import { DetailKategoriKegiatanPage } from './main_menu/kategori/detail_kategori_kegiatan_page';
-import { DetailKategoriPage } from './main_menu/kategori/detail_kategori_page';
-import { ActivitiesAllPage } from './main_menu/kegiatan/activities_all_page';
-import { DetailKegiatanPage } from './main_menu/kegiatan/detail_kegiatan_page';
-import { MainMenuKomandanPage } from './main_menu/menu_komandan/main_menu_komandan_page';
-import { MainMenuMasyarakatPage } from './main_menu/menu_masyarakat/main_menu_masyarakat_page';
-import { MainMenuPimpinanPage } from './main_menu/menu_pimpinan/main_menu_pimpinan_page';
-import { DialogHapusAkun } from './main_menu/profil/dialog_hapus_akun';
-import { UbahPasswordPage } from './main_menu/profil/ubah_password_page';
-import { UbahProfilPage } from './main_menu/profil/ubah_profil_page';
+import { laterScreen } from './later_screen';
 import { SplashPage } from './splash/splash_page';
-import { ImageDialog } from '../widgets/image_dialog';
-import { PermissionDeniedDialog } from '../widgets/permission_denied_dialog';
 
 /** Every page route, by its page's name, and the argument it is opened with (`undefined`: none). */
 interface PageArguments {
@@ -77,28 +58,28 @@ export const pages = {
   SplashPage,
   LoginPage,
   RegisterPage,
-  MainMenuMasyarakatPage,
-  MainMenuKomandanPage,
-  MainMenuPimpinanPage,
-  DetailBeritaPage,
-  UbahProfilPage,
-  UbahPasswordPage,
-  ActivitiesAllPage,
-  DetailKegiatanPage,
-  DetailKategoriPage,
-  DetailKategoriKegiatanPage,
-  TambahKegiatanPage,
-  ComplaintAllPage,
-  DetailAduanPage,
-  DetailAduanKomandanPage,
-  TambahAduanPage,
+  MainMenuMasyarakatPage: laterScreen('MainMenuMasyarakatPage'),
+  MainMenuKomandanPage: laterScreen('MainMenuKomandanPage'),
+  MainMenuPimpinanPage: laterScreen('MainMenuPimpinanPage'),
+  DetailBeritaPage: laterScreen('DetailBeritaPage'),
+  UbahProfilPage: laterScreen('UbahProfilPage'),
+  UbahPasswordPage: laterScreen('UbahPasswordPage'),
+  ActivitiesAllPage: laterScreen('ActivitiesAllPage'),
+  DetailKegiatanPage: laterScreen('DetailKegiatanPage'),
+  DetailKategoriPage: laterScreen('DetailKategoriPage'),
+  DetailKategoriKegiatanPage: laterScreen('DetailKategoriKegiatanPage'),
+  TambahKegiatanPage: laterScreen('TambahKegiatanPage'),
+  ComplaintAllPage: laterScreen('ComplaintAllPage'),
+  DetailAduanPage: laterScreen('DetailAduanPage'),
+  DetailAduanKomandanPage: laterScreen('DetailAduanKomandanPage'),
+  TambahAduanPage: laterScreen('TambahAduanPage'),
 } satisfies Screens<PageArguments>;
 
 /** Every dialog route, by its dialog's name: shown over the page that opened it, in the same back stack. */
 export const dialogs = {
-  ImageDialog,
-  PermissionDeniedDialog,
-  DialogTolakAduan,
-  AduanTambahKegiatanKomandanPage,
-  DialogHapusAkun,
+  ImageDialog: laterScreen('ImageDialog'),
+  PermissionDeniedDialog: laterScreen('PermissionDeniedDialog'),
+  DialogTolakAduan: laterScreen('DialogTolakAduan'),
+  AduanTambahKegiatanKomandanPage: laterScreen('AduanTambahKegiatanKomandanPage'),
+  DialogHapusAkun: laterScreen('DialogHapusAkun'),
 } satisfies Screens<DialogArguments>;
