@@ -15,8 +15,6 @@ import { SPLASH_DELAY_MS } from './splash/splash_page_state';
 
 jest.mock('../platform/push_messaging', () => jest.requireActual('../test_support/held_push_messaging'));
 
-jest.mock('../themes/app_fonts', () => ({ loadFirstScreenFonts: async () => {} }));
-
 // The deferred script, arriving when the test says, with a root reduced to its navigator:
 // the real splash route and pages that show their name and the token they would send.
 const destinations = ['LoginPage', 'MainMenuMasyarakatPage', 'MainMenuKomandanPage', 'MainMenuPimpinanPage'];

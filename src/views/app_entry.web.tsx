@@ -2,7 +2,6 @@ import { startTransition, useEffect, useState, type ReactElement } from 'react';
 
 import { main } from '../main';
 import { removeStaticSplash } from '../platform/static_splash';
-import { loadFirstScreenFonts } from '../themes/app_fonts';
 import { loadMevaroApp } from './load_mevaro_app';
 import type { MevaroApp, MevaroAppProps } from './mevaro_app';
 import { _SplashPageState, offerStartUpSplash } from './splash/splash_page_state';
@@ -15,8 +14,9 @@ type Shown =
 
 /**
  * The web build's registered root. Its script holds start-up and the splash, which it
- * draws at once; the rest of the app (the root, every screen, the heavy libraries) is
- * one script, fetched now and evaluated while the splash holds. Once start-up is done
+ * draws at once; the rest of the signed-out app (the root, the signed-out screens, the
+ * libraries they draw with) is fetched now and evaluated while the splash holds, and the
+ * signed-in screens follow when they are needed. Once start-up is done
  * the splash decides, as it does inside the navigator, and its 2 s hold starts. When the
  * rest of the app and the fonts are there, the root takes over: during the hold on its
  * splash route, which continues this splash; after it (a slow network lengthens the
@@ -33,14 +33,14 @@ export function AppEntry(): ReactElement {
       removeStaticSplash();
       setShown({ phase: 'failed', failure });
     };
-    const ready = Promise.all([loadMevaroApp(), loadFirstScreenFonts()]);
+    const ready = loadMevaroApp();
     ready.catch(fail);
     main().then(() => {
       if (stopped) return;
       const startUp = new _SplashPageState();
       splash = startUp;
       startUp.initState();
-      ready.then(([{ MevaroApp }]) => {
+      ready.then(({ MevaroApp }) => {
         if (stopped) return;
         const firstPage = startUp.due;
         if (firstPage === undefined) offerStartUpSplash(startUp);

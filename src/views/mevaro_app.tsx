@@ -19,6 +19,8 @@ import { dialogs, pages } from './pages';
 animateOnTheJsDriver();
 // The same for the drafts, which the first script does not need.
 void forgetStaleDrafts();
+// And for the font loader: the web entry waits for these before it shows the root.
+export { loadFirstScreenFonts } from '../themes/app_fonts';
 
 const APP_TITLE = 'Mevaro Belvandra';
 
