@@ -1,7 +1,10 @@
 import { startTransition, useEffect, useState, type ReactElement } from 'react';
 
 import { main } from '../main';
+import { preloadFonts } from '../platform/font_preload.web';
 import { removeStaticSplash } from '../platform/static_splash';
+import { FIRST_SCREEN_FAMILIES, facesOf } from '../themes/first_screen_fonts';
+import { IconFontFiles } from '../widgets/icons/icon_font_files';
 import { loadMevaroApp } from './load_mevaro_app';
 import type { MevaroApp, MevaroAppProps } from './mevaro_app';
 import { _SplashPageState, offerStartUpSplash } from './splash/splash_page_state';
@@ -33,6 +36,8 @@ export function AppEntry(): ReactElement {
       removeStaticSplash();
       setShown({ phase: 'failed', failure });
     };
+    // The first screen's fonts download beside the deferred script, which registers them.
+    preloadFonts([...Object.values(facesOf(FIRST_SCREEN_FAMILIES)), ...Object.values(IconFontFiles)]);
     const ready = loadMevaroApp();
     ready.catch(fail);
     main().then(() => {
