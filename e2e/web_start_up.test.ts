@@ -3,7 +3,7 @@ import { fontRequests } from './support/font_requests';
 import { openApp, text, waitForSignInScreen, waitForSplash } from './support/screens';
 
 const FIRST_SCRIPT = /\/_expo\/static\/js\/web\/index-[^/]+\.js$/;
-// The one deferred script: everything after the splash.
+// The deferred script of the signed-out app: everything after the splash up to sign-in.
 const DEFERRED_SCRIPT = /\/_expo\/static\/js\/web\/mevaro_app-[^/]+\.js$/;
 
 test('the page is Indonesian; the splash is drawn before the rest of the app arrives, and holds until it does', async ({ page, server }) => {
