@@ -1,16 +1,16 @@
+// The type library leaves out the set's own `add`.
+type PageFonts = FontFaceSet & { add(face: FontFace): void };
+
 /**
- * Starts downloading `files` (font addresses) now, for fonts registered later: the browser
- * keeps them for the font faces that name them. Fonts are fetched anonymously, so the hints are too.
+ * Starts downloading the fonts of `faces` (font addresses by family) now, as the page's own font
+ * faces: the font loader that registers them later finds them already there. A font that fails
+ * here is left to that loader.
  */
-export function preloadFonts(files: readonly unknown[]): void {
-  for (const file of files) {
+export function preloadFonts(faces: Record<string, unknown>): void {
+  for (const [family, file] of Object.entries(faces)) {
     if (typeof file !== 'string') continue;
-    const hint = document.createElement('link');
-    hint.rel = 'preload';
-    hint.as = 'font';
-    hint.type = 'font/woff2';
-    hint.crossOrigin = 'anonymous';
-    hint.href = file;
-    document.head.appendChild(hint);
+    const face = new FontFace(family, `url("${file}")`);
+    (document.fonts as PageFonts).add(face);
+    face.load().catch(() => undefined);
   }
 }

@@ -37,7 +37,7 @@ export function AppEntry(): ReactElement {
       setShown({ phase: 'failed', failure });
     };
     // The first screen's fonts download beside the deferred script, which registers them.
-    preloadFonts([...Object.values(facesOf(FIRST_SCREEN_FAMILIES)), ...Object.values(IconFontFiles)]);
+    preloadFonts({ ...facesOf(FIRST_SCREEN_FAMILIES), ...IconFontFiles });
     const ready = loadMevaroApp();
     ready.catch(fail);
     main().then(() => {

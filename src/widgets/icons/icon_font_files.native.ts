@@ -2,4 +2,5 @@
 import materialCommunityIcons from '../../../assets/fonts/material_community_icons.ttf';
 import materialIcons from '../../../assets/fonts/material_icons.ttf';
 
-export const IconFontFiles = { materialIcons, materialCommunityIcons };
+/** By the family name each icon set registers its font under. */
+export const IconFontFiles = { material: materialIcons, 'material-community': materialCommunityIcons };

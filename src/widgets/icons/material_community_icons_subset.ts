@@ -5,4 +5,4 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 import { IconFontFiles } from './icon_font_files';
 import glyphs from './icon_glyphs.json';
 
-export default createIconSet(glyphs.MaterialCommunityIcons, 'material-community', IconFontFiles.materialCommunityIcons);
+export default createIconSet(glyphs.MaterialCommunityIcons, 'material-community', IconFontFiles['material-community']);
