@@ -53,7 +53,10 @@ declare global {
 
 type Screens<Arguments> = { [Name in keyof Arguments]: ComponentType };
 
-/** Every page route, by its page's name; the first is the home route. */
+/**
+ * Every page route, by its page's name; the first is the home route. The signed-in ones come
+ * with the signed-in screens' code (`laterScreen`), which the signed-out screens do without.
+ */
 export const pages = {
   SplashPage,
   LoginPage,
