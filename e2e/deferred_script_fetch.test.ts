@@ -17,7 +17,7 @@ test('the first script asks for the rest of the signed-out app as it starts, aft
     new MutationObserver(() => {
       marks.rootDrawnAt ??= document.getElementById('root')?.firstChild ? performance.now() : undefined;
       const submit = document.querySelector('[data-testid="login-submit"]');
-      if (submit && submit.getBoundingClientRect().height > 0 && submit.checkVisibility()) marks.signInShownAt ??= performance.now();
+      if (submit && submit.getBoundingClientRect().height > 0 && submit.checkVisibility({ visibilityProperty: true })) marks.signInShownAt ??= performance.now();
     }).observe(document, { childList: true, subtree: true, attributes: true });
   });
   await page.goto(server.url);
