@@ -38,6 +38,8 @@ async function renderMenu(Menu: ComponentType) {
   );
   // The icon font finishes loading.
   await act(async () => {});
+  // The page in view follows the menu's first frame.
+  advance(FRAME_MS);
 }
 
 const tabs = () => screen.getAllByRole('tab');
@@ -47,6 +49,7 @@ const names = () => tabs().map((tab) => tab.props.accessibilityLabel as string);
 const selectedIndex = () => tabs().findIndex((tab) => tab.props.accessibilityState?.selected === true);
 const callButtonColour = () => StyleSheet.flatten(screen.getByTestId('call-button').props.style).backgroundColor;
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const FRAME_MS = 16;
 
 /** Lets an animation run frame by frame (each frame rendered), calling `onFrame` after each. */
 function animate(ms = PAGE_CHANGE_MS + 50, onFrame: () => void = () => {}) {
