@@ -5,8 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAfterFirstFrame } from './after_first_frame';
 import { CALL_BUTTON_SIZE, CallButton } from './call_button';
+import { useFramesDrawn } from './frames_drawn';
 import { BOTTOM_BAR_HEIGHT, MainMenuBottomBar, type MainMenuItem } from './main_menu_bottom_bar';
 import { MenuBottomRoom } from './menu_bottom_room';
 import { EASE_IN_OUT, PageController, PageView } from './page_view';
@@ -70,7 +70,7 @@ export const MainMenuScaffold = observer(function MainMenuScaffold({
 }: MainMenuScaffoldProps): ReactElement {
   const [state] = useState(() => new MainMenuState(items));
   // The menu's first frame is its bar and an empty page; the page in view follows in short turns.
-  const pagesDrawn = useAfterFirstFrame();
+  const pagesDrawn = useFramesDrawn(1) === 1;
   const theme = useTheme();
   const { bottom } = useSafeAreaInsets();
   return (

@@ -41,8 +41,6 @@ async function renderMenu(menu: keyof typeof menus, path: string): Promise<void>
   storage.setMainCategoryId('1');
   answerByPath(server(), { [path]: ROWS });
   await renderRoutes({ MainMenu: Menu as ComponentType });
-  // The first page follows the menu's first frame.
-  await waitFor(() => expect(pageDrawn()).toBe(true), LATE);
   await loadsDrawn();
 }
 
@@ -67,12 +65,6 @@ const requestsTo = (path: string) => server().requests.filter((request) => reque
 function pagesInView(): number {
   const row = screen.getByTestId('main-menu-pages').props.children as ReactElement<{ children: readonly ReactElement[] }>;
   return row.props.children.length;
-}
-
-/** Whether the page in view has been built (the menu's first frame holds none). */
-function pageDrawn(): boolean {
-  const row = screen.getByTestId('main-menu-pages').props.children as ReactElement<{ children: readonly ReactElement<{ children: unknown }>[] }>;
-  return row.props.children.some((page) => page.props.children !== null);
 }
 
 /** The page change has ended on the page `drawn` tells, its rows drawn and nothing loading. */
