@@ -31,6 +31,8 @@ export class LoginController extends BaseController {
 
   /** Signs in and opens the menu of the user's role; started by "MASUK". */
   login(): Promise<void> {
+    // The token is sealed as soon as the reply brings it, not after the key is made.
+    this.storageData.prepareTokenSave();
     return this.post({
       form: this.formKey,
       call: () =>

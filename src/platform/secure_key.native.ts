@@ -7,6 +7,9 @@ const MARKER = 'secure-store';
 
 const itemKey = (name: string) => `mevaro.${name}`;
 
+/** Nothing to get ready: the Keychain / Keystore takes a secret as it comes. */
+export function prepareSealing(): void {}
+
 /** The text to keep in the plain container in place of the secret `name`. */
 export async function sealSecret(name: string, clear: string): Promise<string> {
   await SecureStore.setItemAsync(itemKey(name), clear);

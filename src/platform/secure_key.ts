@@ -53,6 +53,14 @@ function secretKey(): Promise<CryptoKey> {
   return key;
 }
 
+/**
+ * Gets the key ready ahead of the first seal (a new profile creates it), so that a secret
+ * that comes later is sealed at once; a failure here is met again, and reported, by the seal.
+ */
+export function prepareSealing(): void {
+  secretKey().catch(() => undefined);
+}
+
 const toBase64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
 const fromBase64 = (text: string) => Uint8Array.from(atob(text), (char) => char.charCodeAt(0));
 

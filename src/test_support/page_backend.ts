@@ -3,6 +3,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import { StorageData } from '../data/local/storage_data';
 import { Registry } from '../platform/registry';
+import { framesAwaited } from '../widgets/frames_drawn';
 import { withApiBackend } from './api_backend';
 import { startRecordingServer, type CannedReply, type RecordingServer } from './recording_server';
 import { LATE } from './screen_waits';
@@ -37,10 +38,11 @@ export function answerByPath(server: RecordingServer, replies: Record<string, Ca
 }
 
 /**
- * Waits until every load on screen has been answered and drawn: no loading placeholder or
- * spinner is left (a picture's own spinner is no progress bar; pictures never load here).
+ * Waits until every part that follows a first frame is built and every load on screen has
+ * been answered and drawn: no loading placeholder or spinner is left (a picture's own
+ * spinner is no progress bar; pictures never load here).
  */
 export async function loadsDrawn(): Promise<void> {
-  // A count, not the elements: a failed check's message would print their whole tree each time.
-  await waitFor(() => expect(screen.queryAllByRole('progressbar').length).toBe(0), LATE);
+  // Counts, not the elements: a failed check's message would print their whole tree each time.
+  await waitFor(() => expect([framesAwaited(), screen.queryAllByRole('progressbar').length]).toEqual([0, 0]), LATE);
 }

@@ -28,7 +28,7 @@ jest.mock('../views/main_menu/kegiatan/kegiatan_pimpinan_page', () => ({ Kegiata
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
-async function renderMenu(Menu: ComponentType) {
+async function renderMenu(Menu: ComponentType, { firstFrameOnly = false } = {}) {
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <PaperProvider theme={appTheme}>
@@ -38,6 +38,8 @@ async function renderMenu(Menu: ComponentType) {
   );
   // The icon font finishes loading.
   await act(async () => {});
+  // The page in view follows the menu's first frame.
+  if (!firstFrameOnly) advance(FRAME_MS);
 }
 
 const tabs = () => screen.getAllByRole('tab');
@@ -47,6 +49,7 @@ const names = () => tabs().map((tab) => tab.props.accessibilityLabel as string);
 const selectedIndex = () => tabs().findIndex((tab) => tab.props.accessibilityState?.selected === true);
 const callButtonColour = () => StyleSheet.flatten(screen.getByTestId('call-button').props.style).backgroundColor;
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const FRAME_MS = 16;
 
 /** Lets an animation run frame by frame (each frame rendered), calling `onFrame` after each. */
 function animate(ms = PAGE_CHANGE_MS + 50, onFrame: () => void = () => {}) {
@@ -181,4 +184,16 @@ test('a page is mounted only while in view, so it is built again when it comes b
   fireEvent.press(screen.getByLabelText('A'));
   animate();
   expect(mounts).toEqual(['+page A', '+page B', '-page A', '+page A', '-page B']);
+});
+
+test('the first frame holds the bar and no page; a tap then still ends on its page, built', async () => {
+  const items: MainMenuItem[] = ['A', 'B', 'C', 'D', 'E'].map((name) => ({ label: name, icon: 'home', page: () => <Text>{`page ${name}`}</Text> }));
+  await renderMenu(() => <MainMenuScaffold items={items} />, { firstFrameOnly: true });
+  expect(labels()).toEqual(['A', 'B', 'C', 'D', 'E']);
+  expect(screen.queryByText('page A')).toBeNull();
+
+  fireEvent.press(screen.getByLabelText('C'));
+  animate();
+  expect(screen.getByText('page C')).toBeTruthy();
+  expect(selectedIndex()).toBe(2);
 });

@@ -6,6 +6,7 @@ import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CALL_BUTTON_SIZE, CallButton } from './call_button';
+import { useFramesDrawn } from './frames_drawn';
 import { BOTTOM_BAR_HEIGHT, MainMenuBottomBar, type MainMenuItem } from './main_menu_bottom_bar';
 import { MenuBottomRoom } from './menu_bottom_room';
 import { EASE_IN_OUT, PageController, PageView } from './page_view';
@@ -68,6 +69,8 @@ export const MainMenuScaffold = observer(function MainMenuScaffold({
   callButton = false,
 }: MainMenuScaffoldProps): ReactElement {
   const [state] = useState(() => new MainMenuState(items));
+  // The menu's first frame is its bar and an empty page; the page in view follows in short turns.
+  const pagesDrawn = useFramesDrawn(1) === 1;
   const theme = useTheme();
   const { bottom } = useSafeAreaInsets();
   return (
@@ -79,7 +82,7 @@ export const MainMenuScaffold = observer(function MainMenuScaffold({
             testID="main-menu-pages"
             controller={state.pageController}
             pageCount={state.items.length}
-            renderPage={state.renderPage}
+            renderPage={pagesDrawn ? state.renderPage : noPage}
             onPageChanged={state.onPageChanged}
           />
         </MenuBottomRoom.Provider>
@@ -99,6 +102,8 @@ export const MainMenuScaffold = observer(function MainMenuScaffold({
     </View>
   );
 });
+
+const noPage = (): null => null;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

@@ -1,7 +1,7 @@
 import { openContainer, type StoredValue } from '../../platform/key_value_store';
 import { LifecycleController } from '../../platform/lifecycle_controller';
 import { logWarning } from '../../platform/logger';
-import { openSecret, sealSecret } from '../../platform/secure_key';
+import { openSecret, prepareSealing, sealSecret } from '../../platform/secure_key';
 
 const TOKEN = 'token';
 
@@ -114,6 +114,11 @@ export class StorageData extends LifecycleController {
     }
     // Writes made while loading win over what was saved.
     this.values = { ...plain, ...(token === undefined ? {} : { [TOKEN]: token }), ...this.values };
+  }
+
+  /** Readies the token's encryption while a token is on its way (a sign-in in flight). */
+  prepareTokenSave(): void {
+    prepareSealing();
   }
 
   /** Saves what was written so far; resolves whether all of it, the token too, was kept. */
