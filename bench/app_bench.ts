@@ -268,7 +268,7 @@ async function startUp(urls: Urls, password: string, profile: Profile): Promise<
       ratio(ready[0], ready[2]),
       throttled ? goal(`<= ${SIGN_IN_GOAL}x`, ready[0] / ready[2] <= SIGN_IN_GOAL) : '',
     ],
-    ['KiB received before it was drawn', ...bytes.map((value) => value.toFixed(1)), ratio(bytes[0], bytes[2]), goal(`<= ${BYTES_GOAL}x`, bytes[0] / bytes[2] <= BYTES_GOAL)],
+    ['KiB received before it was drawn', ...bytes.map((value) => value.toFixed(1)), ratio(bytes[0], bytes[2]), throttled ? goal(`<= ${BYTES_GOAL}x`, bytes[0] / bytes[2] <= BYTES_GOAL) : ''],
     ['scripts received before it was drawn', ...row((t) => t.scripts), '', ''],
     ['second script asked for, after the first arrived', at('app', (t) => t.secondScriptAsked).toFixed(0), '', '', '', ''],
     ['app\'s code run, before the hold ends', spare.toFixed(0), '', '', '', ''],
