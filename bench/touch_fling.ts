@@ -19,8 +19,9 @@ export interface Fling {
   longestTaskMs: number;
 }
 
-// A flick of the thumb: 400 px in a tenth of a second, from the lower part of the screen.
-const SWIPE = { x: 195, y: 700, distance: 400, steps: 10, stepMs: 10 };
+// A hard flick of the thumb: 600 px in a tenth of a second (6,000 px/s; phones fling at up to
+// about 8,000), from the lower part of the screen.
+const SWIPE = { x: 195, y: 750, distance: 600, steps: 10, stepMs: 10 };
 // The list holds still once its offset has not changed for this many frames after the release.
 const STILL_FRAMES = 30;
 
