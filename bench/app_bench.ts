@@ -263,7 +263,7 @@ async function startUp(urls: Urls, password: string, profile: Profile): Promise<
     ['first paint (the page\'s splash copy)', ...row((t) => t.firstPaint), '', ''],
     ['splash drawn by the site\'s script', ...row((t) => t.splash), '', ''],
     [
-      `first screen drawn, less the ${SPLASH_DELAY_MS} ms hold`,
+      `first screen drawn, less its ${SPLASH_DELAY_MS} ms hold`,
       ...ready.map((value) => value.toFixed(0)),
       ratio(ready[0], ready[2]),
       throttled ? goal(`<= ${SIGN_IN_GOAL}x`, ready[0] / ready[2] <= SIGN_IN_GOAL) : '',

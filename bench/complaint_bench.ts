@@ -267,12 +267,13 @@ async function listLoads(sites: Site[], profile: Profile): Promise<void> {
     ['first row drawn, from the tap', at(small, 'firstRow').toFixed(0), at(large, 'firstRow').toFixed(0), ratio(at(large, 'firstRow'), at(small, 'firstRow')), `<= ${FIRST_ROW_GOAL}x`],
     ['whole list ready, from the tap', at(small, 'ready').toFixed(0), at(large, 'ready').toFixed(0), ratio(at(large, 'ready'), at(small, 'ready')), ''],
     ['longest main-thread task of the load', median(tasks[small]).toFixed(0), median(tasks[large]).toFixed(0), '', loopback ? `<= ${TASK_GOAL_MS}` : ''],
-    [`touch fling (median of ${FLING_RUNS}): until still`, flung(small, 'settledMs').toFixed(0), flung(large, 'settledMs').toFixed(0), '', ''],
+    flingRow(`touch fling (median of ${FLING_RUNS}): until still`, 'settledMs'),
     flingRow('  distance (rows)', 'rowsTravelled', 1),
     flingRow('  frames drawn', 'frames'),
     flingRow('  frames with a row-high gap undrawn', 'blankFrames'),
     flingRow('  tallest undrawn stretch (px)', 'worstBlankPx'),
     flingRow('  longest main-thread task', 'longestTaskMs'),
+    flingRow('  KiB received meanwhile (the rows\' photos)', 'receivedKiB'),
     ...(loopback
       ? [
           ['jump to the end, to the last row drawn', ends[small].ms.toFixed(0), ends[large].ms.toFixed(0), '', goal(`<= ${JUMP_GOAL_MS}`, ends[large].ms <= JUMP_GOAL_MS)],

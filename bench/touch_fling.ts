@@ -16,6 +16,8 @@ export interface Fling {
   blankFrames: number;
   /** The tallest such stretch (px). */
   worstBlankPx: number;
+  /** Bytes received (resource timing's transferSize) for requests made from the first touch until the list held still. */
+  receivedKiB: number;
   longestTaskMs: number;
 }
 
@@ -49,6 +51,8 @@ function sampleFling({ item, rows, stillFrames }: { item: string; rows: number; 
   const rowsStart = top(drawn[0]);
   const rowsEnd = rowsStart + rows * pitch;
   const startOffset = scroller.scrollTop;
+  // A full buffer (250 entries by default) would take no more: only the fling's requests count.
+  performance.clearResourceTimings();
   let touched = performance.now();
   document.addEventListener('touchstart', (event) => (touched = event.timeStamp), { capture: true, once: true, passive: true });
   // The tallest stretch of the list in view that no drawn row covers.
@@ -89,7 +93,10 @@ function sampleFling({ item, rows, stillFrames }: { item: string; rows: number; 
       return;
     }
     const distancePx = offset - startOffset;
-    bench.benchFling = { settledMs: lastMove - touched, distancePx, rowsTravelled: distancePx / pitch, frames, blankFrames, worstBlankPx };
+    const received = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((entry) => entry.startTime >= touched && entry.responseEnd <= now)
+      .reduce((sum, entry) => sum + entry.transferSize, 0);
+    bench.benchFling = { settledMs: lastMove - touched, distancePx, rowsTravelled: distancePx / pitch, frames, blankFrames, worstBlankPx, receivedKiB: received / 1024 };
   };
   requestAnimationFrame(frame);
 }
