@@ -196,15 +196,6 @@ async function jumpToEnd(page: Page, lastRow: string): Promise<JumpToEnd> {
   return reached;
 }
 
-/** Opens the list and, once the whole list is there, flings it from its top. */
-async function flingRun(page: Page, rows: number): Promise<Fling> {
-  await openList(page);
-  await page.waitForFunction(() => (window as unknown as PageHelpers).benchListReady !== undefined, undefined, { timeout: DRAWN_WITHIN_MS });
-  const fling = await touchFling(page, ITEM, rows);
-  await closeList(page);
-  return fling;
-}
-
 /** The page waits until the browser has had nothing to do for a while: the load is over. */
 function settled(page: Page): Promise<void> {
   return page.evaluate(
@@ -233,6 +224,23 @@ async function longestTask(page: Page): Promise<number> {
   return Math.max(0, ...mainThreadTasks(events).map((task) => (task.dur ?? 0) / 1000));
 }
 
+/**
+ * In a browser of its own (none of the rows' photos fetched yet, as when someone first scrolls),
+ * opens the list and, once the whole list is there and the browser idle, flings it from its top.
+ */
+async function flingRun(each: Site, profile: Profile): Promise<Fling> {
+  const browser = await openBrowser(each, profile);
+  try {
+    await openList(browser.page);
+    await browser.page.waitForFunction(() => (window as unknown as PageHelpers).benchListReady !== undefined, undefined, { timeout: DRAWN_WITHIN_MS });
+    // The load's own work is over too: the fling's figures are the fling's.
+    await settled(browser.page);
+    return await touchFling(browser.page, ITEM, each.rows);
+  } finally {
+    await browser.close();
+  }
+}
+
 async function listLoads(sites: Site[], profile: Profile): Promise<void> {
   const browsers = await Promise.all(sites.map((each) => openBrowser(each, profile)));
   const runs = sites.map((): ListRun[] => []);
@@ -250,7 +258,7 @@ async function listLoads(sites: Site[], profile: Profile): Promise<void> {
       for (const [index] of sites.entries()) tasks[index].push(await longestTask(browsers[index].page));
     }
     for (let run = 0; run < FLING_RUNS; run++) {
-      for (const [index, each] of sites.entries()) flings[index].push(await flingRun(browsers[index].page, each.rows));
+      for (const [index, each] of sites.entries()) flings[index].push(await flingRun(each, profile));
     }
     // Once, on loopback only: the long list takes its time to reach its end.
     if (loopback) for (const [index, each] of sites.entries()) ends.push(await jumpToEnd(browsers[index].page, each.lastRow));
