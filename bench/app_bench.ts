@@ -1,6 +1,7 @@
-// Web bundle sizes, start-up times and Lighthouse's mobile audit of the app, side by side
-// with a blank Expo app built and served the same way (the development server) in the same
-// run, on loopback and on a throttled phone profile. Run with `npm run bench`.
+// Web bundle sizes, start-up times, bytes and Lighthouse's mobile audit of the app, side by side
+// with two floors built and served the same way (the development server) in the same run: a blank
+// Expo app, and one that holds a splash image for 2 s and then draws a logo and two inputs (the
+// fairest floor for this app); on loopback and on a throttled phone profile. Run with `npm run bench`.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -8,13 +9,13 @@ import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 
 import { RECOMMENDED_COST } from '../server/src/security/passwords';
-import { startTestServer } from '../server/test_support/start_test_server';
+import { startTestServer, type TestServer } from '../server/test_support/start_test_server';
 import { openPhoneBrowser } from '../e2e/support/browser';
 import { field } from '../e2e/support/screens';
 import { exportWeb } from '../e2e/support/web_export';
 import { MEVARO_APP_READY_MARK } from '../src/views/load_mevaro_app';
-import { SPLASH_HOLD_END_MARK } from '../src/views/splash/splash_page_state';
-import { writeBlankApp } from './blank_app';
+import { SPLASH_DELAY_MS, SPLASH_HOLD_END_MARK } from '../src/views/splash/splash_page_state';
+import { FLOOR_HOLD_MS, writeFloorApp, type Floor } from './floor_apps';
 import { lighthouseMobile, type LighthouseFigures } from './lighthouse_audit';
 import {
   applyProfile,
@@ -34,21 +35,23 @@ import {
 } from './bench_support';
 
 const RUNS = 9;
-// The splash screen holds for this long by design; it is not start-up cost.
-const SPLASH_DELAY_MS = 2000;
 const LIGHTHOUSE_RUNS = 5;
-// Measured on the commit before the start-up split (quiet machine): loopback and throttled medians.
-const MENU_BEFORE_SPLIT_MS: Record<Profile['name'], number> = { loopback: 103, throttled: 189 };
-const SIGN_IN_GOAL = 1.8;
-const SPARE_GOAL_MS = 1000;
-const LIGHTHOUSE_GOAL = 90;
+const LIGHTHOUSE_GOAL = 95;
+const FIRST_SCRIPT_GOAL = 1.3;
+const BYTES_GOAL = 1.6;
+const SIGN_IN_GOAL = 1.2;
 // A frame's budget at 4x CPU: the hold's end only shows what was built under the splash.
 const HOLD_END_TASK_GOAL_MS = 16;
+// "MASUK" to the menu drawn may take the reply's own time and this much more.
 const MENU_AFTER_REPLY_GOAL_MS = 100;
 const TASK_GOAL_MS = 50;
 
 const projectDir = join(__dirname, '..');
 const workDir = join(projectDir, '.tmp', 'app_bench');
+
+type SiteName = 'app' | Floor;
+const SITES: readonly SiteName[] = ['app', 'blank', 'hold'];
+const COLUMNS = ['app', 'blank Expo', 'hold floor'];
 
 function gzippedKiB(files: string[]): number {
   return files.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0) / 1024;
@@ -66,7 +69,7 @@ function scriptSizes(webDir: string): { first: number; all: number } {
 
 // Page-side marks: just after the frame in which each watched element is first drawn.
 interface Marks {
-  /** The splash drawn by the app's script (the root element's). */
+  /** The splash drawn by the site's script (inside its root element). */
   splash?: number;
   ready?: number;
   pressed?: number;
@@ -74,18 +77,33 @@ interface Marks {
 }
 
 interface Watched {
-  splashText: string;
+  /** XPath of an element of the splash the script draws. */
+  splashPath: string;
+  /** The element whose drawing makes the first screen ready: sign-in, or a floor's inputs. */
   readySelector: string;
   menuSelector: string;
   pressSelector: string;
+  /** How long the site holds its splash by design: not start-up cost. */
+  holdMs: number;
 }
+
+const WATCHED: Record<SiteName, Watched> = {
+  app: {
+    splashPath: '//*[@id="root"]//*[text()="Versi Beta"]',
+    readySelector: '[data-testid="login-submit"]',
+    menuSelector: '[role="tablist"] [role="tab"]',
+    pressSelector: '[data-testid="login-submit"]',
+    holdMs: SPLASH_DELAY_MS,
+  },
+  blank: { splashPath: '//*[@id="root"]//*[@data-testid="blank-ready"]', readySelector: '[data-testid="blank-ready"]', menuSelector: 'none', pressSelector: 'none', holdMs: 0 },
+  hold: { splashPath: '//*[@id="root"]//*[@data-testid="hold-splash"]', readySelector: '[data-testid="hold-password"]', menuSelector: 'none', pressSelector: 'none', holdMs: FLOOR_HOLD_MS },
+};
 
 function installMarks(watched: Watched): void {
   const marks: Marks = {};
   (window as unknown as { benchMarks: Marks }).benchMarks = marks;
   const shown = (element: Element | null) => element !== null && element.getBoundingClientRect().height > 0;
-  const byText = (text: string) =>
-    document.evaluate(`//*[@id="root"]//*[text()="${text}"]`, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue as Element | null;
+  const byPath = (path: string) => document.evaluate(path, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue as Element | null;
   // A message posted from a frame's callback runs after that frame is painted.
   const afterPaint = (name: keyof Marks) => {
     const channel = new MessageChannel();
@@ -100,7 +118,7 @@ function installMarks(watched: Watched): void {
     }
   };
   const check = () => {
-    once('splash', shown(byText(watched.splashText)));
+    once('splash', shown(byPath(watched.splashPath)));
     once('ready', shown(document.querySelector(watched.readySelector)));
     if (marks.pressed !== undefined) once('menu', shown(document.querySelector(watched.menuSelector)));
     requestAnimationFrame(check);
@@ -124,35 +142,52 @@ async function mark(page: Page, name: keyof Marks): Promise<number> {
   return (await handle.jsonValue()) as number;
 }
 
-interface DeferredScript {
-  /** When it was asked for, from the moment the first script had arrived. */
-  requested: number;
-  /** When it had run, from the page's start. */
-  evaluated: number;
+interface Loaded {
+  /**
+   * Bytes the browser received for the page and every request that had finished when the first
+   * screen was drawn: resource timing's transferSize (headers and the body as sent, compressed),
+   * which counts the same for every site and needs no clock shared with the protocol.
+   */
+  bytes: number;
+  /** Scripts finished by then, found by what the page loaded rather than by their names. */
+  scripts: number;
+  /** When the second script was asked for, from the moment the first had arrived. */
+  secondScriptAsked?: number;
+  /** When the app marked its code run, from the page's start. */
+  appReady?: number;
 }
 
-function deferredScript(page: Page): Promise<DeferredScript> {
-  return page.evaluate((readyMark: string) => {
-    const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-    const first = resources.find((entry) => /\/index-[^/]+\.js$/.test(entry.name));
-    const deferred = resources.find((entry) => /\/mevaro_app-[^/]+\.js$/.test(entry.name));
-    const ready = performance.getEntriesByName(readyMark)[0];
-    if (!first || !deferred || !ready) throw new Error('the page has no first or deferred script, or never marked the app ready');
-    return { requested: deferred.startTime - first.responseEnd, evaluated: ready.startTime };
-  }, MEVARO_APP_READY_MARK);
+function loaded(page: Page, ready: number): Promise<Loaded> {
+  return page.evaluate(
+    ({ readyAt, appReadyMark }) => {
+      const navigation = performance.getEntriesByType('navigation') as PerformanceResourceTiming[];
+      const finished = [...navigation, ...(performance.getEntriesByType('resource') as PerformanceResourceTiming[])].filter((entry) => entry.responseEnd <= readyAt);
+      const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
+        .sort((a, b) => a.startTime - b.startTime);
+      return {
+        bytes: finished.reduce((sum, entry) => sum + entry.transferSize, 0),
+        scripts: scripts.filter((entry) => entry.responseEnd <= readyAt).length,
+        secondScriptAsked: scripts.length > 1 ? scripts[1].startTime - scripts[0].responseEnd : undefined,
+        appReady: performance.getEntriesByName(appReadyMark)[0]?.startTime,
+      };
+    },
+    { readyAt: ready, appReadyMark: MEVARO_APP_READY_MARK },
+  );
 }
 
-interface RunTimes {
+interface RunTimes extends Loaded {
   /** The browser's first contentful paint: for the app, the page's own copy of the splash. */
   firstPaint: number;
   splash: number;
-  signIn: number;
+  /** The first screen drawn, less the site's hold. */
+  ready: number;
+  /** From the tap on "MASUK" until the sign-in reply's last byte. */
+  reply?: number;
+  /** From the tap until the menu is drawn. */
   menu?: number;
-  deferred?: DeferredScript;
   /** The longest main-thread task from the hold's end until sign-in is drawn. */
   holdEndTask?: number;
-  /** From the sign-in reply's last byte until the menu is drawn. */
-  menuAfterReply?: number;
   /** The longest main-thread task from the sign-in reply until the menu is drawn. */
   menuTask?: number;
 }
@@ -174,13 +209,13 @@ async function coldStart(url: string, profile: Profile, watched: Watched, signIn
     const firstPaint = () => page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN);
     if (!signIn) {
       await start();
-      return { firstPaint: await firstPaint(), splash, signIn: ready };
+      return { firstPaint: await firstPaint(), splash, ready: ready - watched.holdMs, ...(await loaded(page, ready)) };
     }
     const cdp = await page.context().newCDPSession(page);
     const events: TraceEvent[] = await traced(cdp, start);
     const holdEnd = await page.evaluate((name: string) => performance.getEntriesByName(name)[0]?.startTime ?? NaN, SPLASH_HOLD_END_MARK);
     const holdEndTask = longestTaskAfterMark(events, SPLASH_HOLD_END_MARK, ready - holdEnd);
-    const deferred = await deferredScript(page);
+    const before = await loaded(page, ready);
     await field(page, 'login-username').fill('warga');
     await field(page, 'login-password').fill(signIn.password);
     let menuDrawn = 0;
@@ -188,106 +223,116 @@ async function coldStart(url: string, profile: Profile, watched: Watched, signIn
       await page.locator(watched.pressSelector).click();
       menuDrawn = await mark(page, 'menu');
     });
-    const menu = menuDrawn - (await mark(page, 'pressed'));
+    const pressed = await mark(page, 'pressed');
     const reply = await page.evaluate(() => performance.getEntriesByType('resource').find((entry) => entry.name.endsWith('/api/login')) as PerformanceResourceTiming | undefined);
-    const menuTask = longestTaskAfterReply(signInEvents, '/api/login');
-    const menuAfterReply = reply ? menuDrawn - reply.responseEnd : NaN;
-    return { firstPaint: await firstPaint(), splash, signIn: ready - SPLASH_DELAY_MS, menu, deferred, holdEndTask, menuAfterReply, menuTask };
+    return {
+      firstPaint: await firstPaint(),
+      splash,
+      ready: ready - watched.holdMs,
+      ...before,
+      reply: reply ? reply.responseEnd - pressed : NaN,
+      menu: menuDrawn - pressed,
+      holdEndTask,
+      menuTask: longestTaskAfterReply(signInEvents, '/api/login'),
+    };
   } finally {
     await browser.close();
   }
 }
 
-const APP: Watched = {
-  splashText: 'Versi Beta',
-  readySelector: '[data-testid="login-submit"]',
-  menuSelector: '[role="tablist"] [role="tab"]',
-  pressSelector: '[data-testid="login-submit"]',
-};
-const BLANK: Watched = { splashText: 'Blank', readySelector: '[data-testid="blank-ready"]', menuSelector: 'none', pressSelector: 'none' };
+type Urls = Record<SiteName, string>;
 
-async function startUp(appUrl: string, blankUrl: string, password: string, profile: Profile): Promise<void> {
-  const appRuns: RunTimes[] = [];
-  const blankRuns: RunTimes[] = [];
-  // Interleaved, so that a slow moment of the machine hits both alike.
+async function startUp(urls: Urls, password: string, profile: Profile): Promise<void> {
+  const runs: Record<SiteName, RunTimes[]> = { app: [], blank: [], hold: [] };
+  // Interleaved, so that a slow moment of the machine hits every site alike.
   for (let run = 0; run < RUNS; run++) {
-    appRuns.push(await coldStart(appUrl, profile, APP, { password }));
-    blankRuns.push(await coldStart(blankUrl, profile, BLANK));
+    for (const site of SITES) runs[site].push(await coldStart(urls[site], profile, WATCHED[site], site === 'app' ? { password } : undefined));
   }
-  const at = (runs: RunTimes[], figure: (times: RunTimes) => number | undefined) => median(runs.map((times) => figure(times) ?? NaN));
-  const firstPaint = [at(appRuns, (t) => t.firstPaint), at(blankRuns, (t) => t.firstPaint)];
-  const splash = [at(appRuns, (t) => t.splash), at(blankRuns, (t) => t.splash)];
-  const signIn = [at(appRuns, (t) => t.signIn), at(blankRuns, (t) => t.signIn)];
+  const at = (site: SiteName, figure: (times: RunTimes) => number | undefined) => median(runs[site].map((times) => figure(times) ?? NaN));
+  const row = (figure: (times: RunTimes) => number | undefined) => SITES.map((site) => at(site, figure).toFixed(0));
+  const throttled = profile.name === 'throttled';
+  const bytes = SITES.map((site) => at(site, (t) => t.bytes) / 1024);
+  const ready = SITES.map((site) => at(site, (t) => t.ready));
+  const holdEndTask = at('app', (t) => t.holdEndTask);
   // The hold starts once start-up is done, never before the app's script draws its splash:
   // counting from that splash can only understate what is left of it.
-  const spare = at(appRuns, (t) => (t.deferred ? t.splash + SPLASH_DELAY_MS - t.deferred.evaluated : undefined));
-  const throttled = profile.name === 'throttled';
+  const spare = at('app', (t) => (t.appReady === undefined ? undefined : t.splash + SPLASH_DELAY_MS - t.appReady));
   console.log(`\n${describeProfile(profile)}, served by the development server; medians of ${RUNS} cold starts (ms)`);
   printRows([
-    ['', 'app', 'blank Expo', 'ratio', 'goal'],
-    ['first paint (the page\'s splash copy)', firstPaint[0].toFixed(0), firstPaint[1].toFixed(0), ratio(firstPaint[0], firstPaint[1]), ''],
-    ['splash drawn by the app\'s script', splash[0].toFixed(0), splash[1].toFixed(0), ratio(splash[0], splash[1]), ''],
-    [`sign-in drawn, less the ${SPLASH_DELAY_MS} ms hold`, signIn[0].toFixed(0), signIn[1].toFixed(0), ratio(signIn[0], signIn[1]), throttled ? goal(`<= ${SIGN_IN_GOAL}x`, signIn[0] / signIn[1] <= SIGN_IN_GOAL) : ''],
-    ['deferred script asked for, after the first arrived', at(appRuns, (t) => t.deferred?.requested).toFixed(0), '', '', ''],
-    ['deferred script run, before the hold ends', spare.toFixed(0), '', '', throttled ? goal(`>= ${SPARE_GOAL_MS}`, spare >= SPARE_GOAL_MS) : ''],
-    ['"MASUK" to the menu drawn', at(appRuns, (t) => t.menu).toFixed(0), '', '', `<= ${MENU_BEFORE_SPLIT_MS[profile.name]}`],
+    ['', ...COLUMNS, 'app / hold', 'goal'],
+    ['first paint (the page\'s splash copy)', ...row((t) => t.firstPaint), '', ''],
+    ['splash drawn by the site\'s script', ...row((t) => t.splash), '', ''],
     [
-      'longest task, hold end to sign-in drawn',
-      at(appRuns, (t) => t.holdEndTask).toFixed(0),
-      '',
-      '',
-      throttled ? goal(`<= ${HOLD_END_TASK_GOAL_MS}`, at(appRuns, (t) => t.holdEndTask) <= HOLD_END_TASK_GOAL_MS) : '',
+      `first screen drawn, less its ${SPLASH_DELAY_MS} ms hold`,
+      ...ready.map((value) => value.toFixed(0)),
+      ratio(ready[0], ready[2]),
+      throttled ? goal(`<= ${SIGN_IN_GOAL}x`, ready[0] / ready[2] <= SIGN_IN_GOAL) : '',
     ],
+    ['KiB received before it was drawn', ...bytes.map((value) => value.toFixed(1)), ratio(bytes[0], bytes[2]), throttled ? goal(`<= ${BYTES_GOAL}x`, bytes[0] / bytes[2] <= BYTES_GOAL) : ''],
+    ['scripts received before it was drawn', ...row((t) => t.scripts), '', ''],
+    ['second script asked for, after the first arrived', at('app', (t) => t.secondScriptAsked).toFixed(0), '', '', '', ''],
+    ['app\'s code run, before the hold ends', spare.toFixed(0), '', '', '', ''],
+    ['longest task, hold end to sign-in drawn', holdEndTask.toFixed(0), '', '', '', throttled ? goal(`< ${HOLD_END_TASK_GOAL_MS}`, holdEndTask < HOLD_END_TASK_GOAL_MS) : ''],
   ]);
-  const afterReply = at(appRuns, (t) => t.menuAfterReply);
-  const menuTask = at(appRuns, (t) => t.menuTask);
+  const reply = at('app', (t) => t.reply);
+  const menu = at('app', (t) => t.menu);
+  // Per run, then the median: a slow reply and a quick menu in different runs do not pair up.
+  const menuAfterReply = at('app', (t) => (t.menu === undefined || t.reply === undefined ? undefined : t.menu - t.reply));
+  const menuTask = at('app', (t) => t.menuTask);
   printRows([
-    ['menu drawn, from the sign-in reply', afterReply.toFixed(0), '', '', throttled ? goal(`<= ${MENU_AFTER_REPLY_GOAL_MS}`, afterReply <= MENU_AFTER_REPLY_GOAL_MS) : ''],
-    ['longest task, sign-in reply to menu drawn', menuTask.toFixed(0), '', '', throttled ? goal(`<= ${TASK_GOAL_MS}`, menuTask <= TASK_GOAL_MS) : ''],
+    ['', 'app', '', '', '', 'goal'],
+    ['"MASUK" to the sign-in reply', reply.toFixed(0), '', '', '', ''],
+    ['"MASUK" to the menu drawn', menu.toFixed(0), '', '', '', ''],
+    ['  of which after the reply', menuAfterReply.toFixed(0), '', '', '', throttled ? goal(`<= reply + ${MENU_AFTER_REPLY_GOAL_MS}`, menuAfterReply <= MENU_AFTER_REPLY_GOAL_MS) : ''],
+    ['longest task, sign-in reply to menu drawn', menuTask.toFixed(0), '', '', '', throttled ? goal(`<= ${TASK_GOAL_MS}`, menuTask <= TASK_GOAL_MS) : ''],
   ]);
-  console.log(`runs, app hold-end task: ${appRuns.map((t) => (t.holdEndTask ?? NaN).toFixed(0)).join(', ')}`);
-  console.log(`runs, app sign-in: ${appRuns.map((t) => t.signIn.toFixed(0)).join(', ')}; blank: ${blankRuns.map((t) => t.signIn.toFixed(0)).join(', ')}`);
+  console.log(`runs, app hold-end task: ${runs.app.map((t) => (t.holdEndTask ?? NaN).toFixed(0)).join(', ')}`);
+  console.log(`runs, first screen less hold: ${SITES.map((site) => `${site} ${runs[site].map((t) => t.ready.toFixed(0)).join(', ')}`).join('; ')}`);
 }
 
-async function lighthouse(appUrl: string, blankUrl: string): Promise<void> {
-  const app: LighthouseFigures[] = [];
-  const blank: LighthouseFigures[] = [];
+async function lighthouse(urls: Urls): Promise<void> {
+  const runs: Record<SiteName, LighthouseFigures[]> = { app: [], blank: [], hold: [] };
   for (let run = 0; run < LIGHTHOUSE_RUNS; run++) {
-    app.push(await lighthouseMobile(appUrl));
-    blank.push(await lighthouseMobile(blankUrl));
+    for (const site of SITES) runs[site].push(await lighthouseMobile(urls[site]));
   }
-  const at = (runs: LighthouseFigures[], key: keyof LighthouseFigures) => median(runs.map((figures) => figures[key]));
+  const row = (key: keyof LighthouseFigures) => SITES.map((site) => median(runs[site].map((figures) => figures[key])).toFixed(0));
+  const score = median(runs.app.map((figures) => figures.score));
   console.log(`\nLighthouse, mobile (simulated slow 4G, 4x CPU), through the development server; medians of ${LIGHTHOUSE_RUNS}`);
   printRows([
-    ['', 'app', 'blank Expo', 'goal'],
-    ['performance score', at(app, 'score').toFixed(0), at(blank, 'score').toFixed(0), goal(`>= ${LIGHTHOUSE_GOAL}`, at(app, 'score') >= LIGHTHOUSE_GOAL)],
-    ['largest contentful paint (ms)', at(app, 'largestContentfulPaintMs').toFixed(0), at(blank, 'largestContentfulPaintMs').toFixed(0), ''],
-    ['total blocking time (ms)', at(app, 'totalBlockingTimeMs').toFixed(0), at(blank, 'totalBlockingTimeMs').toFixed(0), ''],
+    ['', ...COLUMNS, 'goal'],
+    ['performance score', ...row('score'), goal(`>= ${LIGHTHOUSE_GOAL}`, score >= LIGHTHOUSE_GOAL)],
+    ['largest contentful paint (ms)', ...row('largestContentfulPaintMs'), ''],
+    ['total blocking time (ms)', ...row('totalBlockingTimeMs'), ''],
   ]);
-  console.log(`runs, app score: ${app.map((figures) => figures.score).join(', ')}; blank: ${blank.map((figures) => figures.score).join(', ')}`);
+  console.log(`runs, score: ${SITES.map((site) => `${site} ${runs[site].map((figures) => figures.score).join(', ')}`).join('; ')}`);
 }
 
 async function measure(): Promise<void> {
-  const appWeb = join(workDir, 'app-dist');
-  const blankDir = join(workDir, 'blank');
-  const blankWeb = join(blankDir, 'dist');
-  writeBlankApp(blankDir);
-  // Both talk to the origin they are loaded from.
-  await Promise.all([exportWeb({ projectDir, outputDir: appWeb }), exportWeb({ projectDir: blankDir, outputDir: blankWeb })]);
+  const webDirs: Record<SiteName, string> = { app: join(workDir, 'app-dist'), blank: join(workDir, 'blank', 'dist'), hold: join(workDir, 'hold', 'dist') };
+  writeFloorApp('blank', join(workDir, 'blank'));
+  writeFloorApp('hold', join(workDir, 'hold'));
+  // Each talks to the origin it is loaded from.
+  await Promise.all([
+    exportWeb({ projectDir, outputDir: webDirs.app }),
+    exportWeb({ projectDir: join(workDir, 'blank'), outputDir: webDirs.blank }),
+    exportWeb({ projectDir: join(workDir, 'hold'), outputDir: webDirs.hold }),
+  ]);
   // The app's server checks passwords at the cost `npm start` runs it with.
-  const [appSite, blankSite] = await Promise.all([startTestServer({ webDir: appWeb, passwordCost: RECOMMENDED_COST }), startTestServer({ webDir: blankWeb })]);
+  const servers: TestServer[] = await Promise.all(
+    SITES.map((site) => startTestServer({ webDir: webDirs[site], ...(site === 'app' ? { passwordCost: RECOMMENDED_COST } : {}) })),
+  );
   try {
-    const app = scriptSizes(appWeb);
-    const blank = scriptSizes(blankWeb);
+    const urls: Urls = { app: servers[0].url, blank: servers[1].url, hold: servers[2].url };
+    const sizes = SITES.map((site) => scriptSizes(webDirs[site]));
     printRows([
-      ['', 'app', 'blank Expo', 'ratio', 'goal'],
-      ['first script, gzipped (KiB)', app.first.toFixed(1), blank.first.toFixed(1), ratio(app.first, blank.first), goal('<= 1.50x', app.first / blank.first <= 1.5)],
-      ['all scripts, gzipped (KiB)', app.all.toFixed(1), blank.all.toFixed(1), ratio(app.all, blank.all), goal('<= 4.50x', app.all / blank.all <= 4.5)],
+      ['', ...COLUMNS, 'app / blank', 'goal'],
+      ['first script, gzipped (KiB)', ...sizes.map((size) => size.first.toFixed(1)), ratio(sizes[0].first, sizes[1].first), goal(`<= ${FIRST_SCRIPT_GOAL}x`, sizes[0].first / sizes[1].first <= FIRST_SCRIPT_GOAL)],
+      ['all scripts, gzipped (KiB)', ...sizes.map((size) => size.all.toFixed(1)), ratio(sizes[0].all, sizes[1].all), ''],
     ]);
-    for (const profile of PROFILES) await startUp(appSite.url, blankSite.url, appSite.seedPassword, profile);
-    await lighthouse(appSite.url, blankSite.url);
+    for (const profile of PROFILES) await startUp(urls, servers[0].seedPassword, profile);
+    await lighthouse(urls);
   } finally {
-    await Promise.all([appSite.close(), blankSite.close()]);
+    await Promise.all(servers.map((server) => server.close()));
   }
 }
 

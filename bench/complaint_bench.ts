@@ -1,10 +1,12 @@
 // "Semua Aduan" with 10,000 complaints against 100, side by side in one run, on loopback and
 // on a throttled phone: until its first row is drawn, until the whole list is there, the
-// longest main-thread task of the load, and (loopback) a jump from its top to its end once it is
-// whole: until the last row is drawn, the rows mounted then and whether the jump changed the
-// scroll extent (it does where rows are placed by estimate); then the photo requests of one
-// complaint from its list to its detail to the zoom dialog. Each size has a development server of its own whose database holds that many more
-// complaints than the seed. Run with `npm run bench`.
+// longest main-thread task of the load, a touch fling from its top, and (loopback) a jump from
+// its top to its end once it is whole: until the last row is drawn, the rows mounted then and
+// whether the jump changed the scroll extent (it does where rows are placed by estimate); then
+// the photo requests of one complaint from its list to its detail to the zoom dialog. Each size
+// has a development server of its own whose database holds that many more complaints than the
+// seed, records of real size: each with a phone photo of its own and a description of a few
+// sentences. Run with `npm run bench`.
 import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
@@ -13,6 +15,7 @@ import { startTestServer, type TestServer } from '../server/test_support/start_t
 import { ApiClient } from '../server/test/support/api_client';
 import { openPhoneBrowser, type PhoneBrowser } from '../e2e/support/browser';
 import { exportWeb } from '../e2e/support/web_export';
+import { touchFling, type Fling } from './touch_fling';
 import {
   applyProfile,
   describeProfile,
@@ -32,6 +35,10 @@ import {
 
 const RUNS = 5;
 const TRACED_RUNS = 3;
+const FLING_RUNS = 3;
+// A phone photo as messaging apps send one (the long side 1600 px, about 400 KB): 10,000 photos
+// as the camera takes them (12 MP, 3 MB and more) would fill some 30 GB of the machine's disk.
+const PHONE_PHOTO = { width: 1600, height: 1200 };
 const SIZES = [100, 10_000] as const;
 const FIRST_ROW_GOAL = 1.3;
 const TASK_GOAL_MS = 50;
@@ -50,13 +57,15 @@ interface Site {
   server: TestServer;
   /** The label of the list's last row. */
   lastRow: string;
+  /** Rows in the list: the load-test complaints and the seed's own. */
+  rows: number;
 }
 
 async function site(size: number): Promise<Site> {
-  const server = await startTestServer({ webDir, large: size });
+  const server = await startTestServer({ webDir, large: size, largePhoto: PHONE_PHOTO });
   const { client } = await new ApiClient(server.url).signIn('warga', server.seedPassword);
   const list = (await client.get('/api/get-complaints')).json.data as { complaint_content: { pivot: { content: string } }[] }[];
-  return { size, server, lastRow: `Aduan ${list[list.length - 1].complaint_content[0].pivot.content}` };
+  return { size, server, lastRow: `Aduan ${list[list.length - 1].complaint_content[0].pivot.content}`, rows: list.length };
 }
 
 async function signIn(page: Page, url: string, password: string): Promise<void> {
@@ -215,11 +224,29 @@ async function longestTask(page: Page): Promise<number> {
   return Math.max(0, ...mainThreadTasks(events).map((task) => (task.dur ?? 0) / 1000));
 }
 
+/**
+ * In a browser of its own (none of the rows' photos fetched yet, as when someone first scrolls),
+ * opens the list and, once the whole list is there and the browser idle, flings it from its top.
+ */
+async function flingRun(each: Site, profile: Profile): Promise<Fling> {
+  const browser = await openBrowser(each, profile);
+  try {
+    await openList(browser.page);
+    await browser.page.waitForFunction(() => (window as unknown as PageHelpers).benchListReady !== undefined, undefined, { timeout: DRAWN_WITHIN_MS });
+    // The load's own work is over too: the fling's figures are the fling's.
+    await settled(browser.page);
+    return await touchFling(browser.page, ITEM, each.rows);
+  } finally {
+    await browser.close();
+  }
+}
+
 async function listLoads(sites: Site[], profile: Profile): Promise<void> {
   const browsers = await Promise.all(sites.map((each) => openBrowser(each, profile)));
   const runs = sites.map((): ListRun[] => []);
   const tasks = sites.map((): number[] => []);
   const ends: JumpToEnd[] = [];
+  const flings = sites.map((): Fling[] => []);
   const loopback = profile.name === 'loopback';
   try {
     for (const [index] of sites.entries()) await timedRun(browsers[index].page);
@@ -230,6 +257,9 @@ async function listLoads(sites: Site[], profile: Profile): Promise<void> {
     for (let run = 0; run < TRACED_RUNS; run++) {
       for (const [index] of sites.entries()) tasks[index].push(await longestTask(browsers[index].page));
     }
+    for (let run = 0; run < FLING_RUNS; run++) {
+      for (const [index, each] of sites.entries()) flings[index].push(await flingRun(each, profile));
+    }
     // Once, on loopback only: the long list takes its time to reach its end.
     if (loopback) for (const [index, each] of sites.entries()) ends.push(await jumpToEnd(browsers[index].page, each.lastRow));
   } finally {
@@ -237,12 +267,21 @@ async function listLoads(sites: Site[], profile: Profile): Promise<void> {
   }
   const at = (index: number, key: keyof ListRun) => median(runs[index].map((run) => run[key]));
   const [small, large] = [0, 1];
+  const flung = (index: number, key: keyof Fling) => median(flings[index].map((fling) => fling[key]));
+  const flingRow = (label: string, key: keyof Fling, digits = 0) => [label, flung(small, key).toFixed(digits), flung(large, key).toFixed(digits), '', ''];
   console.log(`\n"Semua Aduan", ${describeProfile(profile)}; medians of ${RUNS} runs, longest task of ${TRACED_RUNS} traced runs (ms)`);
   printRows([
     ['', `${SIZES[small]}`, `${SIZES[large]}`, 'ratio', 'goal'],
     ['first row drawn, from the tap', at(small, 'firstRow').toFixed(0), at(large, 'firstRow').toFixed(0), ratio(at(large, 'firstRow'), at(small, 'firstRow')), `<= ${FIRST_ROW_GOAL}x`],
     ['whole list ready, from the tap', at(small, 'ready').toFixed(0), at(large, 'ready').toFixed(0), ratio(at(large, 'ready'), at(small, 'ready')), ''],
     ['longest main-thread task of the load', median(tasks[small]).toFixed(0), median(tasks[large]).toFixed(0), '', loopback ? `<= ${TASK_GOAL_MS}` : ''],
+    flingRow(`touch fling (median of ${FLING_RUNS}): until still`, 'settledMs'),
+    flingRow('  distance (rows)', 'rowsTravelled', 1),
+    flingRow('  frames drawn', 'frames'),
+    flingRow('  frames with a row-high gap undrawn', 'blankFrames'),
+    flingRow('  tallest undrawn stretch (px)', 'worstBlankPx'),
+    flingRow('  longest main-thread task', 'longestTaskMs'),
+    flingRow('  KiB received meanwhile (the rows\' photos)', 'receivedKiB'),
     ...(loopback
       ? [
           ['jump to the end, to the last row drawn', ends[small].ms.toFixed(0), ends[large].ms.toFixed(0), '', goal(`<= ${JUMP_GOAL_MS}`, ends[large].ms <= JUMP_GOAL_MS)],

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 
 import { fullFontPath, iconFamilies } from '../scripts/icon_glyphs';
 import { runExpo, STAND_IN_API_BASE_URL } from '../scripts/expo_cli';
-import { writeBlankApp } from './blank_app';
+import { writeFloorApp } from './floor_apps';
 import { goal, printRows, ratio, runBenchmark } from './bench_support';
 
 const PLATFORMS = ['android', 'ios'] as const;
@@ -44,7 +44,7 @@ async function measure(): Promise<void> {
   const appOut = join(workDir, 'app-native');
   const blankDir = join(workDir, 'blank');
   const blankOut = join(blankDir, 'native');
-  writeBlankApp(blankDir);
+  writeFloorApp('blank', blankDir);
   // One after the other: each export already takes every core.
   await exportNative(projectDir, appOut);
   await exportNative(blankDir, blankOut);

@@ -28,6 +28,7 @@ import { referenceRoutes } from './routes/reference_routes';
 import type { RouteContext } from './routes/route_context';
 import { userRoutes } from './routes/user_routes';
 import { seedLarge } from './seed/large_seed';
+import type { PhotoSize } from './seed/seed_photos';
 import { seedDatabase } from './seed/seed_database';
 import { SEED_IMAGE_DIR, SEED_IMAGE_ROUTE } from './seed/seed_images';
 import { publicAddress } from './store/public_address';
@@ -48,6 +49,8 @@ export interface ServerOptions {
   logger?: boolean;
   /** Also seed this many load-test complaints and activities into an empty database. */
   large?: number;
+  /** With `large`: each of its complaints has a photo of this size of its own and a description of a few sentences, as real ones do. */
+  largePhoto?: PhotoSize;
   /** Sees every SQL statement the server runs. */
   onStatement?: (sql: string) => void;
   /** Changes to the default limits (timeouts, caps, throttles). */
@@ -91,7 +94,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   if (isEmpty) {
     app.register(async () => {
       const ids = await seedDatabase(db, context.passwords, options.seedPassword);
-      if (options.large !== undefined && options.large > 0) seedLarge(db, ids, options.large);
+      if (options.large !== undefined && options.large > 0) {
+        seedLarge(db, ids, options.large, options.largePhoto && { uploadDir: options.uploadDir, photo: options.largePhoto });
+      }
     });
   }
 

@@ -22,7 +22,7 @@ export interface TestServer {
 export async function startTestServer({
   port = 0,
   ...options
-}: Pick<ServerOptions, 'webDir' | 'maxUploadMb' | 'large' | 'logger' | 'onStatement' | 'limits' | 'passwordCost'> & { port?: number } = {}): Promise<TestServer> {
+}: Pick<ServerOptions, 'webDir' | 'maxUploadMb' | 'large' | 'largePhoto' | 'logger' | 'onStatement' | 'limits' | 'passwordCost'> & { port?: number } = {}): Promise<TestServer> {
   const directory = fs.mkdtempSync(path.join(os.tmpdir(), 'mevaro-server-'));
   const app = buildServer({
     dbPath: path.join(directory, 'test.sqlite'),
