@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 
+import { afterPaint } from '../platform/after_paint';
+
 // Components that still wait for a frame to build more.
 let waiting = 0;
 
@@ -20,15 +22,10 @@ export function useFramesDrawn(limit: number): number {
   useEffect(() => {
     if (drawn >= limit) return undefined;
     waiting += 1;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // A frame's callback runs just before that frame is drawn; a timer it sets runs after.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setDrawn(drawn + 1));
-    });
+    const cancel = afterPaint(() => setDrawn(drawn + 1));
     return () => {
       waiting -= 1;
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      cancel();
     };
   }, [drawn, limit]);
   return drawn;
