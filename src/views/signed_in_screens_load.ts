@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 
 import { loadOtherFonts } from '../themes/app_fonts';
 import type { signedInScreens } from './signed_in_screens';
@@ -33,20 +33,14 @@ export function loadSignedInScreens(): void {
   );
 }
 
-/**
- * The signed-in screens' load, re-rendering as it moves on. The screen that arrives is drawn in
- * short turns (a transition), as a menu built under the splash must be.
- */
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+const current = () => load;
+
+/** The signed-in screens' load, re-rendering as it moves on. */
 export function useSignedInScreensLoad(): SignedInScreensLoad {
-  const [shown, setShown] = useState(load);
-  useEffect(() => {
-    const update = () => startTransition(() => setShown(load));
-    listeners.add(update);
-    // A load that moved on between this render and now.
-    update();
-    return () => {
-      listeners.delete(update);
-    };
-  }, []);
-  return shown;
+  return useSyncExternalStore(subscribe, current, current);
 }
