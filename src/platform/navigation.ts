@@ -5,14 +5,15 @@ import {
   useRoute,
   type ParamListBase,
 } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { startTransition, useState } from 'react';
 
 import { Registry } from './registry';
 import { whenBackStepTaken } from './back_step_taken';
+import { createStackNavigator } from './stack_navigator';
 
 /** The one stack of the app; route names are page class names. */
-export const Stack = createNativeStackNavigator<ParamListBase>();
+export const Stack = createStackNavigator<ParamListBase>();
 
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
@@ -65,7 +66,7 @@ function ready(): typeof navigationRef {
   return navigationRef;
 }
 
-const params = (argument: unknown): RouteParams => ({ arguments: argument });
+const params = (argument: unknown): RouteParams | undefined => (argument === undefined ? undefined : { arguments: argument });
 
 export const Navigation = {
   /** Pushes `page` on top, with `argument` for the new screen. */
