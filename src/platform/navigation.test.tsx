@@ -5,9 +5,10 @@ import { Text } from 'react-native';
 import { DataNews } from '../models/response/response_get_news';
 import { DialogRoute } from './dialog_route';
 import { LifecycleController } from './lifecycle_controller';
-import { Navigation, Stack, dialogScreenOptions, navigationRef, pageScreenOptions, useRouteArgument } from './navigation';
+import { Navigation, Stack, navigationRef, pageScreenOptions, useRouteArgument } from './navigation';
 import { Registry } from './registry';
 import { releaseLeftRoutes, usePut } from './registry_hooks';
+import { stackRoutes } from './stack_routes';
 
 class DetailController extends LifecycleController {
   static closed = 0;
@@ -37,10 +38,8 @@ function ConfirmDialog() {
 function renderApp() {
   render(
     <NavigationContainer ref={navigationRef} onStateChange={releaseLeftRoutes}>
-      <Stack.Navigator initialRouteName="LoginPage">
-        <Stack.Screen name="LoginPage" component={HomePage} options={pageScreenOptions} />
-        <Stack.Screen name="DetailBeritaPage" component={DetailPage} options={pageScreenOptions} />
-        <Stack.Screen name="PermissionDeniedDialog" component={ConfirmDialog} options={dialogScreenOptions} />
+      <Stack.Navigator initialRouteName="LoginPage" screenOptions={pageScreenOptions}>
+        {stackRoutes({ LoginPage: HomePage, DetailBeritaPage: DetailPage }, { PermissionDeniedDialog: ConfirmDialog })}
       </Stack.Navigator>
     </NavigationContainer>,
   );

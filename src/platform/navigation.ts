@@ -2,13 +2,13 @@ import {
   CommonActions,
   StackActions,
   createNavigationContainerRef,
-  useRoute,
   type ParamListBase,
 } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { startTransition, useState } from 'react';
 
 import { Registry } from './registry';
+import { useScreenRoute } from './screen_route';
 import { whenBackStepTaken } from './back_step_taken';
 import { createStackNavigator } from './stack_navigator';
 
@@ -114,7 +114,7 @@ export const Navigation = {
 
 /** The argument the current route, named `Name`, was opened with, read once per mount. */
 export function useRouteArgument<Name extends RouteName>(): RouteArgument<Name> {
-  const route = useRoute();
+  const route = useScreenRoute();
   const [argument] = useState(() => (route.params as RouteParams | undefined)?.arguments);
   return argument as RouteArgument<Name>;
 }

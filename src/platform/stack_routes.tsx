@@ -1,32 +1,32 @@
-import { NavigationRouteContext, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import { memo, useRef, type ComponentType, type ReactElement } from 'react';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { memo, useMemo, type ComponentType, type ReactElement } from 'react';
 
 import { Stack, dialogScreenOptions } from './navigation';
+import { ScreenRouteContext } from './screen_route';
 
-type RoutePage = (props: { route: RouteProp<ParamListBase> }) => ReactElement;
+type RouteScreen = (props: { route: RouteProp<ParamListBase> }) => ReactElement;
 
-const routePages = new WeakMap<ComponentType, RoutePage>();
+const routeScreens = new WeakMap<ComponentType, RouteScreen>();
 
 /**
- * `Page` as a route's screen that draws it again only when the route itself changes. Showing
- * a preloaded page hands its screen a new but equal route object and a new navigation
+ * `Page` as a route's screen that is drawn again only when its route's key or params change.
+ * Showing a preloaded page hands its screen a new but equal route object and a new navigation
  * object, which would otherwise draw the whole page again at the moment it is shown.
  */
-function routePage(Page: ComponentType): RoutePage {
-  const known = routePages.get(Page);
+function routeScreen(Page: ComponentType): RouteScreen {
+  const known = routeScreens.get(Page);
   if (known) return known;
   const Content = memo(Page);
-  function RouteScreen({ route }: { route: RouteProp<ParamListBase> }): ReactElement {
-    const kept = useRef(route);
-    if (kept.current.key !== route.key || kept.current.name !== route.name || kept.current.params !== route.params) kept.current = route;
+  function Screen({ route: { key, params } }: { route: RouteProp<ParamListBase> }): ReactElement {
+    const route = useMemo(() => ({ key, params }), [key, params]);
     return (
-      <NavigationRouteContext.Provider value={kept.current}>
+      <ScreenRouteContext.Provider value={route}>
         <Content />
-      </NavigationRouteContext.Provider>
+      </ScreenRouteContext.Provider>
     );
   }
-  routePages.set(Page, RouteScreen);
-  return RouteScreen;
+  routeScreens.set(Page, Screen);
+  return Screen;
 }
 
 /**
@@ -41,10 +41,10 @@ export function stackRoutes(
   const [first] = Object.keys(pages);
   return [
     ...Object.entries(pages).map(([name, page]) => (
-      <Stack.Screen key={name} name={name} component={routePage(page)} initialParams={name === first ? firstParams : undefined} />
+      <Stack.Screen key={name} name={name} component={routeScreen(page)} initialParams={name === first ? firstParams : undefined} />
     )),
     ...Object.entries(dialogs).map(([name, dialog]) => (
-      <Stack.Screen key={name} name={name} component={dialog} options={dialogScreenOptions} />
+      <Stack.Screen key={name} name={name} component={routeScreen(dialog)} options={dialogScreenOptions} />
     )),
   ];
 }
