@@ -27,6 +27,16 @@ function DetailPage() {
   return <Text>detail {argument.title}</Text>;
 }
 
+class FormController extends LifecycleController {}
+
+// A page without an argument that reads its route and its instance, counting its draws.
+let formDraws = 0;
+function FormPage() {
+  usePut(FormController, () => new FormController());
+  formDraws += 1;
+  return <Text>form</Text>;
+}
+
 function ConfirmDialog() {
   return (
     <DialogRoute>
@@ -39,7 +49,7 @@ function renderApp() {
   render(
     <NavigationContainer ref={navigationRef} onStateChange={releaseLeftRoutes}>
       <Stack.Navigator initialRouteName="LoginPage" screenOptions={pageScreenOptions}>
-        {stackRoutes({ LoginPage: HomePage, DetailBeritaPage: DetailPage }, { PermissionDeniedDialog: ConfirmDialog })}
+        {stackRoutes({ LoginPage: HomePage, DetailBeritaPage: DetailPage, RegisterPage: FormPage }, { PermissionDeniedDialog: ConfirmDialog })}
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -51,6 +61,7 @@ const inAct = (step: () => void) => act(() => step());
 
 beforeEach(() => {
   DetailController.closed = 0;
+  formDraws = 0;
 });
 
 test('the back step closes the dialog first, then the page, then does nothing', async () => {
@@ -113,4 +124,18 @@ test('off replaces only the current route and hands over the argument', async ()
 
   expect(routeNames()).toEqual(['LoginPage', 'DetailBeritaPage']);
   expect(screen.getByText('detail b')).toBeTruthy();
+});
+
+test('a preloaded page is built once: off to it shows it without drawing it again', async () => {
+  renderApp();
+  await inAct(() => Navigation.preload('RegisterPage'));
+  expect(formDraws).toBe(1);
+  expect(routeNames()).toEqual(['LoginPage']);
+  const instance = Registry.find(FormController);
+
+  await inAct(() => Navigation.off('RegisterPage'));
+  expect(routeNames()).toEqual(['RegisterPage']);
+  expect(screen.getByText('form')).toBeTruthy();
+  expect(formDraws).toBe(1);
+  expect(Registry.find(FormController)).toBe(instance);
 });

@@ -66,6 +66,8 @@ function ready(): typeof navigationRef {
   return navigationRef;
 }
 
+// No params for a page opened without an argument: a preloaded page and the replacement that
+// shows it then carry the same (none), and React Navigation keeps its very route object.
 const params = (argument: unknown): RouteParams | undefined => (argument === undefined ? undefined : { arguments: argument });
 
 export const Navigation = {
