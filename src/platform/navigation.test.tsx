@@ -30,10 +30,10 @@ function DetailPage() {
 class FormController extends LifecycleController {}
 
 // A page without an argument that reads its route and its instance, counting its draws.
-let formDraws = 0;
+const formDrawn = jest.fn();
 function FormPage() {
   usePut(FormController, () => new FormController());
-  formDraws += 1;
+  formDrawn();
   return <Text>form</Text>;
 }
 
@@ -61,7 +61,7 @@ const inAct = (step: () => void) => act(() => step());
 
 beforeEach(() => {
   DetailController.closed = 0;
-  formDraws = 0;
+  formDrawn.mockClear();
 });
 
 test('the back step closes the dialog first, then the page, then does nothing', async () => {
@@ -129,13 +129,13 @@ test('off replaces only the current route and hands over the argument', async ()
 test('a preloaded page is built once: off to it shows it without drawing it again', async () => {
   renderApp();
   await inAct(() => Navigation.preload('RegisterPage'));
-  expect(formDraws).toBe(1);
+  expect(formDrawn).toHaveBeenCalledTimes(1);
   expect(routeNames()).toEqual(['LoginPage']);
   const instance = Registry.find(FormController);
 
   await inAct(() => Navigation.off('RegisterPage'));
   expect(routeNames()).toEqual(['RegisterPage']);
   expect(screen.getByText('form')).toBeTruthy();
-  expect(formDraws).toBe(1);
+  expect(formDrawn).toHaveBeenCalledTimes(1);
   expect(Registry.find(FormController)).toBe(instance);
 });
