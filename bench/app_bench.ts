@@ -84,7 +84,7 @@ function installMarks(watched: Watched): void {
   const marks: Marks = {};
   (window as unknown as { benchMarks: Marks }).benchMarks = marks;
   // A page laid out unseen under the splash has its size already: only shown counts.
-  const shown = (element: Element | null) => element !== null && element.getBoundingClientRect().height > 0 && element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+  const shown = (element: Element | null) => element !== null && element.getBoundingClientRect().height > 0 && element.checkVisibility({ visibilityProperty: true });
   const byText = (text: string) =>
     document.evaluate(`//*[@id="root"]//*[text()="${text}"]`, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue as Element | null;
   // A message posted from a frame's callback runs after that frame is painted.

@@ -28,7 +28,7 @@ test('the first start shows the splash, then the sign-in screen', async ({ page,
       const splash = Array.from(document.querySelectorAll('div[dir="auto"]')).some((node) => node.textContent === 'Versi Beta' && !node.closest('#static-splash'));
       if (splash) times.splash ??= now;
       // Built and laid out unseen under the splash during its hold: only shown counts.
-      if (document.querySelector('[data-testid="login-submit"]')?.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
+      if (document.querySelector('[data-testid="login-submit"]')?.checkVisibility({ visibilityProperty: true })) {
         times.signIn = now;
         observer.disconnect();
       }

@@ -37,8 +37,7 @@ test('the sign-in page is laid out under the splash during the hold, and no tap 
   await waitForSplash(page);
   const username = field(page, 'login-username');
   await expect(username).toBeAttached();
-  // Drawn see-through, so that showing it is only a change of opacity.
-  expect(await username.evaluate((input) => input.checkVisibility({ opacityProperty: true, visibilityProperty: true }))).toBe(false);
+  await expect(username).toBeHidden();
   const box = await username.boundingBox();
   expect(box?.height).toBeGreaterThan(0);
   await page.touchscreen.tap(box!.x + box!.width / 2, box!.y + box!.height / 2);

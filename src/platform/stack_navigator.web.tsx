@@ -14,7 +14,7 @@ import type {
   NativeStackNavigationOptions,
   NativeStackNavigatorProps,
 } from '@react-navigation/native-stack';
-import { memo, useLayoutEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import { memo, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 const TRANSPARENT_PRESENTATIONS: NativeStackNavigationOptions['presentation'][] = ['transparentModal', 'containedTransparentModal'];
@@ -27,26 +27,19 @@ interface SceneProps {
 }
 
 /**
- * One route's page. A page preloaded for later is laid out and painted unseen (see-through,
- * on a layer of its own, and inert: no taps, no keyboard focus), so that showing it is a
- * change of opacity, not the first layout and paint of a whole page.
+ * One route's page. A page preloaded for later is laid out unseen (not left out of the
+ * layout), so that showing it is a change of style, not the first layout of a whole page.
+ * Unseen, it takes no taps and no keyboard focus.
  */
 const Scene = memo(function Scene({ descriptor, focused, shown, preloaded }: SceneProps): ReactElement {
   const { colors } = useTheme();
   const { options, render } = descriptor;
   const transparent = TRANSPARENT_PRESENTATIONS.includes(options.presentation);
-  const page = useRef<View>(null);
-  useLayoutEffect(() => {
-    // React Native for Web draws a View as an element of the page.
-    (page.current as unknown as HTMLElement).inert = preloaded;
-  }, [preloaded]);
   return (
     <View
-      ref={page}
       aria-hidden={!focused}
       style={[
         StyleSheet.absoluteFill,
-        styles.layer,
         { backgroundColor: transparent ? 'transparent' : colors.background },
         shown ? null : preloaded ? styles.unseen : styles.gone,
       ]}
@@ -97,8 +90,6 @@ export const createStackNavigator = createNavigatorFactory(StackNavigator) as un
 const styles = StyleSheet.create({
   stack: { flex: 1 },
   content: { flex: 1 },
-  // Its own layer from the start: showing a preloaded page then paints nothing again.
-  layer: { willChange: 'opacity' } as object,
-  unseen: { opacity: 0 },
+  unseen: { visibility: 'hidden' } as object,
   gone: { display: 'none' },
 });
