@@ -27,8 +27,8 @@ test('the first start shows the splash, then the sign-in screen', async ({ page,
       const now = performance.now();
       const splash = Array.from(document.querySelectorAll('div[dir="auto"]')).some((node) => node.textContent === 'Versi Beta' && !node.closest('#static-splash'));
       if (splash) times.splash ??= now;
-      // Built unseen under the splash during its hold: only shown counts.
-      if (document.querySelector('[data-testid="login-submit"]')?.checkVisibility()) {
+      // Built and laid out unseen under the splash during its hold: only shown counts.
+      if (document.querySelector('[data-testid="login-submit"]')?.checkVisibility({ visibilityProperty: true })) {
         times.signIn = now;
         observer.disconnect();
       }

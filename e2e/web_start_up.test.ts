@@ -1,6 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { fontRequests } from './support/font_requests';
-import { openApp, text, waitForSignInScreen, waitForSplash } from './support/screens';
+import { field, openApp, text, waitForSignInScreen, waitForSplash } from './support/screens';
 
 const FIRST_SCRIPT = /\/_expo\/static\/js\/web\/index-[^/]+\.js$/;
 // The deferred script of the signed-out app: everything after the splash up to sign-in.
@@ -22,6 +22,30 @@ test('the page is Indonesian; the splash is drawn before the rest of the app arr
   await expect(page.getByTestId('login-submit')).toHaveCount(0);
 
   release();
+  await waitForSignInScreen(page);
+});
+
+test('the sign-in page is laid out under the splash during the hold, and no tap or Tab reaches it', async ({ page, server }) => {
+  // Every field that takes the focus while the splash is up.
+  await page.addInitScript(() => {
+    const focused: string[] = ((window as unknown as { focusedUnderSplash: string[] }).focusedUnderSplash = []);
+    document.addEventListener('focusin', (event) => {
+      if (event.target instanceof HTMLInputElement && document.body.innerText.includes('Versi Beta')) focused.push(event.target.outerHTML);
+    });
+  });
+  await page.goto(server.url);
+  await waitForSplash(page);
+  const username = field(page, 'login-username');
+  await expect(username).toBeAttached();
+  await expect(username).toBeHidden();
+  const box = await username.boundingBox();
+  expect(box?.height).toBeGreaterThan(0);
+  await page.touchscreen.tap(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  for (let press = 0; press < 4; press++) await page.keyboard.press('Tab');
+  expect(await page.evaluate(() => document.activeElement?.tagName)).toBe('BODY');
+  // All of it happened during the hold.
+  await expect(text(page, 'Versi Beta')).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { focusedUnderSplash: string[] }).focusedUnderSplash)).toEqual([]);
   await waitForSignInScreen(page);
 });
 

@@ -5,9 +5,10 @@ import { Text } from 'react-native';
 import { DataNews } from '../models/response/response_get_news';
 import { DialogRoute } from './dialog_route';
 import { LifecycleController } from './lifecycle_controller';
-import { Navigation, Stack, dialogScreenOptions, navigationRef, pageScreenOptions, useRouteArgument } from './navigation';
+import { Navigation, Stack, navigationRef, pageScreenOptions, useRouteArgument } from './navigation';
 import { Registry } from './registry';
 import { releaseLeftRoutes, usePut } from './registry_hooks';
+import { stackRoutes } from './stack_routes';
 
 class DetailController extends LifecycleController {
   static closed = 0;
@@ -26,6 +27,16 @@ function DetailPage() {
   return <Text>detail {argument.title}</Text>;
 }
 
+class FormController extends LifecycleController {}
+
+// A page without an argument that reads its route and its instance, counting its draws.
+const formDrawn = jest.fn();
+function FormPage() {
+  usePut(FormController, () => new FormController());
+  formDrawn();
+  return <Text>form</Text>;
+}
+
 function ConfirmDialog() {
   return (
     <DialogRoute>
@@ -37,10 +48,8 @@ function ConfirmDialog() {
 function renderApp() {
   render(
     <NavigationContainer ref={navigationRef} onStateChange={releaseLeftRoutes}>
-      <Stack.Navigator initialRouteName="LoginPage">
-        <Stack.Screen name="LoginPage" component={HomePage} options={pageScreenOptions} />
-        <Stack.Screen name="DetailBeritaPage" component={DetailPage} options={pageScreenOptions} />
-        <Stack.Screen name="PermissionDeniedDialog" component={ConfirmDialog} options={dialogScreenOptions} />
+      <Stack.Navigator initialRouteName="LoginPage" screenOptions={pageScreenOptions}>
+        {stackRoutes({ LoginPage: HomePage, DetailBeritaPage: DetailPage, RegisterPage: FormPage }, { PermissionDeniedDialog: ConfirmDialog })}
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -52,6 +61,7 @@ const inAct = (step: () => void) => act(() => step());
 
 beforeEach(() => {
   DetailController.closed = 0;
+  formDrawn.mockClear();
 });
 
 test('the back step closes the dialog first, then the page, then does nothing', async () => {
@@ -114,4 +124,18 @@ test('off replaces only the current route and hands over the argument', async ()
 
   expect(routeNames()).toEqual(['LoginPage', 'DetailBeritaPage']);
   expect(screen.getByText('detail b')).toBeTruthy();
+});
+
+test('a preloaded page is built once: off to it shows it without drawing it again', async () => {
+  renderApp();
+  await inAct(() => Navigation.preload('RegisterPage'));
+  expect(formDrawn).toHaveBeenCalledTimes(1);
+  expect(routeNames()).toEqual(['LoginPage']);
+  const instance = Registry.find(FormController);
+
+  await inAct(() => Navigation.off('RegisterPage'));
+  expect(routeNames()).toEqual(['RegisterPage']);
+  expect(screen.getByText('form')).toBeTruthy();
+  expect(formDrawn).toHaveBeenCalledTimes(1);
+  expect(Registry.find(FormController)).toBe(instance);
 });

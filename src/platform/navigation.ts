@@ -2,17 +2,18 @@ import {
   CommonActions,
   StackActions,
   createNavigationContainerRef,
-  useRoute,
   type ParamListBase,
 } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { startTransition, useState } from 'react';
 
 import { Registry } from './registry';
+import { useScreenRoute } from './screen_route';
 import { whenBackStepTaken } from './back_step_taken';
+import { createStackNavigator } from './stack_navigator';
 
 /** The one stack of the app; route names are page class names. */
-export const Stack = createNativeStackNavigator<ParamListBase>();
+export const Stack = createStackNavigator<ParamListBase>();
 
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
@@ -65,7 +66,9 @@ function ready(): typeof navigationRef {
   return navigationRef;
 }
 
-const params = (argument: unknown): RouteParams => ({ arguments: argument });
+// No params for a page opened without an argument: a preloaded page and the replacement that
+// shows it then carry the same (none), and React Navigation keeps its very route object.
+const params = (argument: unknown): RouteParams | undefined => (argument === undefined ? undefined : { arguments: argument });
 
 export const Navigation = {
   /** Pushes `page` on top, with `argument` for the new screen. */
@@ -113,7 +116,7 @@ export const Navigation = {
 
 /** The argument the current route, named `Name`, was opened with, read once per mount. */
 export function useRouteArgument<Name extends RouteName>(): RouteArgument<Name> {
-  const route = useRoute();
+  const route = useScreenRoute();
   const [argument] = useState(() => (route.params as RouteParams | undefined)?.arguments);
   return argument as RouteArgument<Name>;
 }

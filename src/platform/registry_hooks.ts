@@ -1,9 +1,10 @@
-import { useRoute, type NavigationState, type PartialState } from '@react-navigation/native';
+import type { NavigationState, PartialState } from '@react-navigation/native';
 import { useState } from 'react';
 
 import type { LifecycleController } from './lifecycle_controller';
 import { navigationRef } from './navigation';
 import { Registry, type RegisteredType } from './registry';
+import { useScreenRoute } from './screen_route';
 
 /**
  * Registers (or finds) the instance of `type` from a screen, tied to the screen's
@@ -11,7 +12,7 @@ import { Registry, type RegisteredType } from './registry';
  * Taken once per mount, so a re-render never creates a second one.
  */
 export function usePut<T extends LifecycleController>(type: RegisteredType<T>, create: () => T): T {
-  const { key } = useRoute();
+  const { key } = useScreenRoute();
   const [instance] = useState(() => Registry.put(type, create, key));
   return instance;
 }

@@ -1,5 +1,5 @@
 // Screens under a real navigation stack, Paper and the snackbar host, as the app shows them.
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
@@ -39,8 +39,9 @@ export async function renderRoutes(pages: Record<string, ComponentType>, { dialo
   await act(async () => {});
 }
 
-function StandIn({ route }: { route: { name: string } }) {
-  return <Text>{`stand-in ${route.name}`}</Text>;
+// A page reads its route from the navigation context: the stack hands it no props.
+function StandIn() {
+  return <Text>{`stand-in ${useRoute().name}`}</Text>;
 }
 
 /**

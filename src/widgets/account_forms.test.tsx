@@ -8,6 +8,7 @@ import { StorageData } from '../data/local/storage_data';
 import * as transport from '../platform/http_transport';
 import { navigationRef, pageScreenOptions, Stack } from '../platform/navigation';
 import { Registry } from '../platform/registry';
+import { stackRoutes } from '../platform/stack_routes';
 import { withApiBackend } from '../test_support/api_backend';
 import { startRecordingServer } from '../test_support/recording_server';
 import { placeholdersShown } from '../test_support/screen_waits';
@@ -26,7 +27,7 @@ async function show(name: string, page: ComponentType) {
     <PaperProvider>
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator screenOptions={pageScreenOptions}>
-          <Stack.Screen name={name} component={page} />
+          {stackRoutes({ [name]: page })}
         </Stack.Navigator>
       </NavigationContainer>
     </PaperProvider>,
