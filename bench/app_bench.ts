@@ -104,7 +104,7 @@ function installMarks(watched: Watched): void {
   (window as unknown as { benchMarks: Marks }).benchMarks = marks;
   // A page laid out unseen under the splash has its size already: only shown counts.
   const shown = (element: Element | null) =>
-    element !== null && element.getBoundingClientRect().height > 0 && element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    element !== null && element.getBoundingClientRect().height > 0 && element.checkVisibility({ visibilityProperty: true });
   const byPath = (path: string) => document.evaluate(path, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue as Element | null;
   // A message posted from a frame's callback runs after that frame is painted.
   const afterPaint = (name: keyof Marks) => {

@@ -5,7 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { startTransition, useState } from 'react';
+import { useState } from 'react';
 
 import { Registry } from './registry';
 import { useScreenRoute } from './screen_route';
@@ -95,17 +95,16 @@ export const Navigation = {
     // The stack keeps its identity: browser history then sees its entries leave, not a new stack beside them.
     const routes = [{ name: page, params: params(argument) }];
     const stack = navigation.getRootState();
-    // A whole new screen (a menu after sign-in) is drawn in short turns while the old one stays.
-    startTransition(() => navigation.dispatch(CommonActions.reset(stack ? { ...stack, index: 0, routes } : { index: 0, routes })));
+    navigation.dispatch(CommonActions.reset(stack ? { ...stack, index: 0, routes } : { index: 0, routes }));
   },
 
   /**
-   * Builds `page` in the background, unseen, in short turns; the next `off` to it shows that
-   * very page instead of building a new one.
+   * Builds `page` in the background, unseen; the next `off` to it shows that very page
+   * instead of building a new one.
    */
   preload<Name extends RouteName>(page: Name, ...[argument]: ArgumentList<Name>): void {
     const navigation = ready();
-    startTransition(() => navigation.dispatch(CommonActions.preload(page, params(argument))));
+    navigation.dispatch(CommonActions.preload(page, params(argument)));
   },
 
   /** Replaces the current route with `page` (the page preloaded for it, if any). */
