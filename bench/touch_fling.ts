@@ -4,7 +4,7 @@
 // places where rows were not drawn yet, and the longest main-thread task meanwhile.
 import type { Page } from 'playwright-core';
 
-import { mainThreadTasks, traced } from './bench_support';
+import { mainThreadTasks, traced, type scrollerOf } from './bench_support';
 
 export interface Fling {
   /** From the first touch until the list's last move. */
@@ -28,6 +28,7 @@ const SWIPE = { x: 195, y: 750, distance: 600, steps: 10, stepMs: 10 };
 const STILL_FRAMES = 30;
 
 interface FlingWindow {
+  scrollerOf: typeof scrollerOf;
   benchFlingReleased?: boolean;
   benchFling?: Omit<Fling, 'longestTaskMs'>;
 }
@@ -42,8 +43,7 @@ function sampleFling({ item, rows, stillFrames }: { item: string; rows: number; 
   bench.benchFling = undefined;
   bench.benchFlingReleased = false;
   const drawn = Array.from(document.querySelectorAll(item));
-  let list: Element | null = drawn[0] ?? null;
-  while (list !== null && list.scrollHeight <= list.clientHeight + 1) list = list.parentElement;
+  const list = bench.scrollerOf(drawn[0] ?? null);
   if (list === null || drawn.length < 2) throw new Error('the list does not scroll');
   const scroller = list;
   const top = (element: Element) => element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
@@ -101,7 +101,10 @@ function sampleFling({ item, rows, stillFrames }: { item: string; rows: number; 
   requestAnimationFrame(frame);
 }
 
-/** Flings the list on `page` (at its top, `rows` rows long, each matching `item`) and measures it. */
+/**
+ * Flings the list on `page` (at its top, `rows` rows long, each matching `item`) and measures it;
+ * the page has the benchmarks' `scrollerOf` as a global.
+ */
 export async function touchFling(page: Page, item: string, rows: number): Promise<Fling> {
   const cdp = await page.context().newCDPSession(page);
   try {

@@ -1,12 +1,14 @@
 import { useEffect, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ApiException } from '../data/network/api_exceptions';
+import { ClientFailure } from '../data/network/client_failure';
 import { ErrorView } from '../widgets/error_view';
 import type { SignedInScreenName } from './signed_in_screens';
 import { loadSignedInScreens, useSignedInScreensLoad } from './signed_in_screens_load';
 
-// The client's text for code that could not be fetched, as for any connection error.
-const FETCH_FAILED_MESSAGE = 'Something went wrong';
+// Code that could not be fetched says what any connection error says.
+const FETCH_FAILED_MESSAGE = ApiException.fromClientError(new ClientFailure('connectionError', '')).message;
 
 /**
  * The route component of a signed-in screen: that screen once its code is there (at once when
