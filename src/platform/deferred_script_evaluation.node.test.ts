@@ -3,8 +3,13 @@ import { readFileSync } from 'node:fs';
 // The bundler's real module runtime, as the web build's first script carries it.
 const runtime = readFileSync(require.resolve('metro-runtime/src/polyfills/require.js'), 'utf8');
 new Function('global', '__DEV__', '__METRO_GLOBAL_PREFIX__', runtime)(globalThis, false, '');
-// The page names no shared script here.
-Object.assign(globalThis, { document: { querySelectorAll: () => [] } });
+// The page names no shared script here. And as in a browser, each message is a task of its own:
+// Node delivers a port's messages back to back, before any timer.
+class TaskChannel {
+  readonly port1: { onmessage: (() => void) | null; close(): void } = { onmessage: null, close: () => {} };
+  readonly port2 = { postMessage: () => setTimeout(() => this.port1.onmessage?.(), 0) };
+}
+Object.assign(globalThis, { document: { querySelectorAll: () => [] }, MessageChannel: TaskChannel });
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- after the page's stand-in, which the module reads as it loads
 const { evaluateDeferredScriptsInSlices } = require('./deferred_script_evaluation.web') as typeof import('./deferred_script_evaluation.web');
 
