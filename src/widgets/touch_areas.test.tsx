@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { View } from 'react-native';
+import { Animated, View } from 'react-native';
 
 import { StorageData } from '../data/local/storage_data';
 import { Registry } from '../platform/registry';
@@ -28,6 +28,30 @@ const WidgetPage = () => shownWidget();
 async function show(widget: () => ReactElement) {
   shownWidget = widget;
   await renderRoutes({ WidgetPage }, { dialogs: { ImageDialog } });
+}
+
+/**
+ * `show`, then a wait for the animations the widget's mount started: Paper's menu runs its hide
+ * animation once as it mounts and sets its state when that ends, which would land in the next test.
+ */
+async function showSettled(widget: () => ReactElement): Promise<() => Promise<void>> {
+  const ended: Promise<void>[] = [];
+  const timing = Animated.timing;
+  const spy = jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
+    const animation = timing(value, config);
+    const start = animation.start.bind(animation);
+    animation.start = (callback) => ended.push(new Promise((resolve) => start((result) => (callback?.(result), resolve()))));
+    return animation;
+  });
+  try {
+    await show(widget);
+  } finally {
+    spy.mockRestore();
+  }
+  return () =>
+    act(async () => {
+      await Promise.all(ended);
+    });
 }
 
 type Slop = { top?: number; bottom?: number; left?: number; right?: number } | number | undefined;
@@ -73,9 +97,10 @@ test.each([
   ['"Lupa Sandi"', () => <LoginForm />, () => screen.getByTestId('login-forgot'), { width: WIDE, height: 12 }],
   ['"Daftar disini"', () => <LoginForm />, () => screen.getByTestId('register-link'), { width: WIDE, height: 28 }],
 ])('%s takes taps over at least 44 × 44', async (_target, widget, target, drawn) => {
-  await show(widget);
+  const settled = await showSettled(widget);
   const area = touchArea(target(), drawn);
   expect(Math.min(area.width, area.height)).toBeGreaterThanOrEqual(MIN_TOUCH_SIZE);
+  await settled();
 });
 
 test('the zoom dialog\'s close takes taps over at least 44 × 44', async () => {
