@@ -194,7 +194,7 @@ interface RunTimes extends Loaded {
   menuTask?: number;
 }
 
-// One cold start in a new profile; with `signIn`, then "MASUK" to the citizen's menu (start-up traced).
+// One cold start in a new profile, traced; with `signIn`, then "MASUK" to the citizen's menu.
 async function coldStart(url: string, profile: Profile, watched: Watched, signIn?: { password: string }): Promise<RunTimes> {
   const browser = await openPhoneBrowser();
   try {
@@ -209,12 +209,10 @@ async function coldStart(url: string, profile: Profile, watched: Watched, signIn
       ready = await mark(page, 'ready');
     };
     const firstPaint = () => page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN);
-    if (!signIn) {
-      await start();
-      return { firstPaint: await firstPaint(), splash, ready: ready - watched.holdMs, ...(await loaded(page, ready)) };
-    }
+    // Every site's start is traced, so that the tracing's own cost weighs on all of them alike.
     const cdp = await page.context().newCDPSession(page);
     const events: TraceEvent[] = await traced(cdp, start);
+    if (!signIn) return { firstPaint: await firstPaint(), splash, ready: ready - watched.holdMs, ...(await loaded(page, ready)) };
     const holdEnd = await page.evaluate((name: string) => performance.getEntriesByName(name)[0]?.startTime ?? NaN, SPLASH_HOLD_END_MARK);
     const holdEndTask = longestTaskAfterMark(events, SPLASH_HOLD_END_MARK, ready - holdEnd);
     const before = await loaded(page, ready);
