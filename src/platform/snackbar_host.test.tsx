@@ -25,6 +25,12 @@ function renderHost() {
 
 const background = () => StyleSheet.flatten(screen.getByTestId('snackbar').props.style).backgroundColor;
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const FRAME_MS = 16;
+/** Posts a bar and lets the frame pass after which it is drawn. */
+function post(success: boolean, message?: string) {
+  act(() => new AnyController().snackBar(success, message));
+  advance(FRAME_MS);
+}
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -41,17 +47,19 @@ test.each([
   [true, 'Success', '#58574B'],
   [false, 'Error', '#F44336'],
 ])('a snackbar without a message (success %s) reads "Alert" and %s on %s', (success, text, colour) => {
-  act(() => new AnyController().snackBar(success));
+  post(success);
   expect(screen.getByText('Alert')).toBeTruthy();
   expect(screen.getByText(text)).toBeTruthy();
   expect(background()).toBe(colour);
 });
 
 test('the server message is shown as given, and a new snackbar replaces the current one', () => {
-  const controller = new AnyController();
-  act(() => controller.snackBar(true, 'Aduan berhasil dikirim'));
+  post(true, 'Aduan berhasil dikirim');
   advance(2000);
-  act(() => controller.snackBar(false, 'Unauthorized'));
+  act(() => new AnyController().snackBar(false, 'Unauthorized'));
+  // A bar is drawn one painted frame after it is posted, so that the screen change it reports is drawn first.
+  expect(screen.queryByTestId('snackbar')).toBeNull();
+  advance(FRAME_MS);
   expect(screen.getAllByText('Alert')).toHaveLength(1);
   expect(screen.queryByText('Aduan berhasil dikirim')).toBeNull();
   expect(screen.getByText('Unauthorized')).toBeTruthy();
@@ -59,15 +67,15 @@ test('the server message is shown as given, and a new snackbar replaces the curr
 });
 
 test('it enters for 1 s, stays 3 s, then leaves within 1 s', () => {
-  act(() => new AnyController().snackBar(true, 'Tersimpan'));
-  advance(3990);
+  post(true, 'Tersimpan');
+  advance(3990 - FRAME_MS);
   expect(screen.getByText('Tersimpan')).toBeTruthy();
   advance(1010);
   expect(screen.queryByTestId('snackbar')).toBeNull();
 });
 
 test('its icon pulses, fading to 0.4 and back each second', () => {
-  act(() => new AnyController().snackBar(false));
+  post(false);
   const icon = () => StyleSheet.flatten(screen.getByTestId('snackbar-icon').props.style).opacity;
   const seen = [0, 1000, 1000, 500, 500].map((ms) => {
     advance(ms);
@@ -86,7 +94,7 @@ const placed = () => {
 
 describe('a swipe', () => {
   beforeEach(() => {
-    act(() => new AnyController().snackBar(true, 'Tersimpan'));
+    post(true, 'Tersimpan');
     advance(1000);
     // Measured 80 high.
     act(() => bar().props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 370, height: 80 } } }));

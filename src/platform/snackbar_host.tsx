@@ -5,6 +5,7 @@ import { Animated, Easing, StyleSheet, Text, View, useWindowDimensions, type Lay
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, poppins } from '../themes/app_text';
+import { afterPaint } from './after_paint';
 import { useDragResponder } from './drag_responder';
 import { SNACKBAR_TIMING, Snackbar, type SnackbarEntry } from './snackbar';
 import { snackbarBlurStyle } from './snackbar_blur';
@@ -127,13 +128,20 @@ const SnackbarBar = memo(function SnackbarBar({ entry, leaving }: { entry: Snack
   );
 });
 
-/** Mounted once over the navigator; draws the bar that `Snackbar.show` posts. */
+/**
+ * Mounted once over the navigator; draws the bar that `Snackbar.show` posts, one painted frame
+ * after it is posted: the screen change a bar reports (the menu after a sign-in, the page a
+ * form closes to) is drawn first, not held up by the bar's own build.
+ */
 export const SnackbarHost = observer(function SnackbarHost() {
   const insets = useSafeAreaInsets();
   const current = Snackbar.current;
+  const postedId = current?.entry.id;
+  const [drawnId, setDrawnId] = useState(postedId);
+  useEffect(() => (postedId === undefined ? undefined : afterPaint(() => setDrawnId(postedId))), [postedId]);
   return (
     <View pointerEvents="box-none" style={[styles.host, { paddingTop: insets.top }]}>
-      {current && (
+      {current && current.entry.id === drawnId && (
         <SnackbarBar key={current.entry.id} entry={current.entry} leaving={current.phase === 'leaving'} />
       )}
     </View>

@@ -6,8 +6,9 @@ import { PaperProvider } from 'react-native-paper';
 import { REQUIRED_FIELD_MESSAGE } from '../controller/base_controller';
 import { StorageData } from '../data/local/storage_data';
 import * as transport from '../platform/http_transport';
-import { navigationRef, pageScreenOptions, Stack } from '../platform/navigation';
+import { Navigation, navigationRef, pageScreenOptions, Stack } from '../platform/navigation';
 import { Registry } from '../platform/registry';
+import { createStackNavigator } from '../platform/stack_navigator.web';
 import { stackRoutes } from '../platform/stack_routes';
 import { withApiBackend } from '../test_support/api_backend';
 import { startRecordingServer } from '../test_support/recording_server';
@@ -154,4 +155,25 @@ test('Enter in a field with nothing after it sends nothing', async () => {
   await act(async () => fireEvent(screen.getByTestId('register-handphone'), 'submitEditing'));
   expect(screen.queryAllByText(REQUIRED_FIELD_MESSAGE)).toHaveLength(0);
   expect(backend().requests).toHaveLength(0);
+});
+
+// The browser's stack builds a preloaded page under the splash, and hands it a new navigation object as it is shown.
+const WebStack = createStackNavigator();
+
+test('in the browser, the sign-in page built under the splash is shown without being drawn again', async () => {
+  render(
+    <PaperProvider>
+      <NavigationContainer ref={navigationRef}>
+        <WebStack.Navigator screenOptions={pageScreenOptions}>{stackRoutes({ SplashPage: () => null, LoginPage })}</WebStack.Navigator>
+      </NavigationContainer>
+    </PaperProvider>,
+  );
+  await act(async () => Navigation.preload('LoginPage'));
+  // The page's logo and a field, built unseen (for screen readers too).
+  const parts = () => [screen.getByLabelText('Logo Mevaro', { includeHiddenElements: true }), screen.getByTestId('login-username', { includeHiddenElements: true })];
+  const built = parts().map((part) => part.props);
+  await act(async () => Navigation.off('LoginPage'));
+  expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['LoginPage']);
+  // The very props they were built with: shown, not drawn again.
+  parts().forEach((part, index) => expect(part.props).toBe(built[index]));
 });

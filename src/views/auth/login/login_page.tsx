@@ -6,12 +6,21 @@ import { LoginForm } from '../../../widgets/login_form';
 import { loadSignedInScreens } from '../../signed_in_screens_load';
 import { AuthPageFrame } from '../auth_page_frame';
 
-export function LoginPage(): ReactElement {
-  // The menus' code is on its way once this screen is shown (not while it is built under the
-  // splash), and there before a sign-in's reply.
+/**
+ * The menus' code is on its way once the sign-in screen is shown (not while it is built under
+ * the splash), and there before a sign-in's reply. A component of its own: the navigation
+ * object a focus effect reads is new when a preloaded page is shown, and only this draws again
+ * then, not the form.
+ */
+function SignedInScreensOnFocus(): null {
   useFocusEffect(useCallback(() => afterPaint(loadSignedInScreens), []));
+  return null;
+}
+
+export function LoginPage(): ReactElement {
   return (
     <AuthPageFrame>
+      <SignedInScreensOnFocus />
       <LoginForm />
     </AuthPageFrame>
   );

@@ -183,6 +183,6 @@ describe('UbahPasswordPage', () => {
     await act(async () => fireEvent.press(screen.getByTestId('ubah-password-submit')));
     expect(Snackbar.current?.entry).toMatchObject({ success: false, message: PASSWORD_MISMATCH_MESSAGE });
     expect(fields().map((input) => input.props.value)).toEqual(['rahasia', 'rahasia ']);
-    expect(screen.getByText(PASSWORD_MISMATCH_MESSAGE)).toBeTruthy();
+    expect(await shown(PASSWORD_MISMATCH_MESSAGE)).toBeTruthy();
   });
 });
