@@ -3,6 +3,7 @@ import './src/platform/deferred_script_fetch';
 
 import { registerRootComponent } from 'expo';
 
-import { AppEntry } from './src/views/app_entry';
+import { AppEntry, beginStartUp } from './src/views/app_entry';
 
+beginStartUp();
 registerRootComponent(AppEntry);

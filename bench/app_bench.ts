@@ -157,11 +157,13 @@ interface Loaded {
   secondScriptAsked?: number;
   /** When the app marked its code run, from the page's start. */
   appReady?: number;
+  /** When the app's hold ended, from the page's start. */
+  holdEnd?: number;
 }
 
 function loaded(page: Page, ready: number): Promise<Loaded> {
   return page.evaluate(
-    ({ readyAt, appReadyMark }) => {
+    ({ readyAt, appReadyMark, holdEndMark }) => {
       const navigation = performance.getEntriesByType('navigation') as PerformanceResourceTiming[];
       const finished = [...navigation, ...(performance.getEntriesByType('resource') as PerformanceResourceTiming[])].filter((entry) => entry.responseEnd <= readyAt);
       const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
@@ -172,9 +174,10 @@ function loaded(page: Page, ready: number): Promise<Loaded> {
         scripts: scripts.filter((entry) => entry.responseEnd <= readyAt).length,
         secondScriptAsked: scripts.length > 1 ? scripts[1].startTime - scripts[0].responseEnd : undefined,
         appReady: performance.getEntriesByName(appReadyMark)[0]?.startTime,
+        holdEnd: performance.getEntriesByName(holdEndMark)[0]?.startTime,
       };
     },
-    { readyAt: ready, appReadyMark: MEVARO_APP_READY_MARK },
+    { readyAt: ready, appReadyMark: MEVARO_APP_READY_MARK, holdEndMark: SPLASH_HOLD_END_MARK },
   );
 }
 
@@ -254,9 +257,7 @@ async function startUp(urls: Urls, password: string, profile: Profile): Promise<
   const bytes = SITES.map((site) => at(site, (t) => t.bytes) / 1024);
   const ready = SITES.map((site) => at(site, (t) => t.ready));
   const holdEndTask = at('app', (t) => t.holdEndTask);
-  // The hold starts once start-up is done, never before the app's script draws its splash:
-  // counting from that splash can only understate what is left of it.
-  const spare = at('app', (t) => (t.appReady === undefined ? undefined : t.splash + SPLASH_DELAY_MS - t.appReady));
+  const spare = at('app', (t) => (t.appReady === undefined || t.holdEnd === undefined ? undefined : t.holdEnd - t.appReady));
   console.log(`\n${describeProfile(profile)}, served by the development server; medians of ${RUNS} cold starts (ms)`);
   printRows([
     ['', ...COLUMNS, 'app / hold', 'goal'],
@@ -287,6 +288,7 @@ async function startUp(urls: Urls, password: string, profile: Profile): Promise<
     ['longest task, sign-in reply to menu drawn', menuTask.toFixed(0), '', '', '', throttled ? goal(`<= ${TASK_GOAL_MS}`, menuTask <= TASK_GOAL_MS) : ''],
   ]);
   console.log(`runs, app hold-end task: ${runs.app.map((t) => (t.holdEndTask ?? NaN).toFixed(0)).join(', ')}`);
+  console.log(`runs, app menu after the reply: ${runs.app.map((t) => ((t.menu ?? NaN) - (t.reply ?? NaN)).toFixed(0)).join(', ')}`);
   console.log(`runs, first screen less hold: ${SITES.map((site) => `${site} ${runs[site].map((t) => t.ready.toFixed(0)).join(', ')}`).join('; ')}`);
 }
 

@@ -6,6 +6,12 @@ import { loadAppFonts } from '../themes/app_fonts';
 import { SPLASH_BACKGROUND } from './splash/splash_view';
 import { MevaroApp } from './mevaro_app';
 
+/**
+ * Phones begin start-up as the root mounts: the notification permission it asks for needs the
+ * app's window, which is there by then.
+ */
+export function beginStartUp(): void {}
+
 type StartUp = { phase: 'running' } | { phase: 'done' } | { phase: 'failed'; failure: unknown };
 
 /**

@@ -9,7 +9,7 @@ import { navigationRef, pageScreenOptions, Stack } from '../platform/navigation'
 import { Registry } from '../platform/registry';
 import { releaseDeviceToken } from '../test_support/held_push_messaging';
 import { memoryDisk } from '../test_support/memory_key_value_store';
-import { AppEntry } from './app_entry.web';
+import { AppEntry, beginStartUp } from './app_entry.web';
 import { SplashPage } from './splash/splash_page';
 import { SPLASH_DELAY_MS } from './splash/splash_page_state';
 
@@ -80,6 +80,22 @@ test('what arrives late lengthens the splash; the root then starts on the chosen
   await act(async () => mockRootArrives());
   expect(screen.getByText('LoginPage null')).toBeTruthy();
   expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['LoginPage']);
+});
+
+test('start-up begun as the script runs holds from when it is done, not from when the root mounts', async () => {
+  memoryDisk.reset({});
+  beginStartUp();
+  await settle();
+  await act(async () => releaseDeviceToken('early'));
+  await advance(SPLASH_DELAY_MS / 2);
+  render(<AppEntry />);
+  await settle();
+  expect(screen.getByText('Versi Beta')).toBeTruthy();
+  mockRootArrives();
+  await advance(SPLASH_DELAY_MS / 2 - 1);
+  expect(screen.getByText('Versi Beta')).toBeTruthy();
+  await advance(1);
+  expect(screen.getByText('LoginPage early')).toBeTruthy();
 });
 
 test('the root arriving within the hold does not restart it', async () => {

@@ -10,6 +10,45 @@ import type { MevaroApp, MevaroAppProps } from './mevaro_app';
 import { _SplashPageState, offerStartUpSplash } from './splash/splash_page_state';
 import { SplashView } from './splash/splash_view';
 
+interface StartUp {
+  /** The rest of the signed-out app. */
+  ready: ReturnType<typeof loadMevaroApp>;
+  /** The splash's state once start-up is done, its decision made and its hold running. */
+  held: Promise<_SplashPageState>;
+}
+
+function startUp(): StartUp {
+  // The first screen's fonts download beside the deferred script, which registers them.
+  preloadFonts({ ...facesOf(FIRST_SCREEN_FAMILIES), ...IconFontFiles });
+  const ready = loadMevaroApp();
+  const held = main().then(() => {
+    const state = new _SplashPageState();
+    state.initState();
+    return state;
+  });
+  // The root reports a failure once it takes these over; until then neither is unhandled.
+  ready.catch(() => {});
+  held.catch(() => {});
+  return { ready, held };
+}
+
+let begun: StartUp | undefined;
+
+/**
+ * Begins start-up as the first script runs, before the root's first render: the page's own
+ * copy of the splash is up already, so the hold need not wait for the root to draw it again.
+ * The root's first mount takes it over; a mount with none begun (a test's) begins its own.
+ */
+export function beginStartUp(): void {
+  begun = startUp();
+}
+
+function takeStartUp(): StartUp {
+  const taken = begun ?? startUp();
+  begun = undefined;
+  return taken;
+}
+
 type Shown =
   | { phase: 'splash' }
   | { phase: 'root'; Root: typeof MevaroApp; firstPage: MevaroAppProps['firstPage'] }
@@ -17,7 +56,7 @@ type Shown =
 
 /**
  * The web build's registered root. Its script holds start-up and the splash, which it
- * draws at once; the rest of the signed-out app (the root, the signed-out screens, the
+ * draws at once (start-up itself begins as the script runs, see `beginStartUp`); the rest of the signed-out app (the root, the signed-out screens, the
  * libraries they draw with) is fetched now and evaluated while the splash holds, and the
  * signed-in screens follow when they are needed. Once start-up is done
  * the splash decides, as it does inside the navigator, and its 2 s hold starts. When the
@@ -36,15 +75,14 @@ export function AppEntry(): ReactElement {
       removeStaticSplash();
       setShown({ phase: 'failed', failure });
     };
-    // The first screen's fonts download beside the deferred script, which registers them.
-    preloadFonts({ ...facesOf(FIRST_SCREEN_FAMILIES), ...IconFontFiles });
-    const ready = loadMevaroApp();
+    const { ready, held } = takeStartUp();
     ready.catch(fail);
-    main().then(() => {
-      if (stopped) return;
-      const startUp = new _SplashPageState();
+    held.then((startUp) => {
+      if (stopped) {
+        startUp.dispose();
+        return;
+      }
       splash = startUp;
-      startUp.initState();
       ready.then(({ MevaroApp }) => {
         if (stopped) return;
         const firstPage = startUp.due;
