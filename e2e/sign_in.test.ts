@@ -19,14 +19,14 @@ import {
 } from './support/screens';
 
 test('the first start shows the splash, then the sign-in screen', async ({ page, server }) => {
-  // Timed by the page itself as its document changes: from the app's own splash (not the page's copy
-  // of it) to the sign-in screen, whatever a busy machine does to the test's own looks.
+  // Timed by the page itself as its document changes: from the splash as it first shows (the page's
+  // own copy of it, under which start-up begins) to the sign-in screen, whatever a busy machine does
+  // to the test's own looks.
   await page.addInitScript(() => {
     const times: { splash?: number; signIn?: number } = ((window as unknown as { splashTimes: object }).splashTimes = {});
     const observer = new MutationObserver(() => {
       const now = performance.now();
-      const splash = Array.from(document.querySelectorAll('div[dir="auto"]')).some((node) => node.textContent === 'Versi Beta' && !node.closest('#static-splash'));
-      if (splash) times.splash ??= now;
+      if (document.querySelector('#static-splash')?.textContent?.includes('Versi Beta')) times.splash ??= now;
       // Built and laid out unseen under the splash during its hold: only shown counts.
       if (document.querySelector('[data-testid="login-submit"]')?.checkVisibility({ visibilityProperty: true })) {
         times.signIn = now;

@@ -10,29 +10,16 @@ import type { MevaroApp, MevaroAppProps } from './mevaro_app';
 import { _SplashPageState, offerStartUpSplash } from './splash/splash_page_state';
 import { SplashView } from './splash/splash_view';
 
-interface StartUp {
-  /** The rest of the signed-out app. */
-  ready: ReturnType<typeof loadMevaroApp>;
-  /** The splash's state once start-up is done, its decision made and its hold running. */
-  held: Promise<_SplashPageState>;
-}
-
-function startUp(): StartUp {
-  // The first screen's fonts download beside the deferred script, which registers them.
-  preloadFonts({ ...facesOf(FIRST_SCREEN_FAMILIES), ...IconFontFiles });
-  const ready = loadMevaroApp();
-  const held = main().then(() => {
+/** Start-up, then the splash's state with its decision made and its hold running. */
+function startUp(): Promise<_SplashPageState> {
+  return main().then(() => {
     const state = new _SplashPageState();
     state.initState();
     return state;
   });
-  // The root reports a failure once it takes these over; until then neither is unhandled.
-  ready.catch(() => {});
-  held.catch(() => {});
-  return { ready, held };
 }
 
-let begun: StartUp | undefined;
+let begun: Promise<_SplashPageState> | undefined;
 
 /**
  * Begins start-up as the first script runs, before the root's first render: the page's own
@@ -41,9 +28,11 @@ let begun: StartUp | undefined;
  */
 export function beginStartUp(): void {
   begun = startUp();
+  // The root reports a failure once it takes it over; until then it is not unhandled.
+  begun.catch(() => {});
 }
 
-function takeStartUp(): StartUp {
+function takeStartUp(): Promise<_SplashPageState> {
   const taken = begun ?? startUp();
   begun = undefined;
   return taken;
@@ -56,13 +45,13 @@ type Shown =
 
 /**
  * The web build's registered root. Its script holds start-up and the splash, which it
- * draws at once (start-up itself begins as the script runs, see `beginStartUp`); the rest of the signed-out app (the root, the signed-out screens, the
- * libraries they draw with) is fetched now and evaluated while the splash holds, and the
- * signed-in screens follow when they are needed. Once start-up is done
- * the splash decides, as it does inside the navigator, and its 2 s hold starts. When the
- * rest of the app and the fonts are there, the root takes over: during the hold on its
- * splash route, which continues this splash; after it (a slow network lengthens the
- * splash, never shortens it) directly on the chosen page.
+ * draws at once; start-up itself began as the script ran (`beginStartUp`). The rest of the
+ * signed-out app (the root, the signed-out screens, the libraries they draw with) is
+ * fetched now and evaluated while the splash holds, and the signed-in screens follow when
+ * they are needed. Once start-up is done the splash decides, as it does inside the
+ * navigator, and its 2 s hold starts. When the rest of the app and the fonts are there,
+ * the root takes over: during the hold on its splash route, which continues this splash;
+ * after it (a slow network lengthens the splash, never shortens it) directly on the chosen page.
  */
 export function AppEntry(): ReactElement {
   const [shown, setShown] = useState<Shown>({ phase: 'splash' });
@@ -75,9 +64,11 @@ export function AppEntry(): ReactElement {
       removeStaticSplash();
       setShown({ phase: 'failed', failure });
     };
-    const { ready, held } = takeStartUp();
+    // The first screen's fonts download beside the deferred script, which registers them.
+    preloadFonts({ ...facesOf(FIRST_SCREEN_FAMILIES), ...IconFontFiles });
+    const ready = loadMevaroApp();
     ready.catch(fail);
-    held.then((startUp) => {
+    takeStartUp().then((startUp) => {
       if (stopped) {
         startUp.dispose();
         return;
