@@ -216,9 +216,8 @@ async function coldStart(url: string, profile: Profile, watched: Watched, signIn
     const cdp = await page.context().newCDPSession(page);
     const events: TraceEvent[] = await traced(cdp, start);
     if (!signIn) return { firstPaint: await firstPaint(), splash, ready: ready - watched.holdMs, ...(await loaded(page, ready)) };
-    const holdEnd = await page.evaluate((name: string) => performance.getEntriesByName(name)[0]?.startTime ?? NaN, SPLASH_HOLD_END_MARK);
-    const holdEndTask = longestTaskAfterMark(events, SPLASH_HOLD_END_MARK, ready - holdEnd);
     const before = await loaded(page, ready);
+    const holdEndTask = longestTaskAfterMark(events, SPLASH_HOLD_END_MARK, ready - (before.holdEnd ?? NaN));
     await field(page, 'login-username').fill('warga');
     await field(page, 'login-password').fill(signIn.password);
     let menuDrawn = 0;

@@ -11,7 +11,7 @@ import { _SplashPageState, offerStartUpSplash } from './splash/splash_page_state
 import { SplashView } from './splash/splash_view';
 
 /** Start-up, then the splash's state with its decision made and its hold running. */
-function startUp(): Promise<_SplashPageState> {
+function startUpAndHold(): Promise<_SplashPageState> {
   return main().then(() => {
     const state = new _SplashPageState();
     state.initState();
@@ -27,13 +27,13 @@ let begun: Promise<_SplashPageState> | undefined;
  * The root's first mount takes it over; a mount with none begun (a test's) begins its own.
  */
 export function beginStartUp(): void {
-  begun = startUp();
+  begun = startUpAndHold();
   // The root reports a failure once it takes it over; until then it is not unhandled.
   begun.catch(() => {});
 }
 
 function takeStartUp(): Promise<_SplashPageState> {
-  const taken = begun ?? startUp();
+  const taken = begun ?? startUpAndHold();
   begun = undefined;
   return taken;
 }
